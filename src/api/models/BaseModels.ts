@@ -1,5 +1,15 @@
 // Shared shape of the server's model classes: the descriptive definition
-// records and one small builder, so each model file only declares its table.
+// records, the record copy and one definition builder, so each model file
+// only declares its table. A model class reads:
+//
+//   export interface Thing extends ServerRecord { id: ServerId; name?: string }
+//   const definition = definitionOf({ name: 'Thing', plural: 'Things', properties: { ... } });
+//   export class Thing {
+//     constructor(data?: Partial<Thing> | null) { copyOwnFields(this, data); }
+//     static getModelName() { return 'Thing'; }
+//     static factory(data?: Partial<Thing> | null): Thing { return new Thing(data); }
+//     static getModelDefinition(): ModelDefinition { return definition(); }
+//   }
 
 /** One declared field of a model. */
 export interface PropertyDefinition {
@@ -106,7 +116,7 @@ export interface ModelSpec {
   /** In definition order. */
   relations?: { [name: string]: RelationSpec };
   /** Relations the service offers beyond the definition, in service order. */
-  serviceOnlyRelations?: { [name: string]: RelationSpec & { kind: RelationKindName } };
+  serviceOnlyRelations?: { [name: string]: RelationSpec };
 }
 
 /** A property with the server's default. */
@@ -185,42 +195,24 @@ export function copyOwnFields(target: object, data: unknown): void {
   }
 }
 
-const specs = new WeakMap<object, ModelSpec>();
+const specs = new Map<string, ModelSpec>();
 
 /**
- * Declares a model class: the constructor copies a JSON record onto the new
- * instance; `getModelDefinition()` builds a fresh definition on each call.
+ * Registers a model's table and gives its `getModelDefinition`: a builder
+ * that makes a fresh definition on every call, so callers may change theirs.
  */
-export function defineModel<T extends object>(spec: ModelSpec): ModelClass<T> {
-  const Model = class {
-    constructor(data?: Partial<T> | null) {
-      copyOwnFields(this, data);
-    }
-
-    static getModelName(): string {
-      return spec.name;
-    }
-
-    static factory(data?: Partial<T> | null): T {
-      return new Model(data) as unknown as T;
-    }
-
-    static getModelDefinition(): ModelDefinition {
-      return buildDefinition(spec);
-    }
-  };
-  Object.defineProperty(Model, 'name', { value: spec.name });
-  specs.set(Model, spec);
-  return Model as unknown as ModelClass<T>;
+export function definitionOf(spec: ModelSpec): () => ModelDefinition {
+  specs.set(spec.name, spec);
+  return () => buildDefinition(spec);
 }
 
 /**
  * The relations that the model's service offers, with their kinds: the
  * declared ones the service serves, in definition order, then the ones only
- * the service offers. Empty for a class not made by `defineModel`.
+ * the service offers. Empty for an unknown model name.
  */
-export function getServiceRelations(model: object): ServiceRelation[] {
-  const spec = specs.get(model);
+export function getServiceRelations(modelName: string): ServiceRelation[] {
+  const spec = specs.get(modelName);
   if (!spec) return [];
   const out: ServiceRelation[] = [];
   const add = (table: ModelSpec['relations']) => {

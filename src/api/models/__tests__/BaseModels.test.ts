@@ -1,12 +1,22 @@
-import { defineModel, getServiceRelations, LIST, many, one, withDefault } from '../BaseModels';
+import {
+  copyOwnFields,
+  definitionOf,
+  getServiceRelations,
+  LIST,
+  many,
+  ModelClass,
+  ModelDefinition,
+  one,
+  ServerRecord,
+  withDefault,
+} from '../BaseModels';
 
-interface Sample {
-  [field: string]: unknown;
+interface Sample extends ServerRecord {
   id?: number;
   title?: string;
 }
 
-const Sample = defineModel<Sample>({
+const definition = definitionOf({
   name: 'Sample',
   plural: 'Samples',
   properties: { title: withDefault('string', 'none'), tags: withDefault(LIST, []), id: 'any' },
@@ -18,17 +28,27 @@ const Sample = defineModel<Sample>({
   serviceOnlyRelations: { dates: many('BookingDate', 'ReadOnlyList') },
 });
 
-const NoPath = defineModel<Sample>({
-  name: 'NoPath',
-  plural: 'NoPaths',
-  path: null,
-  properties: {},
-});
+class Sample {
+  constructor(data?: Partial<Sample> | null) {
+    copyOwnFields(this, data);
+  }
+  static getModelName() {
+    return 'Sample';
+  }
+  static factory(data?: Partial<Sample> | null): Sample {
+    return new Sample(data);
+  }
+  static getModelDefinition(): ModelDefinition {
+    return definition();
+  }
+}
 
-describe('defineModel', () => {
+const asModel: ModelClass<Sample> = Sample;
+
+describe('model builder', () => {
   it('copies own fields shallowly, keeping unknown ones and filling no default', () => {
     const nested = { a: 1 };
-    const record = Sample.factory({ id: 3, nested, when: '2024-01-02T03:04:05.000Z' });
+    const record = asModel.factory({ id: 3, nested, when: '2024-01-02T03:04:05.000Z' });
     expect(record).toBeInstanceOf(Sample);
     expect(Object.keys(record)).toEqual(['id', 'nested', 'when']);
     expect(record.nested).toBe(nested);
@@ -36,9 +56,10 @@ describe('defineModel', () => {
     expect('title' in record).toBe(false);
   });
 
-  it.each([undefined, null])('builds an empty record from %p', (data) => {
-    expect(Object.keys(Sample.factory(data))).toEqual([]);
-    expect(Object.keys(new Sample(data))).toEqual([]);
+  it.each([undefined, null, 'text', 5])('builds an empty record from %p', (data) => {
+    const target = {};
+    copyOwnFields(target, data);
+    expect(Object.keys(target)).toEqual([]);
   });
 
   it('keeps a "__proto__" field as a plain field', () => {
@@ -75,21 +96,17 @@ describe('defineModel', () => {
     expect(second.relations.owner).toBeDefined();
   });
 
-  it('has the model name as class name and operation', () => {
-    expect(Sample.getModelName()).toBe('Sample');
-    expect(Sample.name).toBe('Sample');
-  });
-
   it('leaves out the path where the model has none', () => {
-    expect('path' in NoPath.getModelDefinition()).toBe(false);
+    const noPath = definitionOf({ name: 'NoPath', plural: 'NoPaths', path: null, properties: {} });
+    expect('path' in noPath()).toBe(false);
   });
 
   it('lists the relations the service offers, with their kinds', () => {
-    expect(getServiceRelations(Sample)).toEqual([
+    expect(getServiceRelations('Sample')).toEqual([
       { name: 'owner', kind: 'ParentRef', model: 'Person', many: false },
       { name: 'tokens', kind: 'ChildList', model: '', many: true },
       { name: 'dates', kind: 'ReadOnlyList', model: 'BookingDate', many: true },
     ]);
-    expect(getServiceRelations({})).toEqual([]);
+    expect(getServiceRelations('Nothing')).toEqual([]);
   });
 });
