@@ -1,0 +1,321 @@
+import { Observable, Subject, catchError, from } from 'rxjs';
+
+import type { ModelClass } from '../models/BaseModels';
+import { SDKModels } from '../models/SDKModels';
+import { ApiCall } from './ApiCall';
+import { ErrorHandler } from './ErrorHandler';
+import { decodeResponse, httpClient, toApiError } from './http';
+import { JSONSearchParams, encodeComponent } from './JSONSearchParams';
+import { LoopBackAuth } from './LoopBackAuth';
+import { LoopBackConfig } from './LoopBackConfig';
+import type { QueryFilter } from './QueryFilter';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+export type HeaderRecord = Record<string, string>;
+
+/** Optional last argument of every operation: a function that may rewrite the headers. */
+export type CustomHeaders =
+  ((headers: HeaderRecord) => HeaderRecord) | Record<string, unknown> | null | undefined;
+
+type ParamRecord = Record<string, any>;
+
+const PUBSUB_DISABLED = 'SDK: PubSub functionality is disabled, generate SDK using -io enabled';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Filter JSON: missing members are written as null. */
+function filterJson(filter: unknown): string {
+  return JSON.stringify(filter, (_key, value) => (value === undefined ? null : value));
+}
+
+function searchText(params: ParamRecord): string {
+  const encoder = new JSONSearchParams();
+  encoder.setJSON(params);
+  return encoder.getURLSearchParams();
+}
+
+/**
+ * Base of every service: the one request operation all server calls go
+ * through, and the generic create/read/update operations on the service's
+ * own model collection.
+ */
+export class BaseLoopBackApi {
+  protected models: SDKModels;
+  protected model: ModelClass<any> | undefined;
+  protected auth: LoopBackAuth;
+
+  constructor() {
+    this.models = new SDKModels();
+    const name = this.getModelName();
+    this.model = name ? (this.models.get(name) as ModelClass<any> | undefined) : undefined;
+    this.auth = new LoopBackAuth();
+  }
+
+  /** The service's model name; each service gives its own. */
+  getModelName(): string {
+    return '';
+  }
+
+  /**
+   * Sends one HTTP request and returns its outcome. Never throws: a request
+   * that cannot even be built fails the returned call instead.
+   */
+  request<T = any>(
+    method: HttpVerb | string,
+    url: string,
+    routeParams?: ParamRecord | null,
+    urlParams?: ParamRecord | null,
+    postBody?: ParamRecord | null,
+    pubsub?: false,
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T>;
+  request(
+    method: HttpVerb | string,
+    url: string,
+    routeParams: ParamRecord | null | undefined,
+    urlParams: ParamRecord | null | undefined,
+    postBody: ParamRecord | null | undefined,
+    pubsub: true,
+    customHeaders?: CustomHeaders,
+  ): undefined;
+  request<T = any>(
+    method: HttpVerb | string,
+    url: string,
+    routeParams?: ParamRecord | null,
+    urlParams?: ParamRecord | null,
+    postBody?: ParamRecord | null,
+    pubsub?: boolean,
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T> | undefined;
+  request<T = any>(
+    method: HttpVerb | string,
+    url: string,
+    routeParams: ParamRecord | null = {},
+    urlParams: ParamRecord | null = {},
+    postBody: ParamRecord | null = {},
+    pubsub: boolean = false,
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T> | undefined {
+    let config: { method: string; url: string; headers: HeaderRecord; data?: string };
+    try {
+      // 1. Route parameters: ":name" followed by "/" or the end of the URL.
+      let fullUrl = url;
+      for (const key of Object.keys(routeParams ?? {})) {
+        const value = encodeComponent(String((routeParams as ParamRecord)[key]));
+        const placeholder = new RegExp(`:${escapeRegExp(key)}(/|$)`, 'g');
+        fullUrl = fullUrl.replace(placeholder, (_m, tail: string) => value + tail);
+      }
+
+      // 2. Publish-subscribe is not part of this client.
+      if (pubsub) {
+        console.info(PUBSUB_DISABLED);
+        return undefined;
+      }
+
+      // 3. Headers.
+      let headers: HeaderRecord = {
+        'Content-Type': 'application/json',
+        'Access-Control-Request-Headers': 'x-access-token',
+      };
+      headers = this.authenticate(fullUrl, headers);
+
+      // 4. Body: one member sends its value, more send the record, none sends nothing.
+      const body = postBody ?? {};
+      const members = Object.keys(body);
+      const bodyValue =
+        members.length === 1 ? body[members[0]] : members.length > 1 ? body : undefined;
+      const data = bodyValue ? JSON.stringify(bodyValue) : undefined;
+
+      // 5. Filter and query string.
+      const params: ParamRecord = { ...(urlParams ?? {}) };
+      let query = '';
+      if (params.filter) {
+        const json = filterJson(params.filter);
+        if (LoopBackConfig.isHeadersFilteringSet()) {
+          headers.filter = json;
+        } else {
+          query = `?filter=${encodeComponent(json)}`;
+        }
+        delete params.filter;
+      }
+      const rest = searchText(params);
+      if (rest) query += `${query ? '&' : '?'}${rest}`;
+
+      // 6. Custom headers: only a function can change them.
+      if (typeof customHeaders === 'function') {
+        headers = customHeaders(headers) ?? {};
+      }
+
+      config = { method, url: fullUrl + query, headers };
+      if (data !== undefined) config.data = data;
+    } catch (error) {
+      return new ErrorHandler().handleError<T>(toApiError(error));
+    }
+
+    // 7. Send now; the answer is decoded, every failure goes through the error handler.
+    const sent = httpClient().request(config).then(decodeResponse);
+    return ApiCall.from<T>(
+      from(sent).pipe(
+        catchError((error) => new ErrorHandler().handleError<T>(toApiError(error)).asObservable()),
+      ),
+    );
+  }
+
+  /** Adds `X-Access-Token` while an access-token id is held. */
+  authenticate(_url: string, headers: HeaderRecord): HeaderRecord {
+    const id = this.auth.getAccessTokenId();
+    if (id !== null && id !== undefined && id !== '') {
+      headers['X-Access-Token'] = String(id);
+    }
+    return headers;
+  }
+
+  // ---- generic operations on the model's own collection ----
+
+  private collectionUrl(...segments: string[]): string | undefined {
+    const path = this.model?.getModelDefinition().path;
+    if (!path) return undefined;
+    return [LoopBackConfig.getPath(), LoopBackConfig.getApiVersion(), path, ...segments].join('/');
+  }
+
+  private noModel<T>(): ApiCall<T> {
+    return ApiCall.fail<T>({
+      message: `No model is registered for the service of "${this.getModelName() || 'unknown'}"`,
+      request: { status: 0, response: '' },
+    });
+  }
+
+  private one<T>(call: ApiCall<any>): ApiCall<T> {
+    const model = this.model as ModelClass<any>;
+    return call.map((data) => model.factory(data) as T);
+  }
+
+  private each<T>(call: ApiCall<any>): ApiCall<T[]> {
+    const model = this.model as ModelClass<any>;
+    return call.map((list) => {
+      if (!Array.isArray(list))
+        throw new Error('The server answered with something other than a list');
+      return list.map((data) => model.factory(data) as T);
+    });
+  }
+
+  private generic<T>(
+    result: 'one' | 'each' | 'raw',
+    method: HttpVerb,
+    segments: string[],
+    routeParams: ParamRecord,
+    urlParams: ParamRecord,
+    postBody: ParamRecord,
+    customHeaders?: CustomHeaders,
+  ): ApiCall<any> {
+    const url = this.collectionUrl(...segments);
+    if (!url) return this.noModel<T>();
+    const call = this.request(method, url, routeParams, urlParams, postBody, false, customHeaders);
+    if (result === 'one') return this.one<T>(call);
+    if (result === 'each') return this.each<T>(call);
+    return call;
+  }
+
+  create<T = any>(data: any, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'POST', [], {}, {}, { data }, customHeaders);
+  }
+
+  createMany<T = any>(data: any[], customHeaders?: CustomHeaders): ApiCall<T[]> {
+    return this.generic<T>('each', 'POST', [], {}, {}, { data }, customHeaders);
+  }
+
+  findById<T = any>(id: any, filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    const urlParams: ParamRecord = {};
+    if (filter) urlParams.filter = filter;
+    return this.generic<T>('one', 'GET', [':id'], { id }, urlParams, {}, customHeaders);
+  }
+
+  find<T = any>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T[]> {
+    return this.generic<T>('each', 'GET', [], {}, { filter }, {}, customHeaders);
+  }
+
+  exists<T = any>(id: any, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('raw', 'GET', [':id', 'exists'], { id }, {}, {}, customHeaders);
+  }
+
+  findOne<T = any>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'GET', ['findOne'], {}, { filter }, {}, customHeaders);
+  }
+
+  updateAll<T = any>(where: any = {}, data: any, customHeaders?: CustomHeaders): ApiCall<T> {
+    const urlParams: ParamRecord = {};
+    if (where) urlParams.where = where;
+    return this.generic<T>('raw', 'POST', ['update'], {}, urlParams, { data }, customHeaders);
+  }
+
+  deleteById<T = any>(id: any, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'DELETE', [':id'], { id }, {}, {}, customHeaders);
+  }
+
+  count(where: any = {}, customHeaders?: CustomHeaders): ApiCall<{ count: number }> {
+    const urlParams: ParamRecord = {};
+    if (where) urlParams.where = where;
+    return this.generic('raw', 'GET', ['count'], {}, urlParams, {}, customHeaders);
+  }
+
+  updateAttributes<T = any>(id: any, data: any, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'PUT', [':id'], { id }, {}, { data }, customHeaders);
+  }
+
+  upsert<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'PUT', [], {}, {}, { data }, customHeaders);
+  }
+
+  upsertPatch<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'PATCH', [], {}, {}, { data }, customHeaders);
+  }
+
+  upsertWithWhere<T = any>(
+    where: any = {},
+    data: any = {},
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T> {
+    const urlParams: ParamRecord = {};
+    if (where) urlParams.where = where;
+    return this.generic<T>(
+      'one',
+      'POST',
+      ['upsertWithWhere'],
+      {},
+      urlParams,
+      { data },
+      customHeaders,
+    );
+  }
+
+  replaceOrCreate<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'POST', ['replaceOrCreate'], {}, {}, { data }, customHeaders);
+  }
+
+  replaceById<T = any>(id: any, data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.generic<T>('one', 'POST', [':id', 'replace'], { id }, {}, { data }, customHeaders);
+  }
+
+  /** The server's change feed of the collection, where the platform has server-sent events. */
+  createChangeStream(): Observable<any> {
+    const subject = new Subject<any>();
+    const url = this.collectionUrl('change-stream');
+    const EventSourceClass = (globalThis as { EventSource?: any }).EventSource;
+    if (!EventSourceClass) {
+      console.warn('SDK Builder: EventSource is not supported');
+    } else if (url) {
+      const source = new EventSourceClass(url);
+      source.addEventListener('data', (event: { data: string }) => {
+        try {
+          subject.next(JSON.parse(event.data));
+        } catch {
+          // a change record that is not JSON is skipped
+        }
+      });
+    }
+    return subject.asObservable();
+  }
+}

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SDKToken } from './SDKToken';
+
+const PREFIX = '$LoopBackSDK$';
+
+/** Every member that lies in storage, in the order `save` writes them. */
+const SAVED_MEMBERS = [
+  'id',
+  'userId',
+  'user',
+  'twitterAuthToken',
+  'twitterAuthSecret',
+  'pushToken',
+  'created',
+  'ttl',
+  'rememberMe',
+] as const;
+
+/** The order in which `loadAll` restores the members. */
+const LOAD_ORDER = [
+  'id',
+  'userId',
+  'created',
+  'ttl',
+  'rememberMe',
+  'pushToken',
+  'user',
+  'twitterAuthToken',
+  'twitterAuthSecret',
+] as const;
+
+type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
+
+// All storage operations of all handles run through one queue, so a read
+// always sees every write issued before it, whatever the native layer does.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+function logStorageFailure(error: unknown): void {
+  // Only the failure is logged, never the value (it may be a token).
+  console.warn(
+    'Cannot access local/session storage:',
+    error instanceof Error ? error.message : error,
+  );
+}
+
+/** The stored text of a value: records, lists and null as JSON, other values as their text. */
+function storedForm(value: unknown): string {
+  if (value === null || typeof value === 'object') return JSON.stringify(value);
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * A handle on the sign-in store. Handles are cheap: every handle reads and
+ * writes the one class-wide `SDKToken`, and each member is persisted under its
+ * own key so a restart finds the signed-in state again.
+ */
+export class LoopBackAuth {
+  /** The one token record of the process. */
+  static token: SDKToken = new SDKToken();
+
+  readonly prefix = PREFIX;
+  protected storage: Storage = AsyncStorage;
+
+  private get token(): SDKToken {
+    return LoopBackAuth.token;
+  }
+
+  setPushToken(value: any): void {
+    this.token.pushToken = value;
+    this.persist('pushToken', value);
+  }
+
+  getPushToken(): any {
+    return this.token.pushToken;
+  }
+
+  setRememberMe(value: boolean): void {
+    this.token.rememberMe = value;
+  }
+
+  setUser(user: any): void {
+    this.token.user = user;
+    this.persist('user', user);
+  }
+
+  getTwitterAuthToken(): any {
+    return this.token.twitterAuthToken;
+  }
+
+  setTwitterAuthToken(value: any): void {
+    this.token.twitterAuthToken = value;
+    this.persist('twitterAuthToken', value);
+  }
+
+  getTwitterAuthSecret(): any {
+    return this.token.twitterAuthSecret;
+  }
+
+  setTwitterAuthSecret(value: any): void {
+    this.token.twitterAuthSecret = value;
+    this.persist('twitterAuthSecret', value);
+  }
+
+  /** Keeps only `id` and `userId` of the server's access-token record. */
+  setToken(token: { id?: any; userId?: any } | null | undefined): void {
+    this.token.id = token?.id;
+    this.token.userId = token?.userId;
+    this.persist('id', this.token.id);
+    this.persist('userId', this.token.userId);
+  }
+
+  getToken(): SDKToken {
+    return this.token;
+  }
+
+  getAccessTokenId(): any {
+    return this.token.id;
+  }
+
+  getCurrentUserId(): any {
+    return this.token.userId;
+  }
+
+  /**
+   * The signed-in `Person`: the record given to `setUser` in this run, or a
+   * fresh copy parsed from the stored text after a restore.
+   */
+  getCurrentUserData(): any {
+    const user = this.token.user;
+    return typeof user === 'string' ? JSON.parse(user) : user;
+  }
+
+  save(): boolean {
+    for (const member of SAVED_MEMBERS) this.persist(member, this.token[member] ?? null);
+    return true;
+  }
+
+  load(member: string): Promise<any> {
+    return enqueue(() => this.storage.getItem(PREFIX + member));
+  }
+
+  /** Restores the record from storage, one member after another. */
+  async loadAll(): Promise<void> {
+    for (const member of LOAD_ORDER) {
+      const value = await this.load(member);
+      LoopBackAuth.token[member] = value ?? null;
+    }
+  }
+
+  async updateToken(): Promise<void> {
+    const id = await this.load('id');
+    LoopBackAuth.token.id = id ?? null;
+    this.persist('id', LoopBackAuth.token.id);
+  }
+
+  /** Removes the stored value only; memory keeps it until `loadAll` or `clear`. */
+  remove(member: string): void {
+    enqueue(() => this.storage.removeItem(PREFIX + member)).catch(logStorageFailure);
+  }
+
+  /** Signs out locally: forgets everything but the push device id; nothing is sent. */
+  clear(): void {
+    const old = this.token;
+    // Every stored member goes, also ones never read into memory this run
+    // (a previous user's Twitter keys must not survive a sign-out).
+    const members = new Set<string>([...Object.keys(old), ...SAVED_MEMBERS]);
+    members.delete('pushToken');
+    for (const member of members) this.remove(member);
+    LoopBackAuth.token = new SDKToken({ pushToken: old.pushToken });
+  }
+
+  persist(member: string, value: any): void {
+    const key = PREFIX + member;
+    try {
+      const write =
+        value === undefined
+          ? () => this.storage.removeItem(key)
+          : (() => {
+              const text = storedForm(value);
+              return () => this.storage.setItem(key, text);
+            })();
+      enqueue(write).catch(logStorageFailure);
+    } catch (error) {
+      logStorageFailure(error);
+    }
+  }
+}
