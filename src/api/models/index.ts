@@ -74,3 +74,4 @@ export type {
   ServiceRelation,
 } from './BaseModels';
 export { getServiceRelations } from './BaseModels';
+export { SDKToken } from '../core/SDKToken';
