@@ -15,10 +15,11 @@ export interface ApiSubscription {
  * silences that subscriber; the request itself goes on.
  */
 export class ApiCall<T> {
-  private readonly subject: AsyncSubject<T>;
+  // Kept as a read-only view so ApiCall<Sub> is usable where ApiCall<Super> is expected.
+  private readonly source: Observable<T>;
 
   private constructor(subject: AsyncSubject<T>) {
-    this.subject = subject;
+    this.source = subject.asObservable();
   }
 
   /** Starts `work` now and shares its outcome. */
@@ -66,7 +67,7 @@ export class ApiCall<T> {
    * uncaught error).
    */
   subscribe(onValue?: (value: T) => void, onError?: (error: ApiError) => void): ApiSubscription {
-    const subscription = this.subject.subscribe({
+    const subscription = this.source.subscribe({
       next: (value) => onValue?.(value),
       error: (error) => onError?.(error),
     });
@@ -75,16 +76,16 @@ export class ApiCall<T> {
 
   /** A call whose value is `fn` of this one's; a throw in `fn` becomes its failure. */
   map<U>(fn: (value: T) => U): ApiCall<U> {
-    return ApiCall.from(this.subject.pipe(mapOperator(fn)));
+    return ApiCall.from(this.source.pipe(mapOperator(fn)));
   }
 
   /** Resolves with the value or rejects with the failure. */
   toPromise(): Promise<T> {
-    return lastValueFrom(this.subject);
+    return lastValueFrom(this.source);
   }
 
   /** The outcome as an observable, for callers that compose streams. */
   asObservable(): Observable<T> {
-    return this.subject.asObservable();
+    return this.source;
   }
 }

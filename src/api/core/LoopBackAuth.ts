@@ -109,7 +109,7 @@ export class LoopBackAuth {
   }
 
   /** Keeps only `id` and `userId` of the server's access-token record. */
-  setToken(token: { id?: any; userId?: any } | null | undefined): void {
+  setToken(token: { id?: any; userId?: any; [member: string]: any } | null | undefined): void {
     this.token.id = token?.id;
     this.token.userId = token?.userId;
     this.persist('id', this.token.id);
