@@ -1,0 +1,20 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import PasswordRecoveryForm from './PasswordRecoveryForm';
+
+export const FIRST_TIME_USER_INSTRUCTION =
+  'Please enter your email address to get your temporary password.';
+
+export default function FirstTimeUserScreen({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return (
+    <PasswordRecoveryForm
+      navigation={navigation}
+      instruction={FIRST_TIME_USER_INSTRUCTION}
+      testIDPrefix="firstTimeUser"
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import PasswordRecoveryForm from './PasswordRecoveryForm';
+
+export const FORGOT_PASSWORD_INSTRUCTION =
+  'After submitting, please would you kindly check your inbox for the new password';
+
+export default function ForgotPasswordScreen({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return (
+    <PasswordRecoveryForm
+      navigation={navigation}
+      instruction={FORGOT_PASSWORD_INSTRUCTION}
+      testIDPrefix="forgotPassword"
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+
+import type { QrScannerProps } from './LoginQrScanner.types';
+
+// The camera's QR reader, or a clear word about why there is none.
+export default function LoginQrScanner({ onRead }: QrScannerProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain && !asked.current) {
+      asked.current = true;
+      requestPermission().catch(() => undefined);
+    }
+  }, [permission, requestPermission]);
+
+  if (!permission) {
+    return (
+      <View style={styles.message} testID="scanLogin.permission.pending">
+        <ActivityIndicator color="white" />
+      </View>
+    );
+  }
+
+  if (!permission.granted) {
+    return (
+      <View style={styles.message} testID="scanLogin.permission.denied">
+        <Text style={styles.text}>
+          {permission.canAskAgain
+            ? 'The camera is needed to scan your login QR code.'
+            : "Camera access is turned off for this app. Allow it in your phone's settings to scan your login QR code."}
+        </Text>
+        {permission.canAskAgain ? (
+          <Pressable
+            testID="scanLogin.permission.button"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              requestPermission().catch(() => undefined);
+            }}
+          >
+            <Text style={styles.text}>Allow camera</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <CameraView
+      testID="scanLogin.camera"
+      style={styles.camera}
+      facing="back"
+      mute
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={(result) => onRead(result.data)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, width: '100%' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: 'white',
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+  },
+});

@@ -1,0 +1,4 @@
+export interface QrScannerProps {
+  /** Called with the text of every QR code the camera reads. */
+  onRead: (text: string) => void;
+}
