@@ -11,12 +11,18 @@
 //       like: { verb: 'POST', path: '/:id/like', args: ['route:id', 'body:data'] },
 //     },
 //   }) {
-//     // hand-written or typed wrappers may sit here, using this.callRoute(...)
+//     // Routes with an extra step are written here as methods, not declared in
+//     // `routes` (the compiler does not let a method replace a generated member):
+//     //   login(c: Credentials, include?: unknown, h?: CustomHeaders) {
+//     //     return this.invokeRoute(LOGIN, [c, include, h]).map(...);
+//     //   }
+//     // or this.callRoute('POST', '/login', { body: { credentials: c } }, h).
 //   }
 //
 // Relation methods follow their kind (getFullUser, findByIdComments, ...);
 // every method takes the custom headers last and yields the decoded answer
-// as sent (no model factory).
+// as sent (no model factory). Generated members are typed from the
+// declaration, so `new PostApi().getFullUser(id)` is checked by the compiler.
 
 import type { ApiCall } from '../../core/ApiCall';
 import { BaseLoopBackApi, type CustomHeaders, type HttpVerb } from '../../core/BaseLoopBackApi';
