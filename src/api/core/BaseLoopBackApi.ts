@@ -135,7 +135,11 @@ export class BaseLoopBackApi {
       if (params.filter) {
         const json = filterJson(params.filter);
         if (LoopBackConfig.isHeadersFilteringSet()) {
-          headers.filter = json;
+          // Header values must be ASCII; \u escapes keep the JSON's meaning.
+          headers.filter = json.replace(
+            /[\u007f-\uffff]/g,
+            (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+          );
         } else {
           query = `?filter=${encodeComponent(json)}`;
         }

@@ -284,6 +284,15 @@ describe('request: what is sent', () => {
     expect(raw).toContain('q=a%26b%3Dc%23d%2Be%25f%20g%2F%C3%A4%E2%82%AC%F0%9F%98%80');
   });
 
+  test('a non-ASCII filter in a header keeps its meaning', async () => {
+    LoopBackConfig.filterOnHeaders();
+    const filter = { where: { Name: 'Zoë € 😀', q: tricky } };
+    await send('GET', `${root()}/X`, {}, { filter });
+    const header = server.last().headers.filter as string;
+    expect(header).toMatch(/^[\x20-\x7e]+$/);
+    expect(JSON.parse(header)).toEqual(filter);
+  });
+
   test('publish-subscribe flag: nothing is sent and no call is returned', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     expect(api.request('GET', `${root()}/X`, {}, {}, {}, true)).toBeUndefined();
