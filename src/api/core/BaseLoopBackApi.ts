@@ -43,9 +43,12 @@ function searchText(params: ParamRecord): string {
  * own model collection.
  */
 export class BaseLoopBackApi {
-  protected models: SDKModels;
-  protected model: ModelClass<any> | undefined;
-  protected auth: LoopBackAuth;
+  /** A model registry of its own. */
+  readonly models: SDKModels;
+  /** The registry's class for the service's model name; undefined when not registered. */
+  readonly model: ModelClass<any> | undefined;
+  /** A handle on the one sign-in store. */
+  readonly auth: LoopBackAuth;
 
   constructor() {
     this.models = new SDKModels();
