@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../theme';
+
+export const HeaderStyles = StyleSheet.create({
+  headerBar: {
+    backgroundColor: Palette.HeaderColor,
+    borderBottomWidth: 0,
+    paddingBottom: 5,
+  },
+  headerTitleStyle: {
+    color: Palette.HeaderText,
+    fontWeight: 'bold',
+    flexWrap: 'wrap',
+    flexGrow: 2,
+    overflow: 'visible',
+  },
+  headerBarMenuContainer: {
+    width: 50,
+    height: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerBarDrawer: {
+    color: Palette.HeaderText,
+    fontWeight: 'bold',
+  },
+  backButton: {
+    marginHorizontal: 10,
+  },
+});

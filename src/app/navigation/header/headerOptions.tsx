@@ -1,0 +1,137 @@
+// The three header option sets every stack screen takes its header from:
+// `drawer` for the top screens of the tabs, `backbutton` for screens opened
+// over them and `backbuttonWithTitle` for screens titled by a passed name.
+import { FontAwesome } from '@expo/vector-icons';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { TouchableOpacity } from 'react-native';
+import { LoopBackAuth } from '../../../api/core';
+import { Palette } from '../../theme';
+import { navigationRef } from '../navigationRef';
+import type { HeaderKind } from '../types';
+import { HeaderStyles } from './HeaderStyles';
+import { routeTitle } from './RouteTitles';
+
+type OptionArgs = {
+  navigation: any;
+  route: RouteProp<ParamListBase, string>;
+};
+
+export type HeaderOptionSet = (args: OptionArgs) => StackNavigationOptions;
+
+/** Presses of any back button within this time after one are ignored. */
+export const BACK_GUARD_MS = 500;
+
+let backGuard = false;
+
+/** A text to show in the header: label-like params that are not text count as absent. */
+function textParam(params: unknown, key: 'label' | 'name'): string | undefined {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// Goes back from the screen on top, wherever the pressed button sits: the
+// container dispatches to the focused navigator, which bubbles up if it can't.
+function goBackFromTop(navigation: any): void {
+  if (navigationRef.isReady()) {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  } else if (navigation?.canGoBack?.()) {
+    navigation.goBack();
+  }
+}
+
+export function pressBack(navigation: any): void {
+  if (backGuard) return;
+  backGuard = true;
+  goBackFromTop(navigation);
+  setTimeout(() => {
+    backGuard = false;
+  }, BACK_GUARD_MS);
+}
+
+function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { navigation: any }) {
+  return (
+    <HeaderBackButton
+      {...props}
+      testID="header.back.button"
+      tintColor={Palette.white}
+      displayMode="minimal"
+      style={HeaderStyles.backButton}
+      onPress={() => pressBack(navigation)}
+    />
+  );
+}
+
+function backHeader(title: string, navigation: any): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleStyle: HeaderStyles.headerTitleStyle,
+    headerStyle: HeaderStyles.headerBar,
+    headerShadowVisible: false,
+    headerLeft: (props) => <GuardedBackButton {...props} navigation={navigation} />,
+  };
+}
+
+export const backbutton: HeaderOptionSet = ({ navigation, route }) =>
+  backHeader(textParam(route.params, 'label') ?? routeTitle(route.name), navigation);
+
+export const backbuttonWithTitle: HeaderOptionSet = ({ navigation, route }) =>
+  backHeader(textParam(route.params, 'name') ?? routeTitle(route.name), navigation);
+
+/**
+ * The name of the attendee's current event in capitals: the category of the
+ * signed-in record whose id is its `mainCategoryId`; "HOME" when there is none.
+ */
+export function currentEventTitle(): string {
+  try {
+    const user = new LoopBackAuth().getCurrentUserData();
+    const categories: any[] = Array.isArray(user?.categories) ? user.categories : [];
+    const event = categories.find(
+      (c) => c != null && user.mainCategoryId != null && c.id === user.mainCategoryId,
+    );
+    return typeof event?.name === 'string' && event.name !== '' ? event.name.toUpperCase() : 'HOME';
+  } catch {
+    return 'HOME';
+  }
+}
+
+export function drawerTitle(routeName: string): string {
+  if (routeName === 'Home') return currentEventTitle();
+  if (routeName === 'Twitter') return 'SOCIAL';
+  return routeName.toUpperCase();
+}
+
+export function DrawerMenuButton({ navigation }: { navigation: any }) {
+  return (
+    <TouchableOpacity
+      testID="header.drawer.button"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={HeaderStyles.headerBarMenuContainer}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <FontAwesome name="bars" size={25} style={HeaderStyles.headerBarDrawer} />
+    </TouchableOpacity>
+  );
+}
+
+export const drawer: HeaderOptionSet = ({ navigation, route }) => ({
+  headerShown: true,
+  title: drawerTitle(route.name),
+  headerTitleStyle: { color: Palette.white, fontWeight: '300', overflow: 'visible' },
+  headerStyle: HeaderStyles.headerBar,
+  headerShadowVisible: false,
+  headerLeft: () => <DrawerMenuButton navigation={navigation} />,
+  headerRight: () => null,
+});
+
+const none: HeaderOptionSet = () => ({ headerShown: false });
+
+export const HeaderOptionSets: Readonly<Record<HeaderKind, HeaderOptionSet>> = {
+  drawer,
+  backbutton,
+  backbuttonWithTitle,
+  none,
+};

@@ -1,0 +1,100 @@
+// A tab's icon, and for the chat and notifications tabs the red counter
+// bubble over it, fed by the badge counters.
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
+import { subscribe } from '../../events/EventBus';
+import { TabBarBadge } from '../../stores/TabBarBadge';
+
+type IconProps = {
+  glyph: string;
+  size: number;
+  color: string;
+  /** The tab's name, for the bubble's test id. */
+  tabName: string;
+};
+
+export function TabIcon({ glyph, size, color }: Omit<IconProps, 'tabName'>) {
+  return (
+    <View style={TabBarIconStyles.bottomIcons}>
+      <FontAwesome name={glyph as any} size={size} color={color} />
+    </View>
+  );
+}
+
+// Calls `onChange` on every `badgeChange` and whenever the app comes back to
+// the foreground.
+function subscribeBadge(onChange: () => void): () => void {
+  const release = subscribe('badgeChange', onChange);
+  const appState = AppState.addEventListener('change', (next) => {
+    if (next === 'active') onChange();
+  });
+  return () => {
+    release();
+    appState.remove();
+  };
+}
+
+const readContactBadge = () => new TabBarBadge().getContactBadge();
+
+/** The notification counter: the app-icon badge number, read asynchronously. */
+function useNotificationsBadge(enabled: boolean): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!enabled) return;
+    let alive = true;
+    const read = () => {
+      new TabBarBadge().getNotificationsBadge().then(
+        (n) => {
+          if (alive) setCount(Number(n) || 0);
+        },
+        () => undefined,
+      );
+    };
+    const release = subscribeBadge(read);
+    read();
+    return () => {
+      alive = false;
+      release();
+    };
+  }, [enabled]);
+  return count;
+}
+
+/**
+ * `Tabbaricon`: the icon with the counter of the contacts (chat tab) or of
+ * the notifications (the app-icon badge number). The number is read again on
+ * every `badgeChange` and whenever the app comes back to the foreground.
+ */
+export function Tabbaricon({ isContacts, ...icon }: IconProps & { isContacts: boolean }) {
+  const contacts = useSyncExternalStore(subscribeBadge, readContactBadge, readContactBadge);
+  const notifications = useNotificationsBadge(!isContacts);
+  const badgeNum = isContacts ? contacts : notifications;
+
+  return (
+    <View>
+      <TabIcon glyph={icon.glyph} size={icon.size} color={icon.color} />
+      {badgeNum > 0 ? (
+        <View style={TabBarIconStyles.bubble} testID={`tab.${icon.tabName}.badge`}>
+          <Text style={TabBarIconStyles.bubbleText}>{badgeNum}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const TabBarIconStyles = StyleSheet.create({
+  bottomIcons: { paddingTop: 8 },
+  bubble: {
+    position: 'absolute',
+    top: 5,
+    right: -10,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { color: '#fff', fontSize: 11, textAlign: 'center' },
+});
