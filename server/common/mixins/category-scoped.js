@@ -1,0 +1,16 @@
+'use strict';
+// Records with categoryIds are shown only to those categories: an attendee's
+// reads see records of their chosen event and audience groups, and records
+// with no categoryIds. Organisers and the server's own reads see everything.
+const { principal, visibleCategoryIds } = require('../../lib/access');
+
+module.exports = function CategoryScoped(Model) {
+  Model.observe('access', async (ctx) => {
+    const who = await principal(Model.app, ctx.options);
+    if (!who || who.admin) return;
+    const visible = who.userId == null ? [] : await visibleCategoryIds(Model.app, who.userId);
+    const scope = { or: [{ categoryIds: { inq: visible } }, { 'categoryIds.0': null }] };
+    const where = ctx.query.where;
+    ctx.query.where = where && Object.keys(where).length ? { and: [where, scope] } : scope;
+  });
+};

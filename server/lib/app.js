@@ -1,0 +1,80 @@
+'use strict';
+// Builds the LoopBack application on a data directory: the record store is
+// one JSON file there, uploaded files live below it.
+const fs = require('node:fs');
+const path = require('node:path');
+const loopback = require('loopback');
+const boot = require('loopback-boot');
+const fileMemory = require('./file-memory');
+const storage = require('./storage-provider');
+const { seedDemoEvent } = require('./seed');
+
+const CONTAINER = 'velyra-zembrano';
+// Uploads: one file per request, at most this many bytes.
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+function uploadName(file, req) {
+  // Decided here because only the request knows who uploads.
+  const who = req.uploader || {};
+  let parts;
+  try {
+    parts = storage.splitName(file.name);
+  } catch (err) {
+    return { status: err.statusCode, message: err.message };
+  }
+  if (parts.folder === 'profile' && !who.admin) {
+    const own = path.basename(parts.base, path.extname(parts.base));
+    if (who.userId == null || own !== String(who.userId)) {
+      return { status: 403, message: 'A profile picture is stored under its own person id' };
+    }
+  }
+  return file.name;
+}
+
+async function createApp({ dataDir }) {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const containersRoot = path.join(dataDir, 'containers');
+  for (const folder of storage.FOLDERS) {
+    fs.mkdirSync(path.join(containersRoot, CONTAINER, folder), { recursive: true });
+  }
+
+  const app = loopback({ localRegistry: true, loadBuiltinModels: true });
+  app.set('dataDir', dataDir);
+  app.set('container', CONTAINER);
+  app.set('maxUploadBytes', MAX_UPLOAD_BYTES);
+
+  app.dataSource('db', { connector: fileMemory, file: path.join(dataDir, 'db.json') });
+  app.dataSource('storage', {
+    connector: require('loopback-component-storage'),
+    provider: require.resolve('./storage-provider'),
+    root: containersRoot,
+    maxBytes: MAX_UPLOAD_BYTES,
+    // the provider stops a file at MAX_UPLOAD_BYTES with 413; this is only a backstop
+    maxFileSize: MAX_UPLOAD_BYTES * 2,
+    getFilename: uploadName,
+  });
+
+  app.middleware('initial', (req, res, next) => {
+    res.set('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+
+  await new Promise((resolve, reject) => {
+    boot(app, { appRootDir: path.join(__dirname, '..', 'app') }, (err) =>
+      err ? reject(err) : resolve(),
+    );
+  });
+
+  const connector = app.dataSources.db.connector;
+  if (connector.freshStart) {
+    connector.pauseWrites();
+    try {
+      await seedDemoEvent(app);
+    } finally {
+      await connector.resumeWrites();
+    }
+  }
+  return app;
+}
+
+module.exports = { createApp, CONTAINER, MAX_UPLOAD_BYTES };

@@ -1,0 +1,122 @@
+'use strict';
+// Memory connector whose whole store lives in one JSON file. Unlike the stock
+// connector it writes atomically (temp file + rename, so a kill never leaves a
+// half-written file), folds bursts of changes into one write, can pause
+// writes while the demo event is seeded, and reports when it has flushed.
+const fs = require('node:fs');
+const path = require('node:path');
+const { Memory } = require('loopback-datasource-juggler/lib/connectors/memory');
+const { safePattern } = require('./patterns');
+
+class FileMemory extends Memory {
+  constructor(settings, dataSource) {
+    super(null, settings);
+    this.dataSource = dataSource;
+    this.name = 'file-memory';
+    this.freshStart = !fs.existsSync(settings.file);
+    this.waiting = [];
+    this.writing = null;
+    this.paused = false;
+  }
+
+  saveToFile(result, callback) {
+    const done = () => callback && callback(null, result);
+    if (this.paused) {
+      this.dirty = true;
+      process.nextTick(done);
+      return;
+    }
+    this.waiting.push({ done, fail: (err) => callback && callback(err) });
+    this.schedule();
+  }
+
+  schedule() {
+    if (this.writing || this.waiting.length === 0) return;
+    const batch = this.waiting;
+    this.waiting = [];
+    this.writing = this.writeNow().then(
+      () => batch.forEach((w) => w.done()),
+      (err) => batch.forEach((w) => w.fail(err)),
+    );
+    this.writing.finally(() => {
+      this.writing = null;
+      this.schedule();
+    });
+  }
+
+  async writeNow() {
+    const file = this.settings.file;
+    const data = JSON.stringify({ ids: this.ids, models: this.cache });
+    const tmp = `${file}.${process.pid}.tmp`;
+    await fs.promises.mkdir(path.dirname(file), { recursive: true });
+    await fs.promises.writeFile(tmp, data);
+    await fs.promises.rename(tmp, file);
+    this.dirty = false;
+  }
+
+  pauseWrites() {
+    this.paused = true;
+  }
+
+  async resumeWrites() {
+    this.paused = false;
+    if (this.dirty)
+      await new Promise((resolve, reject) =>
+        this.saveToFile(null, (err) => (err ? reject(err) : resolve())),
+      );
+  }
+
+  async flush() {
+    while (this.writing || this.waiting.length) {
+      this.schedule();
+      await this.writing;
+    }
+  }
+
+  // Where clauses from clients may carry LIKE or regular-expression patterns;
+  // they are turned into safe, linear-time expressions before matching.
+  all(model, filter, options, callback) {
+    if (filter && filter.where) filter.where = normaliseWhere(filter.where);
+    return super.all(model, filter, options, callback);
+  }
+
+  count(model, where, options, callback) {
+    return super.count(model, where && normaliseWhere(where), options, callback);
+  }
+}
+
+function normaliseWhere(where) {
+  if (!where || typeof where !== 'object' || where instanceof RegExp || where instanceof Date)
+    return where;
+  if (Array.isArray(where)) return where.map(normaliseWhere);
+  const out = {};
+  for (const [key, value] of Object.entries(where)) {
+    if (key === 'and' || key === 'or') {
+      out[key] = normaliseWhere(value);
+    } else if (value instanceof RegExp) {
+      out[key] = safePattern(value);
+    } else if (
+      value &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      !(value instanceof Date)
+    ) {
+      const pattern = value.like ?? value.ilike ?? value.regexp;
+      if (typeof pattern === 'string' || pattern instanceof RegExp) {
+        const flags = String(value.options || '') + (value.ilike !== undefined ? 'i' : '');
+        out[key] = safePattern(pattern, flags);
+      } else {
+        out[key] = value;
+      }
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+exports.FileMemory = FileMemory;
+exports.initialize = function initialize(dataSource, callback) {
+  dataSource.connector = new FileMemory(dataSource.settings, dataSource);
+  dataSource.connector.connect(callback);
+};
