@@ -1,0 +1,202 @@
+import { io, type Socket as Connection } from 'socket.io-client';
+
+import { LoopBackAuth, SDKModule } from '../../api';
+import type { Message } from '../../api/models/Message';
+import { EditionConfig } from '../config/EditionConfig';
+import { publish } from '../events/EventBus';
+import { ContactListClass } from '../stores/ContactListClass';
+import { DEFAULT_PAGE, MessagingService } from '../stores/MessagingService';
+import { TabBarBadge } from '../stores/TabBarBadge';
+
+/** How long a status change waits before it is stored and announced. */
+export const STATUS_UPDATE_DELAY_MS = 100;
+
+// The one live connection of the process; none before the first `init`.
+let connection: Connection | null = null;
+// The access token the connection last presented.
+let presented: string | null = null;
+
+let sdk: { PersonApi: any } | null = null;
+function services() {
+  sdk ??= new SDKModule({ services: ['PersonApi'] }) as any;
+  return sdk as { PersonApi: any };
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** The `data` of a status payload, or undefined for what the server sends as "nothing". */
+function statusData(payload: unknown): Record<string, any> | undefined {
+  if (!isRecord(payload)) return undefined; // absent, or the one-character NUL text
+  const data = payload.data;
+  return isRecord(data) && isId(data.Recipient) ? data : undefined;
+}
+
+/**
+ * The app's one Socket.IO connection to the event server. It only listens:
+ * the server's events become changes of the message and contact stores and
+ * the badge counters, then in-app events for the screens that are open.
+ */
+export class Socket {
+  private readonly auth = new LoopBackAuth();
+  private readonly messages = new MessagingService();
+  private readonly contacts = new ContactListClass();
+  private readonly badge = new TabBarBadge();
+
+  /**
+   * Opens the connection when the process has none. The server sends a
+   * person's events only to a connection that shows that person's access
+   * token, so the token goes with the handshake (and every reconnection);
+   * a later call after a new sign-in presents the new token on the open
+   * connection instead of opening a second one.
+   */
+  init(): void {
+    const token = this.token();
+    if (connection) {
+      if (token && token !== presented && connection.connected) {
+        presented = token;
+        connection.emit('authentication', { id: token });
+      }
+      return;
+    }
+    connection = io(EditionConfig.SERVER_URL, {
+      transports: ['websocket'],
+      upgrade: false,
+      auth: (send: (data: object) => void) => {
+        presented = this.token();
+        send(presented ? { token: presented } : {});
+      },
+    });
+    this.listen(connection);
+  }
+
+  private token(): string | null {
+    const id = this.auth.getAccessTokenId();
+    return typeof id === 'string' && id ? id : null;
+  }
+
+  /** The connection, for screens that add listeners of their own; undefined before `init`. */
+  getSocket(): Connection | undefined {
+    return connection ?? undefined;
+  }
+
+  private listen(socket: Connection): void {
+    const guarded =
+      (handler: (...args: any[]) => unknown) =>
+      (...args: any[]) => {
+        try {
+          const result = handler(...args);
+          if (result instanceof Promise) result.catch(() => undefined);
+        } catch {
+          // a payload the handler cannot read changes nothing
+        }
+      };
+    socket.on(
+      'statusUpdate',
+      guarded((payload) => this.onStatusUpdate(payload)),
+    );
+    socket.on(
+      'statusUpdateAll',
+      guarded((payload) => this.onStatusUpdateAll(payload)),
+    );
+    socket.on(
+      'online',
+      guarded((id) => this.onPresence(id, true)),
+    );
+    socket.on(
+      'offline',
+      guarded((id) => this.onPresence(id, false)),
+    );
+    socket.on(
+      'userlist',
+      guarded((ids) => this.onUserList(ids)),
+    );
+    socket.on(
+      'pendingContact',
+      guarded((payload) => this.onPendingContact(payload)),
+    );
+    socket.on(
+      'notification',
+      guarded((payload) => this.onNotification(payload)),
+    );
+  }
+
+  private onStatusUpdate(payload: unknown): void {
+    const data = statusData(payload);
+    if (!data || !isId(data.id)) return;
+    setTimeout(() => {
+      void this.storeStatus(data as Message);
+    }, STATUS_UPDATE_DELAY_MS);
+  }
+
+  private async storeStatus(message: Message): Promise<void> {
+    // Filed under the other person of the conversation: the recipient of a
+    // message the attendee sent (the usual case), the sender otherwise.
+    const me = this.auth.getCurrentUserId();
+    const other =
+      me !== undefined &&
+      me !== null &&
+      String(message.Recipient) === String(me) &&
+      isId(message.Sender)
+        ? message.Sender
+        : message.Recipient;
+    const stored = await this.messages.storeMessage(other as string, message.id, message);
+    // What the chat shows is what is stored: a late, lower status does not win.
+    publish('statusUpdate', stored ?? message);
+  }
+
+  private async onStatusUpdateAll(payload: unknown): Promise<void> {
+    const data = statusData(payload);
+    if (!data) return;
+    const status = Number(data.Status);
+    if (Number.isFinite(status))
+      await this.messages.raiseStatuses(data.Recipient, status, DEFAULT_PAGE);
+    publish('statusUpdateAll', data);
+  }
+
+  private onPresence(id: unknown, online: boolean): void {
+    if (!isId(id)) return;
+    this.contacts.setContactOnOffline(id, online);
+    publish('onlineoffline', id, online);
+  }
+
+  private onUserList(ids: unknown): void {
+    if (!Array.isArray(ids)) return;
+    publish('userlist', ids);
+    for (const id of ids) if (isId(id)) this.contacts.setContactOnOffline(id, true);
+  }
+
+  private onPendingContact(payload: unknown): void {
+    if (!isRecord(payload) || !isRecord(payload.data)) return;
+    const data = payload.data;
+    publish('pendingContact', data);
+    if (isId(data.userId)) this.contacts.setStatus(data.userId, data.Status);
+  }
+
+  private async onNotification(payload: unknown): Promise<void> {
+    if (!isRecord(payload)) return;
+    void this.badge.incrementNotifications();
+    const notify: Record<string, any> = { ...payload };
+    if (isId(notify.userId)) {
+      try {
+        notify.Sender = await services().PersonApi.findById(notify.userId).toPromise();
+      } catch {
+        return; // without its sender the list screen gets it on its next load
+      }
+    }
+    publish('notification', notify);
+  }
+}
+
+/** Closes and forgets the connection; for tests. */
+export function closeSocketForTests(): void {
+  connection?.removeAllListeners();
+  connection?.close();
+  connection = null;
+  presented = null;
+  sdk = null;
+}

@@ -1,0 +1,104 @@
+import { LoopBackAuth, SDKModule } from '../../api';
+import type { Message } from '../../api/models/Message';
+import { subscribe } from '../events/EventBus';
+import { navigationRef } from '../navigation/navigationRef';
+import { initiateClass } from '../stores/initiateClass';
+import { MessagingService } from '../stores/MessagingService';
+import { TabBarBadge } from '../stores/TabBarBadge';
+
+/** The active leaf route as the root tracks it. */
+export interface ActiveRoute {
+  name: string;
+  params?: Record<string, any> | object;
+}
+
+const auth = new LoopBackAuth();
+const messages = new MessagingService();
+const badge = new TabBarBadge();
+
+// The highest status reported per message in this run: a repeat of a message
+// never sends a lower status after a higher one.
+const reported = new Map<string, number>();
+
+let sdk: { MessageApi: any } | null = null;
+function services() {
+  sdk ??= new SDKModule({ services: ['MessageApi'] }) as any;
+  return sdk as { MessageApi: any };
+}
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+function currentRoute(): ActiveRoute | undefined {
+  try {
+    return navigationRef.isReady()
+      ? (navigationRef.getCurrentRoute() as ActiveRoute | undefined)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function report(id: string | number, status: 2 | 3): void {
+  const key = String(id);
+  if ((reported.get(key) ?? 0) >= status) return;
+  reported.set(key, status);
+  services()
+    .MessageApi.updateStatus(id, status)
+    .subscribe(
+      () => undefined,
+      () => {
+        // Not reported after all: a later copy of the message may try again.
+        if (reported.get(key) === status) reported.delete(key);
+      },
+    );
+}
+
+/**
+ * Handles one arriving chat message (the `newMessage` event): stores it under
+ * its sender, files it with the contact and counts it unread unless the chat
+ * with the sender is open, and reports it delivered (2) or read (3). The same
+ * message arriving again (push, socket-driven reload, the fetch on return to
+ * the foreground) is stored once, counted once and never reported lower.
+ */
+export function handleNewMessage(
+  message: Message,
+  route: ActiveRoute | undefined = currentRoute(),
+): void {
+  if (!message || typeof message !== 'object' || !isId(message.id) || !isId(message.Sender)) return;
+  const myId = auth.getCurrentUserId();
+  const contacts = new initiateClass().getContactClass();
+  if (myId !== undefined && myId !== null && String(message.Sender) === String(myId)) {
+    // The attendee's own message, echoed: filed with its recipient, nothing to count.
+    if (isId(message.Recipient))
+      messages.appendToMessageToList(message.Recipient, message.id, message);
+    return;
+  }
+  messages.appendToMessageToList(message.Sender, message.id, message);
+  const params = (route?.params ?? {}) as Record<string, any>;
+  const chatOpen =
+    route?.name === 'Chat' &&
+    params.id !== undefined &&
+    String(params.id) === String(message.Sender);
+  if (chatOpen) {
+    contacts.updateUnread(message, false, myId);
+    report(message.id, 3);
+    return;
+  }
+  if (contacts.updateUnread(message, true, myId)) badge.incrementContact();
+  report(message.id, 2);
+}
+
+/** Hears `newMessage` for the root component; gives the release function. */
+export function listenForNewMessages(
+  getRoute: () => ActiveRoute | undefined = currentRoute,
+): () => void {
+  return subscribe('newMessage', (message: Message) => handleNewMessage(message, getRoute()));
+}
+
+/** Forgets what was reported; for tests. */
+export function resetNewMessageHandling(): void {
+  reported.clear();
+  sdk = null;
+}
