@@ -1,15 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AppScreenProps } from '../../navigation/types';
 import PasswordRecoveryForm from './PasswordRecoveryForm';
 
 export const FIRST_TIME_USER_INSTRUCTION =
   'Please enter your email address to get your temporary password.';
 
-export default function FirstTimeUserScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function FirstTimeUserScreen({ navigation }: AppScreenProps<'firstTimeUser'>) {
   return (
     <PasswordRecoveryForm
       navigation={navigation}

@@ -1,15 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AppScreenProps } from '../../navigation/types';
 import PasswordRecoveryForm from './PasswordRecoveryForm';
 
 export const FORGOT_PASSWORD_INSTRUCTION =
   'After submitting, please would you kindly check your inbox for the new password';
 
-export default function ForgotPasswordScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function ForgotPasswordScreen({ navigation }: AppScreenProps<'forgotPassword'>) {
   return (
     <PasswordRecoveryForm
       navigation={navigation}

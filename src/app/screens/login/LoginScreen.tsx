@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { LoopBackAuth, SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '../../../api';
 import type { AccessToken, Category, Config, Person } from '../../../api/models';
@@ -21,6 +21,7 @@ import { ErrorBlock } from '../../components';
 import { EditionConfig, setConfig } from '../../config';
 import { isEmailValid } from '../../helpers/isEmailValid';
 import { addSidemenuList } from '../../sidemenu';
+import type { AppScreenProps } from '../../navigation/types';
 import { LoginStyles, Palette, globalStylesV1 } from '../../theme';
 import EventChoiceModal from './EventChoiceModal';
 import { showAlert } from './showAlert';
@@ -72,11 +73,7 @@ function held(value: unknown): string | number | null {
   return text === '' || text === 'null' || text === 'undefined' ? null : text;
 }
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
-
-export default function LoginScreen({ navigation }: Props) {
+export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPass, setShowPass] = useState(false);
@@ -316,7 +313,6 @@ export default function LoginScreen({ navigation }: Props) {
               <ErrorBlock
                 errorCode={error}
                 retry={retryAutoLogin}
-                navigation={navigation}
                 quietMode
                 lightMode
               />

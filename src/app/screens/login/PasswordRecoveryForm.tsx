@@ -11,11 +11,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { SDKModule, type ApiError } from '../../../api';
 import { EditionConfig } from '../../config';
 import { isEmailValid } from '../../helpers/isEmailValid';
+import type { AppNavigation } from '../../navigation/types';
 import { Palette } from '../../theme';
 import { showAlert } from './showAlert';
 
@@ -31,7 +31,7 @@ export function recoveryFailedText(email: string): string {
 }
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   instruction: string;
   testIDPrefix: string;
 }

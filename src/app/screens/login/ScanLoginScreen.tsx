@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { SDKModule, type ApiError } from '../../../api';
+import type { AppScreenProps } from '../../navigation/types';
 import { goodLogin, type AccessTokenRecord } from './LoginScreen';
 import LoginQrScanner from './LoginQrScanner';
 import { showAlert } from './showAlert';
@@ -16,12 +16,7 @@ export const SCAN_FAILED_TEXT = 'Unsuccessful Scan, have you already scanned thi
 export type ScanLoginParams =
   { onSuccess?: (token: AccessTokenRecord, isPerson: false) => void } | undefined;
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ ScanLogin: ScanLoginParams }, 'ScanLogin'>;
-}
-
-export default function ScanLoginScreen({ navigation, route }: Props) {
+export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'ScanLogin'>) {
   const [active, setActive] = useState(true);
   const [successful, setSuccessful] = useState(false);
   const activeRef = useRef(true);
@@ -68,8 +63,9 @@ export default function ScanLoginScreen({ navigation, route }: Props) {
         release();
         // The token is stored before the sign-in screen regains focus and
         // reads the store again.
-        const onSuccess = route.params?.onSuccess ?? goodLogin;
-        onSuccess(token, false);
+        const onSuccess: NonNullable<ScanLoginParams>['onSuccess'] =
+          route.params?.onSuccess ?? goodLogin;
+        onSuccess?.(token, false);
         if (navigation.canGoBack()) navigation.goBack();
       },
       (_e: ApiError) => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { LoopBackAuth, SDKModule, type ApiError } from '../../../api';
 import type { Category, Person } from '../../../api/models';
 import { LoadingModal } from '../../components';
+import type { AppScreenProps } from '../../navigation/types';
 import { Palette } from '../../theme';
 import { showAlert } from './showAlert';
 
@@ -29,11 +30,7 @@ function storedEvents(): Category[] {
   }
 }
 
-export default function StreamChangeScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function StreamChangeScreen({ navigation }: AppScreenProps<'StreamChange'>) {
   const [eventCategories, setEventCategories] = useState<Category[]>(storedEvents);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [showLoader, setShowLoader] = useState(false);
