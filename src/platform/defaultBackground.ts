@@ -1,0 +1,2 @@
+// Web and node: a page cannot put itself in the background; nothing to do.
+export function defaultMoveToBackground(): void {}
