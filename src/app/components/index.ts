@@ -1,0 +1,4 @@
+export { ErrorBlock, ErrorBlockStyles, ERROR_TEXTS, type ErrorBlockProps } from './ErrorBlock';
+export { errorCode, LOGGED_OUT_ALERT } from './errorCode';
+export { LoadingModal } from './LoadingModal';
+export { navigateToLogin, type NavigationLike } from './navigateToLogin';
