@@ -89,10 +89,10 @@ describe('push', () => {
   test('an adapter gets the start-up and delivers through the same listeners', () => {
     let emit: PushEmit | null = null;
     const adapter: PushAdapter = {
-      init: jest.fn((_id, _options, e) => {
+      init: jest.fn((_id: string, _options: unknown, e: PushEmit) => {
         emit = e;
       }),
-      promptForPermission: jest.fn((answer) => answer(true)),
+      promptForPermission: jest.fn((answer: (granted: boolean) => void) => answer(true)),
     };
     setPushAdapter(adapter);
     const listener = jest.fn();
