@@ -1,0 +1,2 @@
+export { ModalSelector, type ModalSelectorProps, type SelectorSection } from './ModalSelector';
+export { KeyboardSafeScrollView, type KeyboardSafeScrollViewProps } from './KeyboardSafeScrollView';

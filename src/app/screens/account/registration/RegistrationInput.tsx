@@ -1,0 +1,39 @@
+import { TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { Palette } from '../../../theme';
+import { RegistrationStyles as styles } from './RegistrationStyles';
+
+export interface RegistrationInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+  editable?: boolean;
+}
+
+/** One input of the wizard's forms: white placeholder, no capitals, no auto-correction. */
+export function RegistrationInput({
+  value,
+  onChangeText,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  testID,
+  editable = true,
+}: RegistrationInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardType}
+      placeholder="Type here..."
+      placeholderTextColor={Palette.white}
+      autoCapitalize="none"
+      autoCorrect={false}
+      editable={editable}
+    />
+  );
+}
