@@ -4,6 +4,10 @@ import type { ApiErrorRecord } from './ApiError';
 
 let instance: AxiosInstance | undefined;
 
+function inBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof document !== 'undefined';
+}
+
 /**
  * The one HTTP client of the REST core. Created on first use so it picks up
  * the defaults in force then (tests choose the adapter before any request).
@@ -19,6 +23,14 @@ export function httpClient(): AxiosInstance {
       transformResponse: [(data) => data],
       timeout: 0,
     });
+    if (inBrowser()) {
+      // Browsers refuse to let a page set this header (they send it on their
+      // own preflight) and log an error for each request that tries.
+      instance.interceptors.request.use((config) => {
+        config.headers?.delete?.('Access-Control-Request-Headers');
+        return config;
+      });
+    }
   }
   return instance;
 }
