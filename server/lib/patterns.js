@@ -104,6 +104,7 @@ class SafePattern extends RegExp {
 }
 
 function safePattern(pattern, flags = '') {
+  if (pattern instanceof SafePattern) return pattern;
   let source = pattern;
   let fold = /i/.test(flags);
   if (pattern instanceof RegExp) {
@@ -115,4 +116,4 @@ function safePattern(pattern, flags = '') {
   return new SafePattern(parse(source), fold);
 }
 
-module.exports = { safePattern };
+module.exports = { safePattern, SafePattern };

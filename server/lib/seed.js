@@ -37,6 +37,8 @@ function resolveDates(value, now) {
 async function seedDemoEvent(app, file = FIXTURE) {
   const fixture = JSON.parse(fs.readFileSync(file, 'utf8'));
   const now = new Date();
+  // the demo accounts share passwords: hash each distinct one once
+  const hashes = new Map();
   for (const [modelName, records] of Object.entries(fixture)) {
     if (modelName.startsWith('_')) continue;
     const Model = app.models[modelName];
@@ -47,6 +49,11 @@ async function seedDemoEvent(app, file = FIXTURE) {
         const role = await app.models.Role.findOne({ where: { name: data.roleName } });
         delete data.roleName;
         data.roleId = role.id;
+      }
+      if (modelName === 'Person' && typeof data.password === 'string') {
+        if (!hashes.has(data.password))
+          hashes.set(data.password, Model.hashPassword(data.password));
+        data.password = hashes.get(data.password);
       }
       await Model.create(data);
     }

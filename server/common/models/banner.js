@@ -1,0 +1,6 @@
+'use strict';
+const { defineFetch } = require('../../lib/fetch');
+
+module.exports = function (Banner) {
+  defineFetch(Banner, { order: ['order ASC', 'id ASC'], include: 'item' });
+};

@@ -1,0 +1,6 @@
+'use strict';
+const { defineFetch } = require('../../lib/fetch');
+
+module.exports = function (Business) {
+  defineFetch(Business, { order: 'name ASC' });
+};

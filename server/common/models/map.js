@@ -1,0 +1,6 @@
+'use strict';
+const { defineFetch } = require('../../lib/fetch');
+
+module.exports = function (Map) {
+  defineFetch(Map, { order: ['order ASC', 'id ASC'] });
+};

@@ -1,0 +1,6 @@
+'use strict';
+const { defineFetch } = require('../../lib/fetch');
+
+module.exports = function (PostVideoCategory) {
+  defineFetch(PostVideoCategory, { withFilter: true, order: 'id ASC' });
+};
