@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+import { Crash, resetCrash } from '../../../platform';
+import * as dialog from '../../../platform/dialog';
+import { handleNativeException, handleScriptException, setRouteForError } from '../GlobalErrorHandler';
+import { onNavigationStateChange } from '../routeTracking';
+
+const alertSpy = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  resetCrash();
+  alertSpy.mockClear();
+  setRouteForError('Unset');
+});
+
+const boom = Object.assign(new TypeError('x is undefined'));
+
+test.each([
+  ['before any navigation', undefined, 'Unset TypeError x is undefined'],
+  ['on the chat screen', 'Chat', 'Chat TypeError x is undefined'],
+])('a fatal error %s is logged and recorded with the route', (_case, route, text) => {
+  if (route) {
+    onNavigationStateChange(undefined, { index: 0, routes: [{ key: 'a', name: route }] } as never);
+  }
+  handleScriptException(boom, true);
+  expect(Crash.records()).toEqual([
+    { kind: 'log', text },
+    { kind: 'error', name: 'Error', message: text },
+  ]);
+  const [title, message, buttons] = alertSpy.mock.calls[0];
+  expect(title).toBe('Unexpected error occurred');
+  expect(message).toBe(
+    'We have reported this to our team! We apologize for the inconvience\n' +
+      '            Error: Fatal: TypeError x is undefined',
+  );
+  const names = (buttons ?? []).map((b) => b.text);
+  expect(names.slice(0, 2)).toEqual(['Ignore', 'Close']);
+  expect(names.includes('Restart')).toBe(Platform.OS === 'android');
+});
+
+test('a non-fatal error reports and shows nothing', () => {
+  handleScriptException(boom, false);
+  expect(Crash.records()).toEqual([]);
+  expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test('odd thrown values still make a readable record', () => {
+  handleScriptException('plain text', true);
+  expect(Crash.records()[0]).toEqual({ kind: 'log', text: 'Unset Error plain text' });
+});
+
+test('a native exception is logged with the route and recorded', () => {
+  setRouteForError('Home');
+  handleNativeException('java.lang.OutOfMemoryError');
+  expect(Crash.records()).toEqual([
+    { kind: 'log', text: 'Home java.lang.OutOfMemoryError' },
+    { kind: 'error', name: 'Error', message: 'Home java.lang.OutOfMemoryError' },
+  ]);
+  expect(alertSpy).not.toHaveBeenCalled();
+});
