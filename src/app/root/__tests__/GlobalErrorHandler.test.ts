@@ -32,7 +32,7 @@ test.each([
     'We have reported this to our team! We apologize for the inconvience\n' +
       '            Error: Fatal: TypeError x is undefined',
   );
-  const names = (buttons ?? []).map((b) => b.text);
+  const names = (buttons ?? []).map((b: dialog.AlertButton) => b.text);
   expect(names.slice(0, 2)).toEqual(['Ignore', 'Close']);
   expect(names.includes('Restart')).toBe(Platform.OS === 'android');
 });
