@@ -38,6 +38,9 @@ async function main() {
       process.exit(0);
     }
   };
+  // One failed request must not take the server down.
+  process.on('uncaughtException', (err) => console.error('Unexpected error:', err && err.message));
+  process.on('unhandledRejection', (err) => console.error('Unexpected error:', err && err.message));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
 }

@@ -76,12 +76,40 @@ class FileMemory extends Memory {
   // Where clauses from clients may carry LIKE or regular-expression patterns;
   // they are turned into safe, linear-time expressions before matching.
   all(model, filter, options, callback) {
-    if (filter && filter.where) filter.where = normaliseWhere(filter.where);
+    filter = filter || {};
+    filter.where = this.scoped(model, filter.where && normaliseWhere(filter.where), options);
     return super.all(model, filter, options, callback);
   }
 
   count(model, where, options, callback) {
-    return super.count(model, where && normaliseWhere(where), options, callback);
+    return super.count(
+      model,
+      this.scoped(model, where && normaliseWhere(where), options),
+      options,
+      callback,
+    );
+  }
+
+  // A category scope set by the CategoryScoped mixin limits a query to the
+  // records with no categoryIds or one of the given ones.
+  scoped(model, where, options) {
+    const scope = options && options.categoryScopes && options.categoryScopes[model];
+    if (!scope) return where;
+    const visible = scope.map(String);
+    const idName = this.idName(model);
+    const ids = [];
+    for (const [id, json] of Object.entries(this.collection(model) || {})) {
+      const record = typeof json === 'string' ? JSON.parse(json) : json;
+      const cats = record.categoryIds;
+      if (
+        !Array.isArray(cats) ||
+        cats.length === 0 ||
+        cats.some((c) => visible.includes(String(c)))
+      )
+        ids.push(record[idName] ?? id);
+    }
+    const only = { [idName]: { inq: ids } };
+    return where && Object.keys(where).length ? { and: [where, only] } : only;
   }
 }
 

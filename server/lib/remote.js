@@ -7,7 +7,17 @@ const PERSON_FIELDS = ['id', 'Name', 'surname', 'hasImage', 'lastProfile', 'comp
 
 // remote(Model, 'fetch', { verb: 'get', path: '/fetch', accepts: [...] }, async (arg1, ..., options) => ...)
 function remote(Model, name, spec, fn) {
-  Model[name] = fn;
+  const arity = (spec.accepts || []).length + 1;
+  // Remoting passes a callback after the declared arguments; the route itself
+  // is an async function of exactly those arguments.
+  Model[name] = function (...args) {
+    const callback =
+      args.length > arity && typeof args[args.length - 1] === 'function' ? args.pop() : null;
+    const result = Promise.resolve().then(() => fn(...args.slice(0, arity)));
+    if (!callback) return result;
+    result.then((value) => callback(null, value), callback);
+    return undefined;
+  };
   Model.remoteMethod(name, {
     description: spec.description,
     accepts: [...(spec.accepts || []), OPTIONS],

@@ -9,8 +9,10 @@ module.exports = function CategoryScoped(Model) {
     const who = await principal(Model.app, ctx.options);
     if (!who || who.admin) return;
     const visible = who.userId == null ? [] : await visibleCategoryIds(Model.app, who.userId);
-    const scope = { or: [{ categoryIds: { inq: visible } }, { 'categoryIds.0': null }] };
-    const where = ctx.query.where;
-    ctx.query.where = where && Object.keys(where).length ? { and: [where, scope] } : scope;
+    // applied by the store, which can tell records without categories
+    ctx.options.categoryScopes = {
+      ...(ctx.options.categoryScopes || {}),
+      [Model.modelName]: visible,
+    };
   });
 };

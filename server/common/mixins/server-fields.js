@@ -7,6 +7,9 @@ module.exports = function ServerFields(Model, options) {
   }
   if (options.relations) {
     Model.settings.relations = { ...(Model.settings.relations || {}), ...options.relations };
+    // models are attached to their data source before their mixins run
+    if (Model.dataSource) Model.dataSource.defineRelations(Model, options.relations);
+    else Model.once('attached', () => Model.dataSource.defineRelations(Model, options.relations));
   }
   if (options.hidden) {
     Model.settings.hidden = [...(Model.settings.hidden || []), ...options.hidden];
