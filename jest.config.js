@@ -25,6 +25,7 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js',
       },
     },
   ],
