@@ -54,7 +54,18 @@ module.exports = function (Person) {
 
   // Reset requests send a temporary password. There is no mail transport: the
   // message is written to the data directory's "outbox" folder.
-  Person.on('resetPasswordRequest', async (info) => {
+  const issuing = new Map();
+  Person.on('resetPasswordRequest', (info) => {
+    issuing.set(info.user.id, issueTemporaryPassword(info));
+  });
+  // the answer waits until the message is written
+  Person.afterRemote('resetPassword', async () => {
+    await null; // the request event is emitted right after the answer is given
+    await Promise.all(issuing.values());
+    issuing.clear();
+  });
+
+  async function issueTemporaryPassword(info) {
     try {
       const temporary = crypto.randomBytes(9).toString('base64url');
       const hash = await bcrypt.hash(temporary, 10);
@@ -78,7 +89,7 @@ module.exports = function (Person) {
     } catch (err) {
       console.error('Could not issue a temporary password:', err.message);
     }
-  });
+  }
 
   Person.observe('before save', async (ctx) => {
     if (ctx.data && ctx.data.password !== undefined) {
