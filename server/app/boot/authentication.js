@@ -1,0 +1,5 @@
+'use strict';
+// Every remote call is checked against the models' ACLs.
+module.exports = function enableAuthentication(app) {
+  app.enableAuth({ datasource: 'db' });
+};
