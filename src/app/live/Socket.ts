@@ -153,8 +153,12 @@ export class Socket {
     const data = statusData(payload);
     if (!data) return;
     const status = Number(data.Status);
-    if (Number.isFinite(status))
-      await this.messages.raiseStatuses(data.Recipient, status, DEFAULT_PAGE);
+    // Only the attendee's own messages to that person were read by them;
+    // that person's messages to the attendee keep their own status.
+    const toThem = (m: Message) => String(m.Recipient) === String(data.Recipient);
+    if (Number.isFinite(status)) {
+      await this.messages.raiseStatuses(data.Recipient, status, DEFAULT_PAGE, toThem);
+    }
     publish('statusUpdateAll', data);
   }
 

@@ -41,6 +41,17 @@ const counted = new Set<string>();
 // For each loaded entry: the entry it replaces and its unread count then.
 const openedCheck = new WeakMap<ContactListEntry, { previous: ContactListEntry; unread: number }>();
 
+// Changes made while a full load is under way (keyed by contact, with the
+// number of loads started at that moment): the load's answer may predate
+// them, so they are applied again when its list takes over.
+const lateStatus = new Map<string, { load: number; status: string }>();
+const lateAdded = new Map<string, { load: number; entry: ContactListEntry }>();
+
+function applyStatus(entry: ContactListEntry, status: string): void {
+  if (!(entry.Status === 'asked' && status === 'pending'))
+    entry.Status = status as ContactList['Status'];
+}
+
 let loadsStarted = 0;
 let loadInstalled = 0;
 
@@ -195,7 +206,17 @@ export class ContactListClass {
         if (newest && (!entry.latest || isNewest(newest, entry.latest))) entry.latest = newest;
         if (presence.has(key)) entry.online = presence.get(key);
       }
-      install(sortLoaded(loaded));
+      const loadedKeys = new Set(loaded.map((e) => keyOf(e.contactId)));
+      for (const entry of loaded) {
+        const late = lateStatus.get(keyOf(entry.contactId));
+        if (late && late.load >= load) applyStatus(entry, late.status);
+      }
+      const added = [...lateAdded.entries()]
+        .filter(([key, late]) => late.load >= load && !loadedKeys.has(key))
+        .map(([, late]) => late.entry);
+      for (const [key, late] of lateStatus) if (late.load < load) lateStatus.delete(key);
+      for (const [key, late] of lateAdded) if (late.load < load) lateAdded.delete(key);
+      install([...added, ...sortLoaded(loaded)]);
       publish('updateContactList');
     }, SORT_DELAY_MS);
   }
@@ -270,8 +291,8 @@ export class ContactListClass {
     if (!key) return;
     const entry = entriesOf(key)[0];
     if (entry) {
-      if (!(entry.Status === 'asked' && status === 'pending'))
-        entry.Status = status as ContactList['Status'];
+      applyStatus(entry, status);
+      lateStatus.set(key, { load: loadsStarted, status });
       publish('updateContactList');
       return;
     }
@@ -287,10 +308,14 @@ export class ContactListClass {
       (record: any) => {
         if (!record || typeof record !== 'object' || entriesOf(key).length) return;
         const added = record as ContactListEntry;
-        added.unread = 0;
+        // Messages of this person counted before its entry came in stay counted.
+        added.unread = unreadIds.get(key)?.size ?? 0;
+        const newest = newestByContact.get(key);
+        if (newest) added.latest = newest;
         if (presence.has(key)) added.online = presence.get(key);
         list.unshift(added);
         byContact = index(list);
+        lateAdded.set(key, { load: loadsStarted, entry: added });
         publish('updateContactList');
       },
       () => undefined,
@@ -342,6 +367,8 @@ export function resetContactStore(): void {
   newestByContact.clear();
   presence.clear();
   counted.clear();
+  lateStatus.clear();
+  lateAdded.clear();
   loadsStarted = 0;
   loadInstalled = 0;
   sdk = null;
