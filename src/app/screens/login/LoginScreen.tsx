@@ -124,7 +124,8 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
   };
 
   const setEventCategory = (categoryId: Category['id']) => {
-    const user = auth.getCurrentUserData() as SignedInPerson;
+    const user = auth.getCurrentUserData() as SignedInPerson | null;
+    if (!user) return;
     user.mainCategoryId = categoryId;
     setShowEventModal(false);
     const call = api.PersonApi.updateAttributes(user.id, { mainCategoryId: categoryId });
