@@ -1,0 +1,78 @@
+'use strict';
+// Bodies are checked against the model's property types before LoopBack
+// coerces them (it would store "[object Object]" for an object sent as text,
+// or null for a word sent as a number). Faults in a client's filter are 400s.
+const DATA_METHODS =
+  /^(create|upsert|patchOrCreate|replaceOrCreate|replaceById|upsertWithWhere|updateAll|prototype\.(patchAttributes|updateAttributes)|prototype\.__(create|update|updateById)__)/;
+
+function typeName(type) {
+  if (Array.isArray(type)) return 'array';
+  if (typeof type === 'function') return type.name.toLowerCase();
+  return String(type).toLowerCase();
+}
+
+function wrong(value, type) {
+  if (value === null || value === undefined) return false;
+  switch (typeName(type)) {
+    case 'string':
+      return typeof value !== 'string';
+    case 'number':
+      return typeof value !== 'number' || !Number.isFinite(value);
+    case 'boolean':
+      return typeof value !== 'boolean';
+    case 'date':
+      return (
+        !(typeof value === 'string' || typeof value === 'number') ||
+        Number.isNaN(new Date(value).getTime())
+      );
+    case 'array':
+      return !Array.isArray(value);
+    default:
+      return false;
+  }
+}
+
+function check(Model, data) {
+  if (!data || typeof data !== 'object') return null;
+  const records = Array.isArray(data) ? data : [data];
+  const properties = Model.definition.properties;
+  for (const record of records) {
+    if (!record || typeof record !== 'object' || Array.isArray(record))
+      return 'Each record must be a JSON object';
+    for (const [name, value] of Object.entries(record)) {
+      const property = properties[name];
+      if (property && wrong(value, property.type))
+        return `${name} must be of type ${typeName(property.type)}`;
+    }
+  }
+  return null;
+}
+
+module.exports = function inputChecks(app) {
+  for (const Model of Object.values(app.models)) {
+    if (!Model.sharedClass || !Model.definition) continue;
+    Model.beforeRemote('**', async (ctx) => {
+      const name = ctx.method.stringName.replace(/^[^.]+\./, '');
+      if (!DATA_METHODS.test(name)) return;
+      const problem = check(Model, ctx.args.data);
+      if (problem) {
+        const err = new Error(problem);
+        err.statusCode = err.status = 422;
+        err.code = 'INVALID_TYPE';
+        throw err;
+      }
+    });
+    Model.afterRemoteError('**', async (ctx) => {
+      const err = ctx.error;
+      if (
+        err &&
+        !err.statusCode &&
+        /^Relation ".*" is not defined|is not a valid filter|Invalid "filter|Invalid (inclusion|date)/i.test(
+          err.message || '',
+        )
+      ) {
+        err.statusCode = err.status = 400;
+      }
+    });
+  }
+};

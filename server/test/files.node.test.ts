@@ -1,0 +1,110 @@
+// The file container: multipart upload of one part "file" named folder + "/" +
+// name, download with "%2F" as the folder separator.
+import crypto from 'node:crypto';
+import { Api, SEED, startApi } from './helpers';
+
+const CONTAINER = 'velyra-zembrano';
+let api: Api;
+let ada: string;
+let grace: string;
+
+beforeAll(async () => {
+  api = await startApi();
+  [ada, grace] = (
+    await Promise.all(['ada@demo.event', 'attendee01@demo.event'].map((e) => api.login(e)))
+  ).map((t) => t.id);
+}, 60000);
+
+afterAll(() => api?.server.stop());
+
+async function upload(
+  token: string | undefined,
+  fileName: string,
+  bytes: Buffer,
+  type = 'image/jpeg',
+) {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), fileName);
+  const res = await fetch(`${api.server.url}/api/containers/${CONTAINER}/upload/`, {
+    method: 'POST',
+    headers: token ? { 'X-Access-Token': token } : {},
+    body: form,
+  });
+  return { status: res.status, body: await res.json().catch(() => null) };
+}
+
+const download = (encodedName: string, query = '') =>
+  fetch(`${api.server.url}/api/containers/${CONTAINER}/download/${encodedName}${query}`);
+
+test.each([
+  ['attachment', `attachment/${Date.now()}3.jpg`],
+  ['social', `social/${Date.now()}7.mp4`],
+  ['profile', `profile/${SEED.ada}.jpeg`],
+])('a file uploaded into %s downloads byte for byte', async (_folder, name) => {
+  const bytes = crypto.randomBytes(200_000);
+  const up = await upload(ada, name, bytes);
+  expect(up.status).toBe(200);
+  expect(up.body.result.files.file[0].name).toBe(name);
+  const res = await download(name.replace('/', '%2F'), `?&access_token=${ada}&lastProfile=x`);
+  expect(res.status).toBe(200);
+  expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
+});
+
+test('attachments can be read without a token; uploads need one', async () => {
+  const name = `attachment/${Date.now()}1.png`;
+  expect((await upload(undefined, name, Buffer.from('x'))).status).toBe(401);
+  expect((await upload(ada, name, Buffer.from('png'), 'image/png')).status).toBe(200);
+  const res = await download(name.replace('/', '%2F'));
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+});
+
+test.each([
+  ['a parent folder', '../db.json', 400],
+  ['a parent folder inside a folder', 'profile/../../db.json', 400],
+  ['an absolute name', '/etc/passwd', 400],
+  ['an unknown folder', 'secret/x.jpg', 400],
+  ['no folder', 'x.jpg', 400],
+  ['a script file', 'social/page.html', 400],
+  ["another person's profile picture", `profile/${SEED.grace}.jpeg`, 403],
+])('an upload naming %s is refused', async (_name, fileName, status) => {
+  const answer = await upload(ada, fileName, Buffer.from('data'));
+  expect(answer.status).toBe(status);
+  expect(answer.body.error.statusCode).toBe(status);
+});
+
+test.each([
+  ['..%2Fdb.json'],
+  ['profile%2F..%2F..%2Fdb.json'],
+  ['%2Fetc%2Fpasswd'],
+  ['..%2F..%2F..%2F..%2Fetc%2Fpasswd'],
+])('a download of %s is refused with 400', async (name) => {
+  const res = await download(name);
+  expect(res.status).toBe(400);
+});
+
+test('an existing attachment is not overwritten; an own profile picture is', async () => {
+  const name = `attachment/${Date.now()}5.jpg`;
+  expect((await upload(ada, name, Buffer.from('first'))).status).toBe(200);
+  expect((await upload(grace, name, Buffer.from('second'))).status).toBe(409);
+  expect(
+    Buffer.from(await (await download(name.replace('/', '%2F'))).arrayBuffer()).toString(),
+  ).toBe('first');
+  const own = `profile/${SEED.grace}.jpeg`;
+  expect((await upload(grace, own, Buffer.from('one'))).status).toBe(200);
+  expect((await upload(grace, own, Buffer.from('two'))).status).toBe(200);
+  expect(
+    Buffer.from(await (await download(own.replace('/', '%2F'))).arrayBuffer()).toString(),
+  ).toBe('two');
+});
+
+test('a file over the size limit is refused with 413 and not stored', async () => {
+  const name = `social/${Date.now()}big.mp4`;
+  const answer = await upload(ada, name, Buffer.alloc(20 * 1024 * 1024 + 1));
+  expect(answer.status).toBe(413);
+  expect((await download(name.replace('/', '%2F'))).status).toBe(404);
+});
+
+test('a missing file answers 404', async () => {
+  expect((await download('social%2Fnothing.jpg')).status).toBe(404);
+});
