@@ -24,7 +24,7 @@ async function upload(
   type = 'image/jpeg',
 ) {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), fileName);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), fileName);
   const res = await fetch(`${api.server.url}/api/containers/${CONTAINER}/upload/`, {
     method: 'POST',
     headers: token ? { 'X-Access-Token': token } : {},
