@@ -5,9 +5,15 @@
 // anything.
 const { principal, sameId, httpError } = require('../../lib/access');
 
+const WRITES = /^(create|upsert|patchOrCreate|replaceOrCreate|replaceById|upsertWithWhere|patchAttributes|updateAttributes)$/;
+
 module.exports = function Owned(Model, options) {
   const field = options.field || 'userId';
   const idName = () => Model.getIdName();
+
+  Model.beforeRemote('**', async (ctx) => {
+    if (ctx.args.options && WRITES.test(ctx.method.name)) ctx.args.options.writing = true;
+  });
 
   Model.observe('before save', async (ctx) => {
     const who = await principal(Model.app, ctx.options);

@@ -6,6 +6,9 @@ const { principal } = require('../../lib/access');
 module.exports = function ReadOwn(Model, options) {
   const fields = options.fields || ['userId'];
   Model.observe('access', async (ctx) => {
+    // writes are guarded by the Owned mixin; a narrowed where would make
+    // LoopBack drop the id of an upsert
+    if (ctx.options && ctx.options.writing) return;
     const who = await principal(Model.app, ctx.options);
     if (!who || who.admin) return;
     const mine =
