@@ -11,7 +11,8 @@ import { ErrorBlock } from '../../app/components';
 import { openRoute } from '../../app/navigation/routeRegistry';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Palette, globalStylesV1 } from '../../app/theme';
-import { startLiveState, takePendingRoute } from './liveState';
+import { NotificationRouter } from '../../app/live/NotificationRouter';
+import { initiateClass } from '../../app/stores/initiateClass';
 
 /** The text a section shows over its content. */
 export function sectionTitle(section: HomeScreenSection): string {
@@ -46,12 +47,13 @@ export function HomeScreen({ navigation }: Props) {
         setSections(Array.isArray(list) ? list : []);
         setLoading(false);
         try {
-          await startLiveState();
+          await new initiateClass().initiateAll();
         } catch {
           // The live state reports its own failures; the home screen goes on.
         }
+        // Left (logout, event change) meanwhile: the route stays pending.
         if (!current()) return;
-        const pending = takePendingRoute();
+        const pending = NotificationRouter.getInitalNavigationRoute();
         if (pending?.routeName) openRoute(pending.routeName, pending.routeParams, navigation);
       },
       (e) => {

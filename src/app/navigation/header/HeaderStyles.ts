@@ -5,7 +5,6 @@ export const HeaderStyles = StyleSheet.create({
   headerBar: {
     backgroundColor: Palette.HeaderColor,
     borderBottomWidth: 0,
-    paddingBottom: 5,
   },
   headerTitleStyle: {
     color: Palette.HeaderText,

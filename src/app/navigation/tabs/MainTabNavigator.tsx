@@ -65,7 +65,9 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle,
 };
 
-function tabOptions(entry: RouteEntry): (args: { route: any }) => BottomTabNavigationOptions {
+function tabOptions(
+  entry: RouteEntry,
+): (args: { route: any; navigation: any }) => BottomTabNavigationOptions {
   const tab = entry.tab ?? {};
   if (tab.hidden) {
     return () => ({
@@ -77,13 +79,16 @@ function tabOptions(entry: RouteEntry): (args: { route: any }) => BottomTabNavig
   const hiding = new Set(
     (entry.navigator?.routes ?? []).filter((r) => r.hidesTabBar).map((r) => r.name),
   );
-  return ({ route }) => {
+  return ({ route, navigation }) => {
     const focused = getFocusedRouteNameFromRoute(route);
+    const tabFocused = !!navigation?.isFocused?.();
     return {
       tabBarLabel: tab.label,
       tabBarButtonTestID: `tab.${entry.name}`,
       tabBarStyle: focused && hiding.has(focused) ? { display: 'none' } : tabBarStyle,
-      tabBarIcon: ({ color }) => {
+      // The tab bar draws an active and an inactive copy of each icon and
+      // shows one; only the shown copy carries the bubble's test id.
+      tabBarIcon: ({ color, focused: activeCopy }) => {
         const glyph = tab.icon?.glyph ?? 'circle';
         const size = tab.icon?.size ?? 20;
         return tab.badge ? (
@@ -92,7 +97,7 @@ function tabOptions(entry: RouteEntry): (args: { route: any }) => BottomTabNavig
             glyph={glyph}
             size={size}
             color={color}
-            tabName={entry.name}
+            testID={activeCopy === tabFocused ? `tab.${entry.name}.badge` : undefined}
           />
         ) : (
           <TabIcon glyph={glyph} size={size} color={color} />

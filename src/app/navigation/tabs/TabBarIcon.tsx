@@ -10,11 +10,11 @@ type IconProps = {
   glyph: string;
   size: number;
   color: string;
-  /** The tab's name, for the bubble's test id. */
-  tabName: string;
+  /** The bubble's test id. */
+  testID?: string;
 };
 
-export function TabIcon({ glyph, size, color }: Omit<IconProps, 'tabName'>) {
+export function TabIcon({ glyph, size, color }: Omit<IconProps, 'testID'>) {
   return (
     <View style={TabBarIconStyles.bottomIcons}>
       <FontAwesome name={glyph as any} size={size} color={color} />
@@ -75,7 +75,7 @@ export function Tabbaricon({ isContacts, ...icon }: IconProps & { isContacts: bo
     <View>
       <TabIcon glyph={icon.glyph} size={icon.size} color={icon.color} />
       {badgeNum > 0 ? (
-        <View style={TabBarIconStyles.bubble} testID={`tab.${icon.tabName}.badge`}>
+        <View style={TabBarIconStyles.bubble} testID={icon.testID}>
           <Text style={TabBarIconStyles.bubbleText}>{badgeNum}</Text>
         </View>
       ) : null}

@@ -1,0 +1,126 @@
+import './navTestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { registerToastHost } from '../../../platform/toast';
+import { FEATURE_NOT_AVAILABLE, getSidemenuList, removeSidemenuList } from '../../sidemenu';
+import { navigationRef } from '../navigationRef';
+import { RootNavigator } from '../RootNavigator';
+import { closeSocketForTests } from '../../live/Socket';
+import { resetEditionConfig } from '../../config';
+import { freshDevice, rest, startServer, storeSignIn, type EventServer } from './eventServer';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.setTimeout(30000);
+
+let server: EventServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  closeSocketForTests();
+  await server?.stop();
+});
+
+let toasts: string[];
+let releaseToast: () => void;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await freshDevice();
+  removeSidemenuList();
+  toasts = [];
+  releaseToast = registerToastHost(({ text }) => toasts.push(text));
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  releaseToast();
+  alertSpy.mockRestore();
+  closeSocketForTests();
+  resetEditionConfig();
+});
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+const wait = { timeout: 10000 };
+const headings = () => screen.getAllByRole('heading').map((h) => h.props.children);
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+/** The side menu the server holds for an event, in its order. */
+async function serverSidemenu(token: string): Promise<{ label: string; route: string }[]> {
+  const res = await rest(server, token).get('/Configs/fetch');
+  return res.data.sidemenu;
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByTestId('header.drawer.button'));
+  await act(async () => {});
+}
+
+test("the drawer lists the event's side menu from the server and opens entries by route", async () => {
+  const token = await storeSignIn(server);
+  const expected = await serverSidemenu(token.id);
+  expect(expected.length).toBeGreaterThan(2);
+  renderApp();
+  // The login screen signs in again from the stored user, fetches the
+  // event's Config and opens the tab tree.
+  await waitFor(() => expect(current()).toBe('Home'), wait);
+  await waitFor(() => expect(getSidemenuList()).toHaveLength(expected.length), wait);
+
+  await openDrawer();
+  expect(screen.getByTestId('drawer.user.name')).toHaveTextContent('Ada Lovelace');
+  const rows = screen.getAllByTestId(/^drawer\.menu\.item\./);
+  expect(rows.map((r) => r.props.testID)).toEqual(
+    expected.map((e) => `drawer.menu.item.${e.route}`),
+  );
+  for (const entry of expected) expect(screen.getByText(entry.label.toUpperCase())).toBeTruthy();
+
+  const change = expected.find((e) => e.route === 'StreamChange')!;
+  fireEvent.press(screen.getByTestId('drawer.menu.item.StreamChange'));
+  await waitFor(() => expect(current()).toBe('StreamChange'), wait);
+  expect((navigationRef.getCurrentRoute()?.params as any)?.label).toBe(change.label);
+  expect(headings()).toContain(change.label);
+
+  fireEvent.press(screen.getByTestId('header.back.button'));
+  await waitFor(() => expect(current()).toBe('Home'), wait);
+
+  // The agenda is not in this build: a toast, and nothing opens.
+  await openDrawer();
+  fireEvent.press(screen.getByTestId('drawer.menu.item.Agenda'));
+  await act(async () => {});
+  expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
+  expect(current()).toBe('Home');
+});
+
+test('an event whose Config turns Twitter on switches the Social tab to Twitter', async () => {
+  const token = await storeSignIn(server);
+  // Ada's second event is the Twitter one.
+  const moved = await rest(server, token.id).patch(`/People/${token.userId}`, {
+    mainCategoryId: 2,
+  });
+  expect(moved.status).toBe(200);
+  try {
+    renderApp();
+    await waitFor(() => expect(current()).toBe('Home'), wait);
+    await waitFor(() => expect(getSidemenuList().length).toBeGreaterThan(0), wait);
+    expect(headings()).toContain('ORVANTIDE SUMMIT');
+    fireEvent.press(screen.getByTestId('tab.Social1'));
+    await waitFor(() => expect(current()).toBe('Twitter'), wait);
+    expect(headings()).toContain('SOCIAL');
+  } finally {
+    await rest(server, token.id).patch(`/People/${token.userId}`, { mainCategoryId: 1 });
+  }
+});
