@@ -19,10 +19,9 @@ import {
   attendee,
   type Attendee,
   type EventServer,
-  PASSWORD,
   record,
   signInApp,
-  startServer,
+  startServerWithPeople,
   until,
 } from './liveServer';
 
@@ -38,7 +37,6 @@ const INCOMING_EACH = 5;
 const OUTGOING_EACH = 3;
 
 let server: EventServer;
-let me: any;
 let contacts: Attendee[] = [];
 const releases: (() => void)[] = [];
 
@@ -65,24 +63,11 @@ async function pool(actions: (() => Promise<unknown>)[], width = 8): Promise<voi
 }
 
 beforeAll(async () => {
-  server = await startServer();
-  const admin = await attendee(server, 'admin@demo.event');
-  for (let i = 1; i <= CONTACTS; i++) {
-    await admin.call('post', 'People', {
-      data: {
-        email: `burst${i}@demo.event`,
-        password: PASSWORD,
-        Name: `Burst${i}`,
-        surname: 'Tester',
-        isRegistered: true,
-        mainCategoryId: me?.mainCategoryId ?? 1,
-      },
-    });
-  }
+  server = await startServerWithPeople(CONTACTS, 'burst');
   contacts = await Promise.all(
     Array.from({ length: CONTACTS }, (_, i) => attendee(server, `burst${i + 1}@demo.event`)),
   );
-  me = await signInApp('ada@demo.event');
+  await signInApp('ada@demo.event');
 });
 
 afterAll(async () => {
@@ -122,7 +107,26 @@ test('every message once, with its highest status; unread counts equal the unrea
   const startBadge = new TabBarBadge().getContactBadge();
 
   let socketEvents = 0;
-  connection.onAny(() => socketEvents++);
+  // The highest status the server announced per message of the attendee, and
+  // per contact for "all read": what the store must end with.
+  const announcedStatus = new Map<string, number>();
+  const announcedAll = new Map<string, number>();
+  connection.onAny((event: string, payload: any) => {
+    socketEvents++;
+    const data = payload?.data;
+    if (event === 'statusUpdate' && data) {
+      announcedStatus.set(
+        String(data.id),
+        Math.max(announcedStatus.get(String(data.id)) ?? 0, data.Status),
+      );
+    }
+    if (event === 'statusUpdateAll' && data) {
+      announcedAll.set(
+        String(data.Recipient),
+        Math.max(announcedAll.get(String(data.Recipient)) ?? 0, data.Status),
+      );
+    }
+  });
   let announced = 0;
   const pending = record('pendingContact');
   const notifications = record('notification');
@@ -215,6 +219,19 @@ test('every message once, with its highest status; unread counts equal the unrea
         }),
       );
     }
+    if (i % 5 === 1) {
+      // Delivered, then at once all read: the app holds each single status
+      // change back a moment, so the "all read" comes in first.
+      second.push(async () => {
+        const mine = outgoing.find((o) => o.contact === contact)!.message;
+        await contact.call('post', 'Messages/updateStatus', {
+          params: { messageId: mine.id, status: 2 },
+        });
+        await contact.call('post', 'Messages/updateStatusOfContact', {
+          params: { sender: myId, status: 3 },
+        });
+      });
+    }
   });
   for (let f = 0; f < 10; f++) second.push(resumeFetch);
   await pool(shuffle(second, 11));
@@ -230,9 +247,15 @@ test('every message once, with its highest status; unread counts equal the unrea
     if (!burstIds.has(other)) continue;
     byContact.set(other, [...(byContact.get(other) ?? []), m]);
   }
+  // The server's own record can fall back when two marks of one message race
+  // there; the app keeps the highest it was told.
   const expectedStatus = (m: any) =>
     String(m.Sender) === String(myId)
-      ? Number(m.Status)
+      ? Math.max(
+          Number(m.Status),
+          announcedStatus.get(String(m.id)) ?? 0,
+          announcedAll.get(String(m.Recipient)) ?? 0,
+        )
       : Math.max(...(copies.get(String(m.id)) ?? [0]));
 
   await until(async () => {

@@ -1,6 +1,8 @@
 // Test helpers: the real event server, the app signed in to it, and other
 // attendees acting through their own REST calls and socket connections.
 import axios from 'axios';
+import fs from 'node:fs';
+import path from 'node:path';
 import { io, type Socket as Connection } from 'socket.io-client';
 
 import { startEventServer } from '../../../../server/testing';
@@ -14,6 +16,48 @@ export type EventServer = Awaited<ReturnType<typeof startEventServer>>;
 
 export async function startServer(): Promise<EventServer> {
   const server = await startEventServer();
+  LoopBackConfig.setBaseURL(server.url);
+  LoopBackConfig.filterOnUrl();
+  EditionConfig.SERVER_URL = server.url;
+  return server;
+}
+
+/**
+ * The event server with `count` more registered attendees of the first event
+ * (`prefix`1@demo.event …, the demo password). Nobody may create accounts
+ * over REST, so they are added to the seeded store before the server starts.
+ */
+export async function startServerWithPeople(count: number, prefix: string): Promise<EventServer> {
+  const seeded = await startEventServer();
+  await seeded.stop();
+  const file = path.join(seeded.dataDir, 'db.json');
+  const db = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const people: Record<string, string> = db.models.Person;
+  const template = Object.values(people)
+    .map((json) => JSON.parse(json))
+    .find((person) => person.email === 'ada@demo.event');
+  const links: Record<string, string> = db.models.PersonCategory;
+  for (let i = 1; i <= count; i++) {
+    const id = ++db.ids.Person;
+    people[id] = JSON.stringify({
+      Name: `${prefix[0].toUpperCase()}${prefix.slice(1)}${i}`,
+      surname: 'Tester',
+      email: `${prefix}${i}@demo.event`,
+      password: template.password,
+      isRegistered: true,
+      mainCategoryId: template.mainCategoryId,
+      qrcode: `PERSON-${id}`,
+      id,
+    });
+    const linkId = ++db.ids.PersonCategory;
+    links[linkId] = JSON.stringify({
+      personId: id,
+      categoryId: template.mainCategoryId,
+      id: linkId,
+    });
+  }
+  fs.writeFileSync(file, JSON.stringify(db));
+  const server = await startEventServer({ dataDir: seeded.dataDir });
   LoopBackConfig.setBaseURL(server.url);
   LoopBackConfig.filterOnUrl();
   EditionConfig.SERVER_URL = server.url;
