@@ -126,7 +126,11 @@ export default function StreamChangeScreen({ navigation }: AppScreenProps<'Strea
   }
 
   return (
-    <View style={styles.container} testID="streamChange.screen">
+    <View
+      style={styles.container}
+      testID="streamChange.screen"
+      accessibilityState={{ busy: isRefreshing || showLoader }}
+    >
       {content}
       <LoadingModal visible={showLoader} />
     </View>
