@@ -311,12 +311,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
               resizeMode="contain"
             />
             {error ? (
-              <ErrorBlock
-                errorCode={error}
-                retry={retryAutoLogin}
-                quietMode
-                lightMode
-              />
+              <ErrorBlock errorCode={error} retry={retryAutoLogin} quietMode lightMode />
             ) : null}
             <TextInput
               testID="login.email.input"
