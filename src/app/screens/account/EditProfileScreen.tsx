@@ -225,7 +225,9 @@ export default function EditProfileScreen({
     if (failures.length === 0) {
       setPassword('');
       setConfirmPassword('');
-      showAlert('', SAVED_MESSAGE, [{ text: 'Ok', onPress: () => navigation.goBack() }]);
+      showAlert('', SAVED_MESSAGE, [
+        { text: 'Ok', onPress: () => navigation.canGoBack() && navigation.goBack() },
+      ]);
     } else {
       showAlert('', failureText(failures[0], navigation), [{ text: 'Ok' }]);
     }

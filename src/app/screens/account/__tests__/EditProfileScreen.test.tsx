@@ -15,11 +15,13 @@ import {
   freshDevice,
   navigationRef,
   pictureFile,
+  pointAtServer,
   recordAlerts,
   renderApp,
   serverPerson,
   serverToken,
   signIn,
+  startEventServer,
   startServer,
   type EventServer,
 } from './accountHarness';
@@ -215,6 +217,29 @@ test('a failed save says so and keeps what was typed', async () => {
   expect(input('company').props.value).toBe('Typed Ltd');
   expect(screen.getByText('Save')).toBeTruthy();
   expect(currentRouteName()).toBe('EditProfile');
+});
+
+test('a failed read shows the error with a retry that loads the profile', async () => {
+  await signIn('ada@demo.event');
+  const { dataDir } = server;
+  await server.stop();
+  stopped = true;
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('ViewProfile', { screen: 'ViewProfile' }));
+  await waitFor(() => expect(currentRouteName()).toBe('ViewProfile'));
+  act(() => navigationRef.navigate('EditProfile'));
+  const retry = await screen.findByText('Try again?');
+  expect(input('name').props.value).toBe('');
+
+  // The same data, served again (on another port).
+  server = await startEventServer({ dataDir });
+  stopped = false;
+  pointAtServer(server);
+  fireEvent.press(retry);
+  await waitFor(() => expect(input('name').props.value).toBe('Ada'));
+  expect(screen.queryByText('Try again?')).toBeNull();
+  expect(await screen.findByTestId('editProfile.dataField.1.input')).toBeTruthy();
 });
 
 test('"Change Stream" opens the event change; it is hidden with one event', async () => {

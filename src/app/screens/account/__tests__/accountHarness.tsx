@@ -25,8 +25,8 @@ import {
 } from '../registration';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startEventServer } = require('../../../../../server/testing') as {
-  startEventServer: () => Promise<{
+export const { startEventServer } = require('../../../../../server/testing') as {
+  startEventServer: (options?: { dataDir?: string }) => Promise<{
     url: string;
     port: number;
     dataDir: string;
