@@ -200,3 +200,28 @@ test('organiser-only models are closed to attendees', async () => {
     expect((await api.call('GET', path, { token: ada })).status).toBe(401);
   }
 });
+
+test("another attendee's answers to private questions stay private", async () => {
+  const seen = await api.call('GET', `People/${SEED.ada}`, {
+    token: grace,
+    filter: { include: { data: 'dataField' } },
+  });
+  const fields = seen.body.data.map((d: any) => d.dataField.name);
+  expect(fields).toContain('Job title');
+  expect(fields).not.toContain('Work e-mail');
+  const own = await api.call('GET', `People/${SEED.ada}`, {
+    token: ada,
+    filter: { include: { data: 'dataField' } },
+  });
+  expect(own.body.data.map((d: any) => d.dataField.name)).toContain('Work e-mail');
+});
+
+test('e-mail addresses sign in whatever their case', async () => {
+  expect(
+    (
+      await api.call('POST', 'People/login', {
+        body: { email: 'Ada@Demo.Event', password: 'demo-pass-1' },
+      })
+    ).status,
+  ).toBe(200);
+});

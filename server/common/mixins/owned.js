@@ -5,7 +5,8 @@
 // anything.
 const { principal, sameId, httpError } = require('../../lib/access');
 
-const WRITES = /^(create|upsert|patchOrCreate|replaceOrCreate|replaceById|upsertWithWhere|patchAttributes|updateAttributes)$/;
+const WRITES =
+  /^(create|upsert|patchOrCreate|replaceOrCreate|replaceById|upsertWithWhere|patchAttributes|updateAttributes)$/;
 
 module.exports = function Owned(Model, options) {
   const field = options.field || 'userId';
