@@ -225,3 +225,15 @@ test('e-mail addresses sign in whatever their case', async () => {
     ).status,
   ).toBe(200);
 });
+
+test.each([
+  ['installations/byUser', { deviceType: 'android', userId: SEED.ada }],
+  ['Installations/byUser', { deviceType: 'android', userId: SEED.ada }],
+  ['installations/byApp', { deviceType: 'android' }],
+  ['applications', {}],
+  ['notifications', {}],
+  ['containers', {}],
+])('the organiser reaches %s (own routes are written in lower case)', async (route, query) => {
+  expect((await api.call('GET', route, { token: admin, query })).status).toBe(200);
+  expect((await api.call('GET', route, { token: ada, query })).status).toBe(401);
+});
