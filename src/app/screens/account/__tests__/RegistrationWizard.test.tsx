@@ -53,7 +53,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   alerts.restore();
-  await server?.stop();
+  await server?.stop().catch(() => undefined);
 });
 
 test.each([
@@ -193,6 +193,19 @@ test('interests: each tap switches the choice on the server; a second tap takes 
     },
     { timeout: 10000 },
   );
+  fireEvent.press(screen.getByTestId('registration.appDetails.next.button'));
+  await waitFor(() => expect(currentRouteName()).toBe('UploadImage'));
+});
+
+test('interests: a choice that cannot be saved says so', async () => {
+  await openStep('AppDetails');
+  const ai = await screen.findByTestId('registration.appDetails.interest.1.input');
+  await server.stop();
+  fireEvent.press(ai);
+  expect(
+    await screen.findByTestId('registration.appDetails.message', undefined, { timeout: 10000 }),
+  ).toHaveTextContent('Your choice could not be saved. Please try again.');
+  // Next still works: choices are optional.
   fireEvent.press(screen.getByTestId('registration.appDetails.next.button'));
   await waitFor(() => expect(currentRouteName()).toBe('UploadImage'));
 });
