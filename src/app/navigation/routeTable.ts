@@ -6,6 +6,14 @@ import { PosterTabRedirect } from '../../screens/social/PosterTabRedirect';
 import { SocialTabRedirect } from '../../screens/social/SocialTabRedirect';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import {
+  EditProfileScreen,
+  InterestsStep,
+  LoginDetailsStep,
+  ProfileDetailsStep,
+  RegistrationScreen,
+  UploadImageStep,
+} from '../screens/account';
+import {
   FirstTimeUserScreen,
   ForgotPasswordScreen,
   LoginScreen,
@@ -63,7 +71,6 @@ const BookingUserScreen = null;
 const ChatScreen = null;
 const ContactListScreen = null;
 const CreateGroupScreen = null;
-const EditProfileScreen = null;
 const ExhibitorScanScreen = null;
 const FloorPlanScreen = null;
 const GameRulesScreen = null;
@@ -72,11 +79,9 @@ const GroupMessagesScreen = null;
 const GroupStreamListScreen = null;
 const GroupStreamScreen = null;
 const InfoScreen = null;
-const InterestsStep = null;
 const ItemDetailScreen = null;
 const ItemListScreen = null;
 const LeaderboardScreen = null;
-const LoginDetailsStep = null;
 const MatcherScreen = null;
 const MeetingsScreen = null;
 const MyQrCodeScreen = null;
@@ -87,8 +92,6 @@ const ParticipantsScreen = null;
 const PictureOverlayScreen = null;
 const PodcastFeedScreen = null;
 const PostDetailScreen = null;
-const ProfileDetailsStep = null;
-const RegistrationScreen = null;
 const SocialFeedScreen = null;
 const SocialPosterScreen = null;
 const SpeakersScreen = null;
@@ -96,7 +99,6 @@ const SurveyFormScreen = null;
 const SurveyListScreen = null;
 const TwitterPosterScreen = null;
 const TwitterTimelineScreen = null;
-const UploadImageStep = null;
 const VideosScreen = null;
 const ViewProfileScreen = null;
 

@@ -1,6 +1,7 @@
 import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { registerToastHost } from '../../../platform/toast';
 import { EditionConfig, resetEditionConfig } from '../../config';
@@ -253,6 +254,23 @@ describe('side menu', () => {
     await flush();
     expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
     expect(JSON.stringify(rootRouteNames())).toBe(before);
+  });
+
+  test("the attendee's name opens the own profile for editing, with a way back", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      await renderSignedIn();
+      await openDrawer();
+      fireEvent.press(screen.getByTestId('drawer.user.name'));
+      await flush();
+      expect(focusedLeaf()).toBe('EditProfile');
+      expect(headerTitles()).toContain('EDIT PROFILE');
+      fireEvent.press(screen.getByTestId('header.back.button'));
+      await flush();
+      expect(focusedLeaf()).toBe('Home');
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   test('the entry of the open tab tree only closes the drawer', async () => {

@@ -9,9 +9,6 @@ export const HeaderStyles = StyleSheet.create({
   headerTitleStyle: {
     color: Palette.HeaderText,
     fontWeight: 'bold',
-    flexWrap: 'wrap',
-    flexGrow: 2,
-    overflow: 'visible',
   },
   headerBarMenuContainer: {
     width: 50,

@@ -6,6 +6,7 @@ import {
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoopBackAuth } from '../../../api/core';
 import { EditionConfig } from '../../config';
 import { publish } from '../../events/EventBus';
@@ -46,12 +47,20 @@ export const TabPressRules: Readonly<Record<string, (navigation: TabNavigation) 
   },
 };
 
+// The icons sit 8 below the bar's top edge: the bar is a little taller than
+// the library's default to keep the labels clear of the bottom.
+export const TAB_BAR_HEIGHT = 60;
+
 const tabBarStyle = {
   backgroundColor: '#fff',
   borderTopWidth: 1,
   borderTopColor: Palette.lightGrey,
   paddingBottom: 4,
 };
+
+function barStyle(bottomInset: number) {
+  return { ...tabBarStyle, height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: 4 + bottomInset };
+}
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -62,30 +71,34 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: Palette.activeTintColor,
   tabBarInactiveTintColor: Palette.inactiveTintColor,
   tabBarHideOnKeyboard: Platform.OS === 'android',
-  tabBarStyle,
 };
 
-function tabOptions(
-  entry: RouteEntry,
-): (args: { route: any; navigation: any }) => BottomTabNavigationOptions {
+type TabOptions = (
+  args: { route: any; navigation: any },
+  bottomInset: number,
+) => BottomTabNavigationOptions;
+
+function tabOptions(entry: RouteEntry): TabOptions {
   const tab = entry.tab ?? {};
   if (tab.hidden) {
-    return () => ({
+    // The bar shows the focused tab's style, a hidden tab's too.
+    return (_args, bottomInset) => ({
       tabBarButton: () => null,
       tabBarItemStyle: { display: 'none' },
+      tabBarStyle: barStyle(bottomInset),
     });
   }
   // Routes of this tab's stack during which the tab bar is hidden.
   const hiding = new Set(
     (entry.navigator?.routes ?? []).filter((r) => r.hidesTabBar).map((r) => r.name),
   );
-  return ({ route, navigation }) => {
+  return ({ route, navigation }, bottomInset) => {
     const focused = getFocusedRouteNameFromRoute(route);
     const tabFocused = !!navigation?.isFocused?.();
     return {
       tabBarLabel: tab.label,
       tabBarButtonTestID: `tab.${entry.name}`,
-      tabBarStyle: focused && hiding.has(focused) ? { display: 'none' } : tabBarStyle,
+      tabBarStyle: focused && hiding.has(focused) ? { display: 'none' } : barStyle(bottomInset),
       // The tab bar draws an active and an inactive copy of each icon and
       // shows one; only the shown copy carries the bubble's test id.
       tabBarIcon: ({ color, focused: activeCopy }) => {
@@ -130,6 +143,7 @@ export function makeTabNavigator(
     listeners: tabListeners(entry),
   }));
   function TabNavigator() {
+    const inset = useSafeAreaInsets().bottom;
     return (
       <Tab.Navigator
         id={undefined}
@@ -143,7 +157,7 @@ export function makeTabNavigator(
             key={entry.name}
             name={entry.name}
             component={component}
-            options={options}
+            options={(args) => options(args, inset)}
             listeners={listeners}
           />
         ))}
