@@ -392,6 +392,39 @@ const reads: Row[] = [
           l.bookingSession.bookingRoom.name && l.bookingSession.bookingUserLink.length === 2,
       ),
   ],
+  [
+    'one meeting as the booking event names it',
+    'GET',
+    'BookingUserLinks/4',
+    {
+      filter: {
+        include: {
+          relation: 'bookingSession',
+          scope: {
+            include: [
+              'bookingRoom',
+              {
+                bookingUserLink: {
+                  relation: 'contact',
+                  scope: {
+                    where: { id: { neq: SEED.ada } },
+                    fields: ['Name', 'surname', 'hasImage', 'lastProfile'],
+                  },
+                },
+              },
+            ],
+          },
+        },
+      },
+    },
+    (b) =>
+      b.status === 'asked' &&
+      b.bookingSession.bookingRoom.name &&
+      b.bookingSession.bookingUserLink
+        .filter((l: any) => l.contact)
+        .map((l: any) => l.contact.Name)
+        .join() === 'Alan',
+  ],
   ['rooms', 'GET', 'BookingRooms/fetch', {}, (b) => b.length === 2 && b[0].locatiom],
   [
     'dates of a room not yet ended',

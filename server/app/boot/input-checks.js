@@ -48,10 +48,37 @@ function check(Model, data) {
   return null;
 }
 
+// An include scope whose where names the related key (for example the
+// contact's "id") would be overwritten by LoopBack's own key condition;
+// wrapped in "and", both conditions apply.
+function protectScopes(Model, include) {
+  if (!include || typeof include !== 'object' || !Model || !Model.relations) return;
+  if (Array.isArray(include)) {
+    include.forEach((item) => protectScopes(Model, item));
+    return;
+  }
+  if (typeof include.relation === 'string') {
+    const relation = Model.relations[include.relation];
+    const scope = include.scope;
+    if (!relation || !scope || typeof scope !== 'object') return;
+    if (scope.where && typeof scope.where === 'object' && relation.keyTo in scope.where)
+      scope.where = { and: [scope.where] };
+    protectScopes(relation.modelTo, scope.include);
+    return;
+  }
+  for (const [name, sub] of Object.entries(include)) {
+    const relation = Model.relations[name];
+    if (relation) protectScopes(relation.modelTo, sub);
+  }
+}
+
 module.exports = function inputChecks(app) {
   for (const Model of Object.values(app.models)) {
     if (!Model.sharedClass || !Model.definition) continue;
     Model.beforeRemote('**', async (ctx) => {
+      const filter = ctx.args.filter;
+      if (filter && typeof filter === 'object' && filter.include)
+        protectScopes(Model, filter.include);
       const name = ctx.method.stringName.replace(/^[^.]+\./, '');
       if (!DATA_METHODS.test(name)) return;
       const problem = check(Model, ctx.args.data);
