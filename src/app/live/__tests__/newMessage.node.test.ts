@@ -1,0 +1,97 @@
+// The newMessage handling against the event server: stored under the
+// sender, counted unless the chat with the sender is open, and reported
+// delivered or read, once per message however often it arrives.
+import { SDKModule } from '../../../api';
+import { publish } from '../../events/EventBus';
+import { resetContactStore } from '../../stores/ContactListClass';
+import { MessagingService } from '../../stores/MessagingService';
+import { resetTabBarBadge, TabBarBadge } from '../../stores/TabBarBadge';
+import { handleNewMessage, listenForNewMessages, resetNewMessageHandling } from '../newMessage';
+import { closeSocketForTests } from '../Socket';
+import {
+  attendee,
+  type Attendee,
+  type EventServer,
+  signInApp,
+  startServer,
+  until,
+} from './liveServer';
+
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
+jest.mock('../../components/errorCode', () => ({ errorCode: jest.fn(() => '') }));
+jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+
+let server: EventServer;
+let me: any;
+let grace: Attendee;
+const store = new MessagingService();
+const badge = new TabBarBadge();
+
+beforeAll(async () => {
+  server = await startServer();
+  me = await signInApp('ada@demo.event');
+  grace = await attendee(server, 'attendee01@demo.event');
+}, 60000);
+
+afterAll(async () => {
+  closeSocketForTests();
+  await server?.stop();
+});
+
+beforeEach(() => {
+  resetContactStore();
+  resetTabBarBadge();
+  resetNewMessageHandling();
+});
+
+const fromGrace = (text: string) =>
+  grace.call('post', 'Messages', {
+    data: { Recipient: me.id, Message: text, DateSent: new Date().toISOString() },
+  });
+
+async function serverStatus(id: unknown): Promise<number> {
+  const sdk = new SDKModule({ services: ['MessageApi'] }) as any;
+  return (await sdk.MessageApi.findById(id).toPromise()).Status;
+}
+
+test.each([
+  ['no route yet', 1, 2, undefined],
+  ['another screen', 1, 2, { name: 'Home' }],
+  ['the chat with someone else', 1, 2, { name: 'Chat', params: { id: 999 } }],
+  ['the chat with the sender', 0, 3, { name: 'Chat', params: { id: 11 } }],
+])('on %s: counted %i, reported %i', async (_name, counted, reported, route) => {
+  const message = await fromGrace('hello');
+  handleNewMessage(message, route);
+  expect(badge.getContactBadge()).toBe(counted);
+  await until(async () => (await serverStatus(message.id)) === reported, 'the report');
+  const stored = await store.getMessages(grace.id, 100);
+  expect(stored.filter((m) => m.id === message.id)).toHaveLength(1);
+});
+
+test('a message arriving three times is counted once and never reported lower', async () => {
+  const message = await fromGrace('again');
+  handleNewMessage(message, { name: 'Chat', params: { id: grace.id } });
+  await until(async () => (await serverStatus(message.id)) === 3, 'read');
+  handleNewMessage({ ...message }, { name: 'Home' });
+  handleNewMessage({ ...message }, { name: 'Home' });
+  expect(badge.getContactBadge()).toBe(0);
+  expect(await serverStatus(message.id)).toBe(3);
+});
+
+test('the listener for the root hears newMessage and releases', async () => {
+  const release = listenForNewMessages(() => ({ name: 'Home' }));
+  const message = await fromGrace('via the event');
+  publish('newMessage', message);
+  release();
+  publish('newMessage', await fromGrace('not heard'));
+  expect(badge.getContactBadge()).toBe(1);
+});
+
+test.each([null, {}, { id: 'x' }, { Sender: 11 }])(
+  'a malformed message (%p) is ignored',
+  (message) => {
+    expect(() => handleNewMessage(message as never, { name: 'Home' })).not.toThrow();
+    expect(badge.getContactBadge()).toBe(0);
+  },
+);
