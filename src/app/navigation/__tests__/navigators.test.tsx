@@ -1,7 +1,8 @@
 import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState } from 'react-native';
+import { Badge, resetBadge } from '../../../platform/badge';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { registerToastHost } from '../../../platform/toast';
 import { EditionConfig, resetEditionConfig } from '../../config';
@@ -98,6 +99,27 @@ describe('tabs', () => {
     await act(() => new TabBarBadge().setToNotifications(0));
     await flush();
     expect(screen.queryByTestId('tab.Notifications.badge')).toBeNull();
+  });
+
+  test('the notifications bubble reads the app-icon number again on return to the foreground', async () => {
+    // Under jest the app-state module is a recording stand-in.
+    const listen = AppState.addEventListener as unknown as jest.Mock;
+    const before = listen.mock.calls.length;
+    try {
+      await renderSignedIn();
+      expect(screen.queryByTestId('tab.Notifications.badge')).toBeNull();
+      // The phone's number changed while the app was away: no badgeChange.
+      Badge.setBadgeCount(5);
+      await flush();
+      expect(screen.queryByTestId('tab.Notifications.badge')).toBeNull();
+      const changes = listen.mock.calls.slice(before).filter(([type]) => type === 'change');
+      expect(changes.length).toBeGreaterThan(0);
+      await act(async () => changes.forEach(([, handler]) => handler('active')));
+      await flush();
+      expect(screen.getByTestId('tab.Notifications.badge')).toHaveTextContent('5');
+    } finally {
+      resetBadge();
+    }
   });
 
   test("without Twitter the Post and Social tabs open the app's own composer and feed", async () => {
@@ -206,6 +228,10 @@ describe('side menu', () => {
     await openDrawer();
     expect(screen.getByTestId('drawer.user.name')).toHaveTextContent('Ada Lovelace');
     expect(screen.getByText('Edit Profile')).toBeTruthy();
+    // No uploaded picture: the edition's default one.
+    expect(screen.getByTestId('drawer.user.picture').props.source).toBe(
+      EditionConfig.defaultProfilePicture,
+    );
     expect(screen.getByText('CHANGE EVENT')).toBeTruthy();
     expect(screen.getByText('AGENDA')).toBeTruthy();
     expect(screen.getAllByTestId('drawer.menu.item.StreamChange')).toHaveLength(2);
