@@ -29,7 +29,10 @@ export const EditProfileStyles = StyleSheet.create({
     marginBottom: 12,
   },
   nameInput: {
+    // Basis 0: the two halves share the row instead of taking their own width.
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     fontSize: 24,
     fontWeight: 'bold',
     color: Palette.Primary,
