@@ -11,6 +11,14 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', 'e2e/artifacts/*', 'bench/bare/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+      'bench/bare/*',
+      'coverage/*',
+    ],
   },
 ]);

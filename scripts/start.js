@@ -37,6 +37,11 @@ run('event server', process.execPath, ['server/server.js'], {
   HOST: process.env.HOST || '0.0.0.0',
   DATA_DIR: process.env.DATA_DIR || path.join(root, 'server', 'data'),
 });
-run('expo', process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
-  EXPO_PUBLIC_SERVER_PORT: port,
-});
+run(
+  'expo',
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)],
+  {
+    EXPO_PUBLIC_SERVER_PORT: port,
+  },
+);

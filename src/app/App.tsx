@@ -19,7 +19,11 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { handleAppStateChange } from './root/appState';
 import { installGlobalErrorHandler, minimizeApp } from './root/GlobalErrorHandler';
-import { getCurrentRouteName, getTrackedRoute, onNavigationStateChange } from './root/routeTracking';
+import {
+  getCurrentRouteName,
+  getTrackedRoute,
+  onNavigationStateChange,
+} from './root/routeTracking';
 import { disableFontScaling, opoFontFix } from './root/textDefaults';
 
 installGlobalErrorHandler();

@@ -74,8 +74,12 @@ export function installGlobalErrorHandler(): void {
     errorUtils.setGlobalHandler((error, isFatal) => handleScriptException(error, isFatal));
   } else if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     // The browser has no fatal flag: an error that reached the window is uncaught.
-    window.addEventListener('error', (event) => handleScriptException(event.error ?? event.message, true));
-    window.addEventListener('unhandledrejection', (event) => handleScriptException(event.reason, true));
+    window.addEventListener('error', (event) =>
+      handleScriptException(event.error ?? event.message, true),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      handleScriptException(event.reason, true),
+    );
   }
 }
 

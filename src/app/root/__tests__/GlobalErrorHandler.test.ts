@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 import { Crash, resetCrash } from '../../../platform';
 import * as dialog from '../../../platform/dialog';
-import { handleNativeException, handleScriptException, setRouteForError } from '../GlobalErrorHandler';
+import {
+  handleNativeException,
+  handleScriptException,
+  setRouteForError,
+} from '../GlobalErrorHandler';
 import { onNavigationStateChange } from '../routeTracking';
 
 const alertSpy = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
