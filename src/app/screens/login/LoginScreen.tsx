@@ -390,14 +390,6 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
             >
               <Text style={globalStylesV1.ovalButtonText}>RECOVER PASSWORD</Text>
             </Pressable>
-            <Pressable
-              testID="login.qr.button"
-              accessibilityRole="button"
-              style={styles.linkButton}
-              onPress={() => navigation.navigate('ScanLogin')}
-            >
-              <Text style={globalStylesV1.ovalButtonText}>LOGIN WITH QR CODE</Text>
-            </Pressable>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -57,7 +57,7 @@ afterEach(() => {
 async function openScanner() {
   renderSignIn();
   await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
-  fireEvent.press(screen.getByTestId('login.qr.button'));
+  act(() => navigationRef.navigate('ScanLogin'));
   await waitFor(() => expect(currentRouteName()).toBe('ScanLogin'));
   return screen.findByTestId('scanLogin.camera');
 }
@@ -146,7 +146,7 @@ test.each([
   (useCameraPermissions as jest.Mock).mockReturnValue([perm, requestPermission, jest.fn()]);
   renderSignIn();
   await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
-  fireEvent.press(screen.getByTestId('login.qr.button'));
+  act(() => navigationRef.navigate('ScanLogin'));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('scanLogin.camera')).toBeNull();
   expect(requestPermission).toHaveBeenCalledTimes(ask ? 1 : 0);
