@@ -25,6 +25,9 @@ export default function InterestsStep({
   const [tinderCategoriesSubscribedList, setSubscribed] = useState<Id[]>([]);
   const [message, setMessage] = useState('');
   const open = useRef(true);
+  // The server switches a choice on every request, so two quick taps on one
+  // pill must reach it one after the other, never side by side.
+  const pending = useRef(new Map<string, Promise<unknown>>());
 
   const readMarks = useCallback(() => {
     const userId = new LoopBackAuth().getCurrentUserId();
@@ -67,17 +70,20 @@ export default function InterestsStep({
         ? list.filter((marked) => !sameId(marked, id))
         : [...list, id],
     );
-    accountApi()
-      .TinderEntryApi.updateCategory(id)
-      .subscribe(
-        () => undefined,
-        () => {
-          if (!open.current) return;
-          // The server switches the choice on every request: show what it holds.
-          setMessage(INTEREST_FAILED_MESSAGE);
-          readMarks();
-        },
-      );
+    const key = String(id);
+    const before = pending.current.get(key) ?? Promise.resolve();
+    const sent = before
+      .then(() => accountApi().TinderEntryApi.updateCategory(id).toPromise())
+      .catch(() => {
+        if (!open.current) return;
+        // Show what the server holds rather than what was tapped.
+        setMessage(INTEREST_FAILED_MESSAGE);
+        readMarks();
+      });
+    pending.current.set(key, sent);
+    sent.finally(() => {
+      if (pending.current.get(key) === sent) pending.current.delete(key);
+    });
   };
 
   return (
