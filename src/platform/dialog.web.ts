@@ -5,7 +5,8 @@ import type { AlertButton } from './dialog';
 export type { AlertButton };
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const text = message ? `${title}\n\n${message}` : title;
+  // An alert without a title shows its message alone, not after blank lines.
+  const text = title && message ? `${title}\n\n${message}` : title || message || '';
   if (typeof window === 'undefined') return;
   const list = buttons ?? [];
   if (list.length <= 1) {

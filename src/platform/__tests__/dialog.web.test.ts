@@ -17,6 +17,11 @@ test('one button: the browser alert, then the button', () => {
   expect(ok).toHaveBeenCalled();
 });
 
+test('an alert without a title shows only its message', () => {
+  showAlert('', 'Your details have been updated', [{ text: 'Ok' }]);
+  expect(w.window.alert).toHaveBeenCalledWith('Your details have been updated');
+});
+
 test.each([
   [true, 'accept'],
   [false, 'cancel'],
