@@ -128,18 +128,26 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     if (!user) return;
     user.mainCategoryId = categoryId;
     setShowEventModal(false);
+    // The form stays behind the busy overlay until the choice is saved.
+    setBusy(true);
     const call = api.PersonApi.updateAttributes(user.id, { mainCategoryId: categoryId });
     auth.setUser(user);
     call.subscribe(
       () => {
+        if (mounted.current) setBusy(false);
         api.ConfigApi.fetch().subscribe(applyConfig, () => undefined);
         openEvent(user);
       },
-      (e: ApiError) => note('Saving the chosen event', e),
+      (e: ApiError) => {
+        note('Saving the chosen event', e);
+        if (mounted.current) setBusy(false);
+      },
     );
   };
 
   const onPerson = (person: SignedInPerson) => {
+    // A failure from before this sign-in must not greet the attendee after logout.
+    setError(null);
     Analytics.setUserId(String(person.id));
     auth.setUser(person);
     const pushToken = held(auth.getPushToken());
@@ -271,6 +279,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       return;
     }
     setFailedDetails('');
+    setError(null);
     setBusy(true);
     if (!email || !password) {
       setFailedDetails(FAILED_DETAILS);

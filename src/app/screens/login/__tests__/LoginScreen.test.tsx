@@ -317,3 +317,48 @@ describe('choosing the event', () => {
     expect(onServer.mainCategoryId).toEqual(events[1].id);
   });
 });
+
+describe('after a failure', () => {
+  test('a failure of an earlier attempt is gone once a sign-in succeeds', async () => {
+    // Nobody listens on port 9 of this host.
+    LoopBackConfig.setBaseURL('http://127.0.0.1:9');
+    renderSignIn();
+    await typeAndSubmit('ada@demo.event', PASSWORD);
+    expect(await screen.findByText(/check your internet connection/)).toBeTruthy();
+
+    LoopBackConfig.setBaseURL(server.url);
+    await typeAndSubmit('ada@demo.event', PASSWORD);
+    await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
+
+    // Logout: nobody stored, back to the sign-in stack.
+    auth().clear();
+    act(() => navigationRef.navigate('LoginNavigator', undefined, { pop: true }));
+    await formReady();
+    expect(screen.queryByText(/check your internet connection/)).toBeNull();
+    expect(screen.queryByText('Try again?')).toBeNull();
+  });
+
+  test('the form is busy while the chosen event is saved, and ready again when that fails', async () => {
+    // A server of its own, stopped while the choice is on screen.
+    const other = await startServer();
+    try {
+      renderSignIn();
+      await typeAndSubmit('two@demo.event', PASSWORD);
+      const user = () =>
+        auth().getCurrentUserData() as { categories: { id: unknown; isEvent?: boolean }[] };
+      await waitFor(() => expect(auth().getCurrentUserData()).toBeTruthy());
+      const event = user().categories.filter((c) => c.isEvent === true)[0];
+      const item = await screen.findByTestId(`eventChoice.item.${event.id}`);
+      await other.stop();
+
+      fireEvent.press(item);
+      expect(screen.getByTestId('login.busy')).toBeTruthy();
+      await formReady();
+      expect(currentRouteName()).toBe('Login');
+      expect(screen.queryByTestId('eventChoice.modal')?.props.visible ?? false).toBe(false);
+      expect(screen.getByTestId('login.email.input')).toBeTruthy();
+    } finally {
+      await other.stop();
+    }
+  });
+});
