@@ -50,19 +50,16 @@ export class Socket {
   /**
    * Opens the connection when the process has none. The server sends a
    * person's events only to a connection that shows that person's access
-   * token, so the token goes with the handshake (and every reconnection);
-   * a later call after a new sign-in presents the new token on the open
-   * connection instead of opening a second one.
+   * token, so the token goes with the handshake (and every reconnection).
+   * A later call after a new sign-in or a sign-out starts the one connection
+   * over with the current token instead of opening a second one.
    */
   init(): void {
-    const token = this.token();
     if (connection) {
-      if (token && token !== presented && connection.connected) {
-        presented = token;
-        connection.emit('authentication', { id: token });
-      }
+      this.presentsCurrent(connection);
       return;
     }
+    presented = this.token();
     connection = io(EditionConfig.SERVER_URL, {
       transports: ['websocket'],
       upgrade: false,
@@ -72,6 +69,27 @@ export class Socket {
       },
     });
     this.listen(connection);
+  }
+
+  /**
+   * True when the connection speaks for the current sign-in. Otherwise it
+   * still carries the previous person's token (signed out, or someone else
+   * signed in): it is started over with the current one, and false tells the
+   * caller to drop what arrived, as it was meant for the previous person.
+   * A fresh handshake rather than a re-authentication on the open
+   * connection, so no late event of the previous person slips through.
+   */
+  private presentsCurrent(socket: Connection): boolean {
+    const token = this.token();
+    if (token === presented) {
+      // Given up on (the server closed it): open it again.
+      if (!socket.active) socket.connect();
+      return true;
+    }
+    presented = token;
+    socket.disconnect();
+    socket.connect();
+    return false;
   }
 
   private token(): string | null {
@@ -88,6 +106,7 @@ export class Socket {
     const guarded =
       (handler: (...args: any[]) => unknown) =>
       (...args: any[]) => {
+        if (!this.presentsCurrent(socket)) return;
         try {
           const result = handler(...args);
           if (result instanceof Promise) result.catch(() => undefined);
@@ -189,7 +208,8 @@ export class Socket {
       try {
         notify.Sender = await services().PersonApi.findById(notify.userId).toPromise();
       } catch {
-        return; // without its sender the list screen gets it on its next load
+        // Shown without its sender rather than not at all: the badge has
+        // counted it, so the list must have it too.
       }
     }
     publish('notification', notify);

@@ -186,3 +186,13 @@ test.each([
   const after = (await store.getMessages(grace.id, 100)).filter((m) => m.id !== sent.id);
   expect(after).toEqual(before);
 });
+
+test('a notification whose sender cannot be fetched is still published, without a sender, and counted', async () => {
+  const socket = await connected();
+  const notified = nextEvent('notification');
+  const payload = { id: 'n-1', Message: ' would like to connect with you', userId: 'nobody-here' };
+  for (const listener of socket.getSocket()!.listeners('notification')) listener(payload);
+  const [notify] = await notified;
+  expect(notify).toEqual(payload);
+  expect(Badge.count()).toBe(1);
+});
