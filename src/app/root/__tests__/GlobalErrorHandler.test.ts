@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DevSettings, Platform } from 'react-native';
 import { Crash, resetCrash } from '../../../platform';
 import * as dialog from '../../../platform/dialog';
 import {
@@ -6,6 +6,7 @@ import {
   handleScriptException,
   setRouteForError,
 } from '../GlobalErrorHandler';
+import { restartApp } from '../restartApp';
 import { onNavigationStateChange } from '../routeTracking';
 
 const alertSpy = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
@@ -60,4 +61,38 @@ test('a native exception is logged with the route and recorded', () => {
     { kind: 'error', name: 'Error', message: 'Home java.lang.OutOfMemoryError' },
   ]);
   expect(alertSpy).not.toHaveBeenCalled();
+});
+
+describe('"Restart"', () => {
+  const runtime = globalThis as { expo?: { reloadAppAsync?: unknown } };
+  let saved: unknown;
+  let devReload: jest.SpyInstance;
+  beforeEach(() => {
+    saved = runtime.expo?.reloadAppAsync;
+    devReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    if (runtime.expo) runtime.expo.reloadAppAsync = saved;
+    devReload.mockRestore();
+  });
+
+  // The developer reload does nothing in a release build; Expo's reload works in both.
+  test("uses the app runtime's reload, which works in release builds", async () => {
+    const reload = jest.fn(() => Promise.resolve());
+    runtime.expo = { ...(runtime.expo ?? {}), reloadAppAsync: reload };
+    restartApp();
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(devReload).not.toHaveBeenCalled();
+  });
+
+  test('falls back to the developer reload when the runtime cannot reload', async () => {
+    runtime.expo = {
+      ...(runtime.expo ?? {}),
+      reloadAppAsync: jest.fn(() => Promise.reject(new Error('no'))),
+    };
+    restartApp();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(devReload).toHaveBeenCalledTimes(1);
+  });
 });
