@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/dialog';
 import { Push, type PushNotification, type PushService, toPushPayload } from '../../platform/push';
 import { publish } from '../events/EventBus';
 import { navigationRef } from '../navigation/navigationRef';
+import { openRoute } from '../navigation/routeRegistry';
 import { initiateClass } from '../stores/initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
@@ -94,6 +95,16 @@ function navigate(routeName: string, params?: Record<string, any>): void {
       (navigationRef as unknown as TopLevelNavigator).navigate(routeName, params);
   } catch {
     // a route the current tree does not have opens nothing
+  }
+}
+
+// A route named by a notification: one this build does not have shows the
+// "not available" toast instead of an unhandled navigation.
+function openNotificationRoute(routeName: string, params?: Record<string, any>): void {
+  try {
+    openRoute(routeName, params, topLevelNavigator ?? null);
+  } catch {
+    // a route the current tree cannot open opens nothing
   }
 }
 
@@ -209,7 +220,7 @@ export const NotificationRouter = {
       const route = routeOf(data);
       if (!route) return;
       await live().initiateAll();
-      navigate(route.routeName, route.routeParams);
+      openNotificationRoute(route.routeName, route.routeParams);
     } catch {
       // nothing opens
     }

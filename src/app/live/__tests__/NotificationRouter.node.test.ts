@@ -6,6 +6,10 @@ import { LoopBackAuth } from '../../../api';
 import { Badge, resetBadge } from '../../../platform/badge';
 import { Push, resetPush } from '../../../platform/push';
 import { showAlert } from '../../../platform/dialog';
+import { registerToastHost } from '../../../platform/toast';
+import { registerMountedTree } from '../../navigation/routeRegistry';
+import { navigatorTable } from '../../navigation/table/RouteTable';
+import { FEATURE_NOT_AVAILABLE } from '../../sidemenu';
 import { resetContactStore } from '../../stores/ContactListClass';
 import { MessagingService } from '../../stores/MessagingService';
 import { TabBarBadge } from '../../stores/TabBarBadge';
@@ -40,14 +44,26 @@ let other: any;
 let recorders: Record<string, ReturnType<typeof record>>;
 const navigated: any[][] = [];
 const navigator = { navigate: (...args: any[]) => navigated.push(args) };
+const toasts: string[] = [];
+let releaseToasts: () => void;
+
+// The routes this test's app has: tapped notifications may open only these.
+const Screen = () => null;
+registerMountedTree(
+  navigatorTable('RootStackNavigator', 'stack', [
+    { name: 'Info', screen: Screen, header: 'backbutton' },
+  ]),
+);
 
 beforeAll(async () => {
+  releaseToasts = registerToastHost(({ text }) => toasts.push(text));
   server = await startServer();
   other = await signInApp('admin@demo.event');
   me = await signInApp('ada@demo.event');
 }, 60000);
 
 afterAll(async () => {
+  releaseToasts();
   closeSocketForTests();
   await server?.stop();
 });
@@ -59,6 +75,7 @@ beforeEach(() => {
   resetNotificationRouter();
   NotificationRouter.setTopLevelNavigator(navigator);
   navigated.length = 0;
+  toasts.length = 0;
   (showAlert as jest.Mock).mockClear();
   recorders = Object.fromEntries(EVENTS.map((name) => [name, record(name)]));
 });
@@ -293,6 +310,15 @@ describe('tapped notifications', () => {
       data: { routeName: 'Info', routeParams: '{"id":"i1"}' },
     });
     expect(navigated).toEqual([['Info', { id: 'i1' }]]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a route this build does not have opens nothing and says so', async () => {
+    await NotificationRouter.onNotificationOpened({
+      data: { routeName: 'Leaderboard', routeParams: { id: 'l1' } },
+    });
+    expect(navigated).toEqual([]);
+    expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
   });
 
   test('the home screen route set by hand is pending as given', () => {
