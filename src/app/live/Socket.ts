@@ -5,7 +5,7 @@ import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../config/EditionConfig';
 import { publish } from '../events/EventBus';
 import { ContactListClass } from '../stores/ContactListClass';
-import { DEFAULT_PAGE, MessagingService } from '../stores/MessagingService';
+import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 
 /** How long a status change waits before it is stored and announced. */
@@ -176,7 +176,7 @@ export class Socket {
     // that person's messages to the attendee keep their own status.
     const toThem = (m: Message) => String(m.Recipient) === String(data.Recipient);
     if (Number.isFinite(status)) {
-      await this.messages.raiseStatuses(data.Recipient, status, DEFAULT_PAGE, toThem);
+      await this.messages.raiseStatuses(data.Recipient, status, toThem);
     }
     publish('statusUpdateAll', data);
   }

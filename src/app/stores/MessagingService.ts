@@ -1,7 +1,7 @@
 import type { Message } from '../../api/models/Message';
 import { getRecordStore, type RecordId, type RecordStore, StorageService } from './StorageService';
 
-/** Messages read when a conversation opens, and the reach of the status passes. */
+/** Messages read when a conversation opens, and the first page of the status passes. */
 export const DEFAULT_PAGE = 20;
 
 export type StoredMessage = Message & Record<string, unknown>;
@@ -91,59 +91,76 @@ export class MessagingService {
   }
 
   /**
-   * Raises to `status` the messages among the last `n` of a conversation whose
-   * status is lower, each in one step with its store write. Gives the raised
-   * messages as stored.
+   * Raises to `status` the messages of a conversation that the pass
+   * `concerns` and whose status is lower, each in one step with its store
+   * write, and gives them as stored. It reads from the newest message back,
+   * 20 first, then pages twice as long each time, and stops after a page
+   * that holds a concerned message already at `status`: statuses only go up,
+   * so what came before it was raised by an earlier pass. A conversation
+   * whose older messages are still unmarked thus gets them all, while the
+   * usual pass reads just the newest 20.
    */
   async raiseStatuses(
     key: RecordId,
     status: number,
-    n: number = DEFAULT_PAGE,
-    qualifies: (message: StoredMessage) => boolean = () => true,
+    concerns: (message: StoredMessage) => boolean = () => true,
   ): Promise<StoredMessage[]> {
     if (!validKey(key) || !Number.isFinite(status)) return [];
-    const messages = await this.getMessages(key, n);
     const raised: StoredMessage[] = [];
-    await Promise.all(
-      messages.map(async (message) => {
-        const before = statusOf(message);
-        if (
-          !validKey(message.id) ||
-          (before !== undefined && before >= status) ||
-          !qualifies(message)
-        )
-          return;
-        const stored = await this.store
-          .update<StoredMessage>(String(key), message.id as RecordId, (current) => {
-            if (!isMessage(current)) return undefined;
-            const now = statusOf(current);
-            return now !== undefined && now >= status ? undefined : { ...current, Status: status };
-          })
-          .catch(() => undefined);
-        if (stored && statusOf(stored) === status) raised.push(stored);
-      }),
-    );
-    return raised;
+    let skip = 0;
+    for (let size = DEFAULT_PAGE; ; size *= 2) {
+      const page = await this.page(key, skip, size);
+      let reached = false;
+      await Promise.all(
+        page.map(async (message) => {
+          if (!validKey(message.id) || !concerns(message)) return;
+          const before = statusOf(message);
+          if (before !== undefined && before >= status) {
+            reached = true;
+            return;
+          }
+          const stored = await this.store
+            .update<StoredMessage>(String(key), message.id as RecordId, (current) => {
+              if (!isMessage(current)) return undefined;
+              const now = statusOf(current);
+              return now !== undefined && now >= status
+                ? undefined
+                : { ...current, Status: status };
+            })
+            .catch(() => undefined);
+          if (stored && statusOf(stored) === status) raised.push(stored);
+        }),
+      );
+      if (reached || page.length < size) return raised;
+      skip += size;
+    }
+  }
+
+  /** The `n` messages before the newest `skip` ones; empty on any failure. */
+  private async page(key: RecordId, skip: number, n: number): Promise<StoredMessage[]> {
+    try {
+      return (await this.store.loadBefore(String(key), skip, n)).filter(isMessage);
+    } catch {
+      return [];
+    }
   }
 
   /**
-   * Marks read (3) the attendee's own messages among the last 20 that the
-   * contact has seen: sent to the contact, sent before `lastViewed`. Gives the
-   * newest of the examined messages after the change, or undefined.
+   * Marks read (3) the attendee's own messages that the contact has seen:
+   * sent to the contact, sent before `lastViewed`. Gives the newest message
+   * of the conversation after the change, or undefined when it is empty.
    */
   async updateStatusesLastView(
     contactId: RecordId,
     lastViewed?: string | null,
   ): Promise<StoredMessage | undefined> {
-    const messages = await this.getMessages(contactId, DEFAULT_PAGE);
+    const messages = await this.getMessages(contactId, 1);
     if (!messages.length) return undefined;
     const newest = messages[messages.length - 1];
     if (typeof lastViewed !== 'string' || !lastViewed) return newest;
-    const qualifies = (m: StoredMessage) =>
-      String(m.Recipient) === String(contactId) &&
-      isEarlier(m.DateSent, lastViewed) &&
-      statusOf(m) !== 3;
-    const raised = await this.raiseStatuses(contactId, 3, DEFAULT_PAGE, qualifies);
+    const seen = (m: StoredMessage) =>
+      String(m.Recipient) === String(contactId) && isEarlier(m.DateSent, lastViewed);
+    const raised = await this.raiseStatuses(contactId, 3, seen);
     const changed = raised.find((m) => String(m.id) === String(newest.id));
     return changed ?? newest;
   }

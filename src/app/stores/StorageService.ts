@@ -68,10 +68,18 @@ class IdOrder {
 
   /** The last n ids, oldest first. */
   last(n: number): string[] {
+    return this.before(0, n);
+  }
+
+  /** The n ids before the last `skip` ones, oldest first. */
+  before(skip: number, n: number): string[] {
     const out: string[] = [];
+    let passed = 0;
     for (let i = this.slots.length - 1; i >= 0 && out.length < n; i--) {
       const id = this.slots[i];
-      if (id !== null) out.push(id);
+      if (id === null) continue;
+      if (passed < skip) passed++;
+      else out.push(id);
     }
     return out.reverse();
   }
@@ -177,12 +185,18 @@ export class RecordStore {
 
   /** The last n records of a key in store order; all of them when fewer. */
   loadLast(key: string, n: number): Promise<unknown[]> {
+    return this.loadBefore(key, 0, n);
+  }
+
+  /** The n records before the last `skip` ones of a key, in store order. */
+  loadBefore(key: string, skip: number, n: number): Promise<unknown[]> {
     const k = String(key);
     return this.run(async () => {
       const bucket = this.buckets.get(k);
       if (!bucket) return [];
       const count = Math.max(1, Math.floor(Number.isFinite(n) ? n : 1));
-      const ids = bucket.order.last(count);
+      const from = Math.max(0, Math.floor(Number.isFinite(skip) ? skip : 0));
+      const ids = bucket.order.before(from, count);
       await this.fetch(k, bucket, ids);
       const out: unknown[] = [];
       for (const id of ids) {

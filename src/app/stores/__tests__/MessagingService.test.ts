@@ -179,6 +179,33 @@ describe('MessagingService', () => {
       }
     });
 
+    test.each([
+      ['30 unmarked own messages', 30, () => ({})],
+      ['45 unmarked own messages', 45, () => ({})],
+      [
+        'own messages behind 25 of the contact',
+        40,
+        (i: number) => (i > 15 ? { Sender: 'p1', Recipient: ME } : {}),
+      ],
+    ])('older than the last 20: %s are all marked read', async (_name, count, over) => {
+      const store = new MessagingService(freshStore());
+      for (let i = 1; i <= count; i++) store.appendToMessageToList('p1', `m${i}`, msg(i, over(i)));
+      await store.updateStatusesLastView('p1', '2026-01-02T00:00:00.000Z');
+      const all = await store.getMessages('p1', count);
+      expect(all).toHaveLength(count);
+      for (const m of all) expect(m.Status).toBe(m.Sender === ME ? 3 : 1);
+    });
+
+    test('the raise to delivered of all messages to a person reaches past the last 20', async () => {
+      const store = new MessagingService(freshStore());
+      for (let i = 1; i <= 50; i++) store.appendToMessageToList('p1', `m${i}`, msg(i));
+      const raised = await store.raiseStatuses('p1', 2, (m) => m.Recipient === 'p1');
+      expect(raised).toHaveLength(50);
+      expect(new Set((await store.getMessages('p1', 50)).map((m) => m.Status))).toEqual(
+        new Set([2]),
+      );
+    });
+
     test('a message sent after the last view stays as it is', async () => {
       const store = new MessagingService(freshStore());
       store.appendToMessageToList('p1', 'late', msg(1, { DateSent: '2026-01-01T13:00:00.000Z' }));
