@@ -23,6 +23,8 @@ async function main() {
     server.listen(port, host, resolve);
   });
   const address = server.address();
+  // links in the mails the server writes point at the port actually taken
+  app.set('port', address.port);
   console.log(`Event server listening at http://${host}:${address.port}`);
 
   let stopping = false;
@@ -43,6 +45,9 @@ async function main() {
   process.on('unhandledRejection', (err) => console.error('Unexpected error:', err && err.message));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
+  // Started by the test helper with a channel to its parent: when the parent
+  // goes away, however it ends, the channel closes and the server stops.
+  if (process.connected) process.on('disconnect', stop);
 }
 
 main().catch((err) => {

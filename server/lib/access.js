@@ -49,6 +49,15 @@ function requireUser(options) {
   return token.userId;
 }
 
+// The signed-in organiser of a back-office route: 401 without a token, 403
+// for an attendee.
+async function requireAdmin(app, options) {
+  const userId = requireUser(options);
+  const who = await principal(app, options);
+  if (!who || !who.admin) throw httpError(403, 'Organisers only', 'ORGANISERS_ONLY');
+  return userId;
+}
+
 // Categories whose content the person sees: the chosen event and the
 // person's audience groups (categories that are no event).
 async function visibleCategoryIds(app, userId) {
@@ -76,6 +85,7 @@ module.exports = {
   isAdminId,
   principal,
   requireUser,
+  requireAdmin,
   visibleCategoryIds,
   isVisible,
 };

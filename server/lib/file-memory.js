@@ -3,6 +3,10 @@
 // connector it writes atomically (temp file + rename, so a kill never leaves a
 // half-written file), folds bursts of changes into one write, can pause
 // writes while the demo event is seeded, and reports when it has flushed.
+// Its answers always arrive in a tick of their own and at most once, and a
+// fault in a query (a bad filter) comes back as an error, never as a throw:
+// juggler calls the connector from promise chains and try/catch blocks that
+// would otherwise swallow the request or call its callback a second time.
 const fs = require('node:fs');
 const path = require('node:path');
 const { Memory } = require('loopback-datasource-juggler/lib/connectors/memory');
@@ -17,6 +21,7 @@ class FileMemory extends Memory {
     this.waiting = [];
     this.writing = null;
     this.paused = false;
+    for (const name of GUARDED) guard(this, name);
   }
 
   saveToFile(result, callback) {
@@ -34,9 +39,11 @@ class FileMemory extends Memory {
     if (this.writing || this.waiting.length === 0) return;
     const batch = this.waiting;
     this.waiting = [];
+    // each waiter in its own tick: a throw in one callback must not cost
+    // the others their answer
     this.writing = this.writeNow().then(
-      () => batch.forEach((w) => w.done()),
-      (err) => batch.forEach((w) => w.fail(err)),
+      () => batch.forEach((w) => process.nextTick(w.done)),
+      (err) => batch.forEach((w) => process.nextTick(w.fail, err)),
     );
     this.writing.finally(() => {
       this.writing = null;
@@ -111,6 +118,56 @@ class FileMemory extends Memory {
     const only = { [idName]: { inq: ids } };
     return where && Object.keys(where).length ? { and: [where, only] } : only;
   }
+}
+
+// The connector methods juggler calls with a callback last.
+const GUARDED = [
+  'create',
+  'updateOrCreate',
+  'upsertWithWhere',
+  'findOrCreate',
+  'save',
+  'exists',
+  'find',
+  'destroy',
+  'all',
+  'destroyAll',
+  'count',
+  'update',
+  'updateAll',
+  'updateAttributes',
+  'replaceById',
+  'replaceOrCreate',
+];
+
+function guard(connector, name) {
+  const original = connector[name];
+  if (typeof original !== 'function') return;
+  const wrapped = function (...args) {
+    const at = args.length - 1;
+    const callback = typeof args[at] === 'function' ? args[at] : null;
+    if (!callback) return original.apply(this, args);
+    let called = false;
+    args[at] = (...results) => {
+      if (called) return;
+      called = true;
+      process.nextTick(() => callback(...results));
+    };
+    try {
+      return original.apply(this, args);
+    } catch (err) {
+      // thrown while reading the query, e.g. a "near" that is no location
+      if (err && typeof err === 'object' && !err.statusCode) {
+        err.statusCode = err.status = 400;
+        if (!err.code) err.code = 'INVALID_QUERY';
+      }
+      args[at](err);
+      return undefined;
+    }
+  };
+  // juggler tells the call forms apart by the number of declared parameters
+  Object.defineProperty(wrapped, 'length', { value: original.length });
+  connector[name] = wrapped;
 }
 
 function normaliseWhere(where) {

@@ -8,6 +8,8 @@ const PERSON_FIELDS = ['id', 'Name', 'surname', 'hasImage', 'lastProfile', 'comp
 // remote(Model, 'fetch', { verb: 'get', path: '/fetch', accepts: [...] }, async (arg1, ..., options) => ...)
 function remote(Model, name, spec, fn) {
   const arity = (spec.accepts || []).length + 1;
+  // several returns (a body and headers) come back from the route as a list
+  const spread = Array.isArray(spec.returns) && spec.returns.length > 1;
   // Remoting passes a callback after the declared arguments; the route itself
   // is an async function of exactly those arguments.
   Model[name] = function (...args) {
@@ -15,7 +17,11 @@ function remote(Model, name, spec, fn) {
       args.length > arity && typeof args[args.length - 1] === 'function' ? args.pop() : null;
     const result = Promise.resolve().then(() => fn(...args.slice(0, arity)));
     if (!callback) return result;
-    result.then((value) => callback(null, value), callback);
+    // the callback runs outside the promise chain, which would swallow its throws
+    result.then(
+      (value) => process.nextTick(callback, null, ...(spread ? value : [value])),
+      (err) => process.nextTick(callback, err),
+    );
     return undefined;
   };
   Model.remoteMethod(name, {
@@ -46,6 +52,16 @@ function required(value, name) {
   if (value === undefined || value === null || value === '')
     throw httpError(400, `${name} is required`, 'MISSING_ARGUMENT');
   return value;
+}
+
+const MAX_COMMENT = 10000;
+
+// The text of a comment or reply sent as the query value "message".
+function commentText(message) {
+  if (typeof message !== 'string' || !message.trim())
+    throw httpError(400, 'message is required', 'MISSING_ARGUMENT');
+  if (message.length > MAX_COMMENT) throw httpError(422, 'message is too long', 'TOO_LONG');
+  return message;
 }
 
 function toJSON(record) {
@@ -127,6 +143,7 @@ module.exports = {
   wholeBody,
   pathArg,
   required,
+  commentText,
   toJSON,
   pick,
   personSummary,

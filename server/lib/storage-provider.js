@@ -72,6 +72,9 @@ class DiskProvider extends filesystem.Client {
       if (options.remote && typeof options.remote === 'object')
         throw fail(options.remote.status, options.remote.message);
       target = this.filePath(options.container, options.remote);
+      // files go into the existing containers only
+      if (!fs.existsSync(path.join(this.root, options.container)))
+        throw fail(404, `Unknown container: ${options.container}`);
       fs.mkdirSync(target.dir, { recursive: true });
     } catch (err) {
       return failedWriter(err);

@@ -59,6 +59,50 @@ test('attachments can be read without a token; uploads need one', async () => {
   expect(res.headers.get('content-type')).toBe('image/png');
 });
 
+// The picture URLs carry the token in the query, so downloads stay open;
+// every way of uploading without a valid token is refused and stores nothing.
+test.each<[string, Record<string, string>, string]>([
+  ['no token', {}, ''],
+  ['a wrong token', { 'X-Access-Token': 'not-a-token' }, ''],
+  ['a wrong token in the query', {}, '?access_token=not-a-token'],
+  ['an empty token', { 'X-Access-Token': '' }, ''],
+])('an upload with %s is refused with 401', async (_label, headers, query) => {
+  const name = `social/${Date.now()}${Math.floor(Math.random() * 1e6)}.jpg`;
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), name);
+  for (const path of [`containers/${CONTAINER}/upload`, `Containers/${CONTAINER}/upload`]) {
+    const res = await fetch(`${api.server.url}/api/${path}${query}`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    expect(res.status).toBe(401);
+    expect((await res.json()).error.statusCode).toBe(401);
+  }
+  expect((await download(name.replace('/', '%2F'))).status).toBe(404);
+});
+
+test('a signed-out token no longer uploads', async () => {
+  const token = (await api.login('attendee02@demo.event')).id;
+  const name = `attachment/${Date.now()}8.jpg`;
+  expect((await upload(token, name, Buffer.from('before'))).status).toBe(200);
+  expect((await api.call('POST', 'People/logout', { token })).status).toBe(204);
+  expect((await upload(token, `attachment/${Date.now()}9.jpg`, Buffer.from('after'))).status).toBe(
+    401,
+  );
+});
+
+test('files go only into the existing container', async () => {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), 'social/x.jpg');
+  const res = await fetch(`${api.server.url}/api/containers/another-container/upload`, {
+    method: 'POST',
+    headers: { 'X-Access-Token': ada },
+    body: form,
+  });
+  expect(res.status).toBe(404);
+});
+
 test.each([
   ['a parent folder', '../db.json', 400],
   ['a parent folder inside a folder', 'profile/../../db.json', 400],

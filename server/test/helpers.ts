@@ -1,4 +1,6 @@
 // Small HTTP client for the event server tests.
+import fs from 'node:fs';
+import path from 'node:path';
 import { startEventServer, type RunningEventServer } from '../testing';
 
 export const PASSWORD = 'demo-pass-1';
@@ -50,6 +52,27 @@ export class Api {
       throw new Error(`login of ${email} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
     return answer.body;
   }
+}
+
+/** What the server wrote to its outbox (mails, text messages, pushes), oldest first. */
+export function outbox(server: RunningEventServer, kind?: string): any[] {
+  const dir = path.join(server.dataDir, 'outbox');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .sort()
+    .map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')))
+    .filter((m) => kind === undefined || m.kind === kind);
+}
+
+/** The temporary password of the newest mail to `to`. */
+export function temporaryPassword(server: RunningEventServer, to: string): string {
+  const mail = outbox(server, 'mail')
+    .filter((m) => m.to === to)
+    .pop();
+  const found = mail && /temporary password (?:is )?(\S+?)\.? It works/.exec(mail.text);
+  if (!found) throw new Error(`no temporary password was mailed to ${to}`);
+  return found[1];
 }
 
 export async function startApi(options?: Parameters<typeof startEventServer>[0]): Promise<Api> {

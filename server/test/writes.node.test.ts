@@ -71,6 +71,23 @@ test('a sent message is stored with status 1 and its read mark reaches the sende
   expect((await update).data).toMatchObject({ id: sent.body.id, Status: 3, Recipient: SEED.grace });
 });
 
+test('a delivered mark sent beside a read mark never lowers the status', async () => {
+  const sent = await api.call('PUT', 'Messages', {
+    token: ada,
+    body: { Message: 'both marks', Sender: SEED.ada, Recipient: SEED.grace },
+  });
+  const mark = (status: number) =>
+    api.call('POST', 'Messages/updateStatus', {
+      token: grace,
+      query: { messageId: sent.body.id, status },
+    });
+  const answers = await Promise.all([mark(3), mark(2), mark(2), mark(3), mark(2)]);
+  expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200, 200]);
+  const stored = await api.call('GET', `Messages/${sent.body.id}`, { token: grace });
+  expect(stored.body.Status).toBe(3);
+  expect((await mark(2)).body.Status).toBe(3);
+});
+
 test("marking all of a sender's messages delivered sends statusUpdateAll to the sender", async () => {
   const alanSocket = await connect(alan);
   const update = next(alanSocket, 'statusUpdateAll');

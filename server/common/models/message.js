@@ -46,12 +46,17 @@ module.exports = function (Message) {
       const message = await Message.findById(messageId);
       if (!message || !sameId(message.Recipient, userId))
         throw httpError(404, `Unknown message: ${messageId}`, 'NOT_FOUND');
-      if ((message.Status || 0) < status) {
-        await message.updateAttributes({ Status: status });
+      // Conditional write: two marks side by side never lower a status.
+      const { count } = await Message.updateAll(
+        { and: [{ id: message.id }, lowerThan(status)] },
+        { Status: status },
+      );
+      const current = count ? await Message.findById(message.id) : message;
+      if (count) {
         const channel = live(Message);
-        if (channel) channel.toUser(message.Sender, 'statusUpdate', { data: toJSON(message) });
+        if (channel) channel.toUser(current.Sender, 'statusUpdate', { data: toJSON(current) });
       }
-      return toJSON(message);
+      return toJSON(current);
     },
   );
 
@@ -69,16 +74,21 @@ module.exports = function (Message) {
       required(sender, 'sender');
       if (![2, 3].includes(status))
         throw httpError(400, 'status must be 2 or 3', 'INVALID_ARGUMENT');
-      const messages = await Message.find({
-        where: { Sender: sender, Recipient: userId, Status: { lt: status } },
-      });
-      for (const m of messages) await m.updateAttributes({ Status: status });
+      const { count } = await Message.updateAll(
+        { and: [{ Sender: sender, Recipient: userId }, lowerThan(status)] },
+        { Status: status },
+      );
       const channel = live(Message);
-      if (channel && messages.length)
-        channel.toUser(messages[0].Sender, 'statusUpdateAll', {
+      if (channel && count)
+        channel.toUser(sender, 'statusUpdateAll', {
           data: { Recipient: userId, Status: status },
         });
-      return { count: messages.length };
+      return { count };
     },
   );
 };
+
+// Messages whose status is below `status` (no status counts as none yet).
+function lowerThan(status) {
+  return { or: [{ Status: { lt: status } }, { Status: null }] };
+}

@@ -1,10 +1,9 @@
 'use strict';
 const crypto = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
 const bcrypt = require('bcryptjs');
-const { principal, httpError, sameId } = require('../../lib/access');
-const { remote, wholeBody } = require('../../lib/remote');
+const { principal, httpError, sameId, requireUser, requireAdmin } = require('../../lib/access');
+const { remote, wholeBody, query, required, toJSON } = require('../../lib/remote');
+const { sendMail, mailer, FROM } = require('../../lib/outbox');
 
 // Fields an attendee may not change on their own record.
 const PROTECTED = [
@@ -19,6 +18,7 @@ const PROTECTED = [
   'verificationToken',
 ];
 const TEMP_PASSWORD_MINUTES = 60;
+const INVITE_DAYS = 7;
 
 module.exports = function (Person) {
   // A sign-in asking for a token that never expires gets the longest
@@ -48,7 +48,12 @@ module.exports = function (Person) {
         return false;
       return bcrypt.compare(plain, this.resetPasswordHash);
     });
-    if (fn) promise.then((ok) => fn(null, ok), fn);
+    // the callback runs outside the promise chain, which would swallow its throws
+    if (fn)
+      promise.then(
+        (ok) => process.nextTick(fn, null, ok),
+        (err) => process.nextTick(fn, err),
+      );
     return promise;
   };
 
@@ -56,7 +61,20 @@ module.exports = function (Person) {
   // message is written to the data directory's "outbox" folder.
   const issuing = new Map();
   Person.on('resetPasswordRequest', (info) => {
-    issuing.set(info.user.id, issueTemporaryPassword(info));
+    issuing.set(
+      info.user.id,
+      (async () => {
+        try {
+          if (info.accessToken) await info.accessToken.destroy();
+          await issueTemporaryPassword(info.user, TEMP_PASSWORD_MINUTES * 60e3, (temporary) => ({
+            subject: 'Your temporary password',
+            text: `Your temporary password is ${temporary}. It works for ${TEMP_PASSWORD_MINUTES} minutes; please set a new password in your profile.`,
+          }));
+        } catch (err) {
+          console.error('Could not issue a temporary password:', err.message);
+        }
+      })(),
+    );
   });
   // the answer waits until the message is written
   Person.afterRemote('resetPassword', async () => {
@@ -65,37 +83,33 @@ module.exports = function (Person) {
     issuing.clear();
   });
 
-  async function issueTemporaryPassword(info) {
-    try {
-      const temporary = crypto.randomBytes(9).toString('base64url');
-      const hash = await bcrypt.hash(temporary, 10);
-      await info.user.updateAttributes({
-        resetPasswordHash: hash,
-        resetPasswordExpires: new Date(Date.now() + TEMP_PASSWORD_MINUTES * 60e3),
-      });
-      if (info.accessToken) await info.accessToken.destroy();
-      const outbox = path.join(Person.app.get('dataDir'), 'outbox');
-      fs.mkdirSync(outbox, { recursive: true });
-      const mail = {
-        to: info.email,
-        subject: 'Your temporary password',
-        text: `Your temporary password is ${temporary}. It works for ${TEMP_PASSWORD_MINUTES} minutes; please set a new password in your profile.`,
-        date: new Date().toISOString(),
-      };
-      fs.writeFileSync(
-        path.join(outbox, `${Date.now()}-${info.user.id}.json`),
-        JSON.stringify(mail, null, 2),
-      );
-    } catch (err) {
-      console.error('Could not issue a temporary password:', err.message);
-    }
+  // A temporary password works beside the real one for `lifetimeMs`.
+  async function issueTemporaryPassword(person, lifetimeMs, message) {
+    const temporary = crypto.randomBytes(9).toString('base64url');
+    const hash = await bcrypt.hash(temporary, 10);
+    await person.updateAttributes({
+      resetPasswordHash: hash,
+      resetPasswordExpires: new Date(Date.now() + lifetimeMs),
+    });
+    await sendMail(Person.app, { to: person.email, ...message(temporary) });
   }
 
+  // Verification mails go to the outbox too; the link points at this server.
+  Person.getVerifyOptions = function () {
+    return { type: 'email', from: FROM, mailer: mailer(Person.app) };
+  };
+
   Person.observe('before save', async (ctx) => {
+    await checkChanges(ctx);
+    // a new password ends a temporary one (set after the checks above: the
+    // caller did not send these fields)
     if (ctx.data && ctx.data.password !== undefined) {
       ctx.data.resetPasswordHash = null;
       ctx.data.resetPasswordExpires = null;
     }
+  });
+
+  async function checkChanges(ctx) {
     const who = await principal(Person.app, ctx.options);
     if (!who || who.admin) return;
     const changes = ctx.data || (ctx.instance ? ctx.instance.toObject(true) : {});
@@ -119,7 +133,7 @@ module.exports = function (Person) {
       changes.mainCategoryId = category.id;
       if (ctx.data) ctx.data.mainCategoryId = category.id;
     }
-  });
+  }
 
   // QR sign-in: a code is a one-time marker for one person.
   remote(
@@ -149,4 +163,164 @@ module.exports = function (Person) {
       return person.createAccessToken(Person.settings.ttl);
     },
   );
+
+  // The registered people of the caller's chosen event (all registered
+  // people for an organiser without one).
+  remote(
+    Person,
+    'fetch',
+    { verb: 'get', path: '/fetch', description: "The registered people of the caller's event." },
+    async (options) => {
+      const userId = requireUser(options);
+      const who = await principal(Person.app, options);
+      const me = await Person.findById(userId);
+      const order = ['Name ASC', 'surname ASC', 'id ASC'];
+      if (!me || me.mainCategoryId == null) {
+        return who && who.admin
+          ? Person.find({ where: { isRegistered: true }, order }, options)
+          : [];
+      }
+      const links = await Person.app.models.PersonCategory.find({
+        where: { categoryId: me.mainCategoryId },
+      });
+      const ids = links.map((l) => l.personId);
+      return Person.find({ where: { id: { inq: ids }, isRegistered: true }, order }, options);
+    },
+  );
+
+  async function personByEmail(email) {
+    required(email, 'email');
+    if (typeof email !== 'string') throw httpError(400, 'email must be a text', 'INVALID_ARGUMENT');
+    const person = await Person.findOne({ where: { email: email.trim().toLowerCase() } });
+    if (!person) throw httpError(404, `Unknown e-mail address: ${email}`, 'NOT_FOUND');
+    return person;
+  }
+
+  // Back office: an invitation with a temporary password for the first sign-in.
+  remote(
+    Person,
+    'sendInvite',
+    {
+      accepts: [query('id')],
+      description: 'Sends a person an invitation with a temporary password (organisers).',
+    },
+    async (id, options) => {
+      await requireAdmin(Person.app, options);
+      required(id, 'id');
+      const person = await Person.findById(id);
+      if (!person) throw httpError(404, `Unknown person: ${id}`, 'NOT_FOUND');
+      if (!person.email) throw httpError(422, 'The person has no e-mail address', 'NO_EMAIL');
+      await issueTemporaryPassword(person, INVITE_DAYS * 86400e3, (temporary) => ({
+        subject: 'Your invitation',
+        text: `You are invited. Sign in to the app with ${person.email} and the temporary password ${temporary}. It works for ${INVITE_DAYS} days; please set your own password when you first sign in.`,
+      }));
+      return { id: person.id, email: person.email };
+    },
+  );
+
+  // Back office: the same temporary password as a reset, sent for a person.
+  remote(
+    Person,
+    'passwordReminder',
+    {
+      accepts: [query('email', 'string')],
+      description: 'Sends a person a temporary password (organisers).',
+    },
+    async (email, options) => {
+      await requireAdmin(Person.app, options);
+      const person = await personByEmail(email);
+      await issueTemporaryPassword(person, TEMP_PASSWORD_MINUTES * 60e3, (temporary) => ({
+        subject: 'Your temporary password',
+        text: `Your temporary password is ${temporary}. It works for ${TEMP_PASSWORD_MINUTES} minutes; please set a new password in your profile.`,
+      }));
+      return { id: person.id, email: person.email };
+    },
+  );
+
+  // Back office: the people as a spreadsheet (CSV, which Excel opens).
+  remote(
+    Person,
+    'generateExcel',
+    {
+      description: 'The people as a CSV spreadsheet (organisers).',
+      returns: [
+        { arg: 'body', type: 'file', root: true },
+        { arg: 'Content-Type', type: 'string', http: { target: 'header' } },
+        { arg: 'Content-Disposition', type: 'string', http: { target: 'header' } },
+      ],
+    },
+    async (options) => {
+      await requireAdmin(Person.app, options);
+      const people = await Person.find({ include: 'categories', order: 'id ASC' });
+      const rows = [
+        ['id', 'Name', 'surname', 'email', 'company', 'phoneNumber', 'isRegistered', 'categories'],
+      ];
+      for (const p of people.map(toJSON)) {
+        rows.push([
+          p.id,
+          p.Name,
+          p.surname,
+          p.email,
+          p.company,
+          p.phoneNumber,
+          p.isRegistered ? 'yes' : 'no',
+          (p.categories || []).map((c) => c.name).join('; '),
+        ]);
+      }
+      const csv = `\ufeff${rows.map((r) => r.map(csvCell).join(',')).join('\r\n')}\r\n`;
+      return [csv, 'text/csv; charset=utf-8', 'attachment; filename="people.csv"'];
+    },
+  );
+
+  // Back office: removes a person and what only ties them to the event.
+  remote(
+    Person,
+    'deleteByEmail',
+    {
+      accepts: [query('email', 'string')],
+      description: 'Deletes the person with this e-mail address (organisers).',
+    },
+    async (email, options) => {
+      await requireAdmin(Person.app, options);
+      const person = await personByEmail(email);
+      const id = person.id;
+      const m = Person.app.models;
+      await Promise.all([
+        m.AccessToken.destroyAll({ userId: id }),
+        m.RoleMapping.destroyAll({ principalType: m.RoleMapping.USER, principalId: String(id) }),
+        m.PersonCategory.destroyAll({ personId: id }),
+        m.ContactList.destroyAll({ or: [{ ownerId: id }, { contactId: id }] }),
+        m.DataEntry.destroyAll({ personId: id }),
+        m.Installation.destroyAll({ userId: id }),
+        m.Image.destroyAll({ personId: id }),
+      ]);
+      await Person.destroyById(id);
+      return { count: 1, id };
+    },
+  );
+
+  // Back office: every person with categories and profile answers.
+  remote(
+    Person,
+    'getAllUserDetails',
+    { description: 'Every person with categories and profile answers (organisers).' },
+    async (options) => {
+      await requireAdmin(Person.app, options);
+      return Person.find(
+        {
+          include: ['categories', { relation: 'data', scope: { include: 'dataField' } }],
+          order: 'id ASC',
+        },
+        options,
+      );
+    },
+  );
 };
+
+// A spreadsheet cell: quoted when needed; a leading formula character is
+// neutralised so a name like "=HYPERLINK(...)" stays text.
+function csvCell(value) {
+  let text = value === undefined || value === null ? '' : String(value);
+  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}

@@ -1,12 +1,14 @@
 'use strict';
-const { remote, query, body, required, parseFilter } = require('../../lib/remote');
+const { remote, query, body, required, parseFilter, commentText } = require('../../lib/remote');
 const {
   principal,
   requireUser,
+  requireAdmin,
   httpError,
   sameId,
   visibleCategoryIds,
 } = require('../../lib/access');
+const { importNews } = require('../../lib/wordpress');
 
 module.exports = function (Post) {
   // Attendees write social posts, into categories they belong to.
@@ -30,6 +32,22 @@ module.exports = function (Post) {
     'fetch',
     { verb: 'get', path: '/fetch', accepts: [query('filter')], description: 'Posts by filter.' },
     async (filter, options) => Post.find(parseFilter(filter), options),
+  );
+
+  // Back office: news posts from the organiser's WordPress site.
+  remote(
+    Post,
+    'getWordPress',
+    {
+      verb: 'post',
+      path: '/getWordPress',
+      description:
+        "Imports the newest posts of the organiser's WordPress site as news (organisers).",
+    },
+    async (options) => {
+      await requireAdmin(Post.app, options);
+      return importNews(Post);
+    },
   );
 
   remote(
@@ -92,6 +110,30 @@ module.exports = function (Post) {
       const post = await visiblePost(id, options);
       await post.updateAttributes({ likes: (post.likes || []).filter((l) => !sameId(l, userId)) });
       return { likes: post.likes };
+    },
+  );
+
+  // A comment written through the route: the same record a comment composer
+  // stores, by the caller, on a post the caller can see.
+  remote(
+    Post,
+    'comment',
+    {
+      verb: 'post',
+      path: '/comment',
+      accepts: [query('id'), query('message', 'string')],
+      description: 'The caller comments on a post.',
+    },
+    async (id, message, options) => {
+      const userId = requireUser(options);
+      const text = commentText(message);
+      const post = await visiblePost(id, options);
+      const { Postcomment } = Post.app.models;
+      const comment = await Postcomment.create(
+        { userId, text, date: new Date(), postId: post.id, tags: [], likes: [] },
+        options,
+      );
+      return comment;
     },
   );
 

@@ -1,5 +1,5 @@
 'use strict';
-const { remote, query, required, parseFilter, toJSON } = require('../../lib/remote');
+const { remote, query, required, parseFilter, toJSON, commentText } = require('../../lib/remote');
 const { requireUser, httpError, sameId } = require('../../lib/access');
 
 const STATUS_FIELDS = [
@@ -85,6 +85,29 @@ module.exports = function (Tweet) {
   mirror('unRetweet', 'retweets', false);
   mirror('like', 'likes', true);
   mirror('unlike', 'likes', false);
+
+  // Tweets have no comment records: a comment is kept on the tweet itself,
+  // beside the event's likes and retweets.
+  remote(
+    Tweet,
+    'comment',
+    {
+      verb: 'post',
+      path: '/comment',
+      accepts: [query('id', 'string'), query('message', 'string')],
+      description: 'The caller comments on a stored tweet.',
+    },
+    async (id, message, options) => {
+      const userId = requireUser(options);
+      const text = commentText(message);
+      required(id, 'id');
+      const tweet = await Tweet.findOne({ where: { id_str: String(id) } }, options);
+      if (!tweet) throw httpError(404, `Unknown tweet: ${id}`, 'NOT_FOUND');
+      const comment = { userId, text, date: new Date().toISOString() };
+      await tweet.updateAttributes({ comments: [...(tweet.comments || []), comment] });
+      return comment;
+    },
+  );
 
   remote(
     Tweet,

@@ -878,24 +878,7 @@ describe('own routes', () => {
 // Routes no screen calls: each must at least be a route of the server (an
 // answer, or a refusal of this attendee), never an unknown path or a crash.
 // Gaps of the event server are listed as todo until it has them.
-const serverGaps = new Set([
-  'PersonApi.fetch',
-  'PersonApi.sendInvite',
-  'PersonApi.passwordReminder',
-  'PersonApi.generateExcel',
-  'PersonApi.deleteByEmail',
-  'PersonApi.getAllUserDetails',
-  'NotificationsmsApi.createAndSend',
-  'ImageApi.upload',
-  'PushNotificationApi.send',
-  'PushNotificationApi.silentPushToIndividual',
-  'PushNotificationApi.sendToIndividual',
-  'PostApi.getWordPress',
-  'PostApi.comment',
-  'PostcommentApi.comment',
-  'PostcommentcommentApi.comment',
-  'TweetApi.comment',
-]);
+const serverGaps = new Set<string>();
 
 const NOBODY = 987654;
 // prettier-ignore

@@ -26,13 +26,6 @@ import {
 
 jest.setTimeout(60000);
 
-// Known server fault: a password update (PUT People/:id with `password`) is
-// refused with 403 "resetPasswordHash may not be changed", because the
-// server's own save hook clears that field and its protected-field check
-// then rejects the change. Until the server accepts it these flows cannot
-// finish, so they are marked as failing; they turn red once it is fixed,
-// and then become plain tests again.
-const passwordTest = test.failing;
 
 let server: EventServer;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -49,7 +42,7 @@ afterEach(async () => {
   await server?.stop();
 });
 
-passwordTest(
+test(
   'a new attendee walks the wizard to the main navigation and is registered on the server',
   async () => {
     await openWizard();
@@ -102,7 +95,7 @@ passwordTest(
   },
 );
 
-passwordTest('a new password is set and the app signs in with it', async () => {
+test('a new password is set and the app signs in with it', async () => {
   await signIn('ada@demo.event');
   renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
