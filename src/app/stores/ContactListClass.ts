@@ -55,6 +55,31 @@ function applyStatus(entry: ContactListEntry, status: string): void {
 let loadsStarted = 0;
 let loadInstalled = 0;
 
+// Whose contacts the store holds: another person signed in on the device
+// starts from an empty store, not with the previous person's counts.
+let owner = '';
+
+function clearState(): void {
+  install([]);
+  unreadIds.clear();
+  newestByContact.clear();
+  presence.clear();
+  counted.clear();
+  lateStatus.clear();
+  lateAdded.clear();
+}
+
+function followOwner(userId: unknown): void {
+  const key = keyOf(userId);
+  if (!key || key === owner) return;
+  if (owner) {
+    clearState();
+    // a load started for the previous person must not install its list
+    loadInstalled = ++loadsStarted;
+  }
+  owner = key;
+}
+
 let sdk: { ContactListApi: any; MessageApi: any } | null = null;
 function services() {
   sdk ??= new SDKModule({ services: ['ContactListApi', 'MessageApi'] }) as any;
@@ -159,6 +184,7 @@ export class ContactListClass {
 
   /** The list itself: copy it before holding on to it. */
   getContactList(): ContactListEntry[] {
+    followOwner(this.auth.getCurrentUserId());
     return list;
   }
 
@@ -167,6 +193,7 @@ export class ContactListClass {
    * per-contact steps and the sort timer are started; fails only on a 401.
    */
   async setContactList(): Promise<void> {
+    followOwner(this.auth.getCurrentUserId());
     const load = ++loadsStarted;
     let answer: any;
     try {
@@ -277,6 +304,7 @@ export class ContactListClass {
 
   /** Presence of a person; announced also when no entry matches. */
   setContactOnOffline(contactId: Id, online: boolean): void {
+    followOwner(this.auth.getCurrentUserId());
     const key = keyOf(contactId);
     if (key) {
       presence.set(key, !!online);
@@ -287,6 +315,7 @@ export class ContactListClass {
 
   /** A new contact-request state; a stored "asked" stays when told "pending". */
   setStatus(contactId: Id, status: string, _unused?: unknown): void {
+    followOwner(this.auth.getCurrentUserId());
     const key = keyOf(contactId);
     if (!key) return;
     const entry = entriesOf(key)[0];
@@ -329,6 +358,7 @@ export class ContactListClass {
    * Gives true when the message was counted now, false for a repeat or no count.
    */
   updateUnread(message: Message, count: boolean, myId: unknown, byRecipient = false): boolean {
+    followOwner(this.auth.getCurrentUserId());
     let countedNow = false;
     if (message && typeof message === 'object') {
       const contactId = keyOf(byRecipient ? message.Recipient : message.Sender);
@@ -362,14 +392,9 @@ export class ContactListClass {
 
 /** Empties the store; for tests. */
 export function resetContactStore(): void {
-  install([]);
-  unreadIds.clear();
-  newestByContact.clear();
-  presence.clear();
-  counted.clear();
-  lateStatus.clear();
-  lateAdded.clear();
+  clearState();
   loadsStarted = 0;
   loadInstalled = 0;
+  owner = '';
   sdk = null;
 }

@@ -72,7 +72,7 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
           source={getProfile(user.id, user.lastProfile, user.hasImage)}
         />
         <Pressable onPress={openProfile} accessibilityRole="button">
-          <Text testID="drawer.user.name" style={SideMenuStyles.editText}>
+          <Text testID="drawer.user.name" style={SideMenuStyles.editText} numberOfLines={1}>
             {name}
           </Text>
         </Pressable>

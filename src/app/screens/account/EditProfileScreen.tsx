@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -309,6 +310,8 @@ export default function EditProfileScreen({
           testID="editProfile.bio.input"
           style={styles.input}
           multiline
+          // The browser's text area does not grow with its text: give it room.
+          numberOfLines={Platform.OS === 'web' ? 5 : undefined}
           value={newBioValue}
           onChangeText={setNewBioValue}
           placeholder="Tap here to edit..."

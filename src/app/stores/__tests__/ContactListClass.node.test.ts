@@ -271,3 +271,26 @@ test('presence for a person not in the list still announces a change', async () 
   changes.release();
   expect(changes.calls).toHaveLength(1);
 });
+
+test("the next person signed in on the device does not inherit the previous one's unread counts", async () => {
+  await fullLoad();
+  const fromAlan = {
+    id: 'for-ada',
+    Sender: ALAN,
+    Recipient: me.id,
+    DateSent: new Date().toISOString(),
+    Message: 'for Ada only',
+    Status: 1,
+  };
+  const before = entry(ALAN)?.unread ?? 0;
+  expect(contacts.updateUnread(fromAlan, true, me.id)).toBe(true);
+  expect(entry(ALAN)?.unread).toBe(before + 1);
+  try {
+    // Grace has Alan among her contacts too, with nothing waiting from him.
+    const grace = await signInApp('attendee01@demo.event');
+    await fullLoad();
+    expect(entry(ALAN)).toMatchObject({ ownerId: grace.id, unread: 0 });
+  } finally {
+    me = await signInApp('ada@demo.event');
+  }
+});

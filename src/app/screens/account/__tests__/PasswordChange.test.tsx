@@ -26,7 +26,6 @@ import {
 
 jest.setTimeout(60000);
 
-
 let server: EventServer;
 let alerts: ReturnType<typeof recordAlerts>;
 
@@ -42,58 +41,53 @@ afterEach(async () => {
   await server?.stop();
 });
 
-test(
-  'a new attendee walks the wizard to the main navigation and is registered on the server',
-  async () => {
-    await openWizard();
-    await passConsent();
-    await setLoginDetails();
+test('a new attendee walks the wizard to the main navigation and is registered on the server', async () => {
+  await openWizard();
+  await passConsent();
+  await setLoginDetails();
 
-    // The token stored now is the one of the sign-in with the new password.
-    const auth = new LoopBackAuth();
-    const me = await rest(server, auth.getAccessTokenId()).get(
-      `/People/${auth.getCurrentUserId()}`,
-    );
-    expect(me.status).toBe(200);
+  // The token stored now is the one of the sign-in with the new password.
+  const auth = new LoopBackAuth();
+  const me = await rest(server, auth.getAccessTokenId()).get(`/People/${auth.getCurrentUserId()}`);
+  expect(me.status).toBe(200);
 
-    await fillProfileDetails();
-    await waitFor(() => expect(currentRouteName()).toBe('AppDetails'), { timeout: 15000 });
+  await fillProfileDetails();
+  await waitFor(() => expect(currentRouteName()).toBe('AppDetails'), { timeout: 15000 });
 
-    const robotics = await screen.findByTestId('registration.appDetails.interest.2.input');
-    fireEvent.press(robotics);
-    fireEvent.press(screen.getByTestId('registration.appDetails.interest.4.input'));
-    fireEvent.press(screen.getByTestId('registration.appDetails.interest.4.input'));
-    expect(robotics.props.accessibilityState.checked).toBe(true);
-    // Every tap is written at once; wait until the server holds the marks.
-    const token = auth.getAccessTokenId();
-    await waitFor(
-      async () => {
-        const res = await rest(server, token).get('/TinderEntries', {
-          params: { filter: JSON.stringify({ where: { userId: 3 } }) },
-        });
-        expect(res.data.map((e: { tinderCategoryId: number }) => e.tinderCategoryId)).toEqual([2]);
-      },
-      { timeout: 10000 },
-    );
+  const robotics = await screen.findByTestId('registration.appDetails.interest.2.input');
+  fireEvent.press(robotics);
+  fireEvent.press(screen.getByTestId('registration.appDetails.interest.4.input'));
+  fireEvent.press(screen.getByTestId('registration.appDetails.interest.4.input'));
+  expect(robotics.props.accessibilityState.checked).toBe(true);
+  // Every tap is written at once; wait until the server holds the marks.
+  const token = auth.getAccessTokenId();
+  await waitFor(
+    async () => {
+      const res = await rest(server, token).get('/TinderEntries', {
+        params: { filter: JSON.stringify({ where: { userId: 3 } }) },
+      });
+      expect(res.data.map((e: { tinderCategoryId: number }) => e.tinderCategoryId)).toEqual([2]);
+    },
+    { timeout: 10000 },
+  );
 
-    fireEvent.press(screen.getByTestId('registration.appDetails.next.button'));
-    await waitFor(() => expect(currentRouteName()).toBe('UploadImage'));
-    fireEvent.press(screen.getByTestId('registration.uploadImage.skip.button'));
-    await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
+  fireEvent.press(screen.getByTestId('registration.appDetails.next.button'));
+  await waitFor(() => expect(currentRouteName()).toBe('UploadImage'));
+  fireEvent.press(screen.getByTestId('registration.uploadImage.skip.button'));
+  await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
 
-    const person = await serverPerson(server, 3);
-    expect(person).toMatchObject({
-      isRegistered: true,
-      company: 'Nina & Co',
-      phoneNumber: '0123',
-      bioText: 'New here',
-    });
-    const answers = Object.fromEntries(person.data.map((d) => [d.dataFieldId, d.value]));
-    expect(answers).toEqual({ 1: { string: 'Analyst' }, 2: { select: 'Health' } });
-    expect(await serverToken(server, 'new@demo.event', NEW_PASSWORD)).not.toBeNull();
-    expect(await serverToken(server, 'new@demo.event')).toBeNull();
-  },
-);
+  const person = await serverPerson(server, 3);
+  expect(person).toMatchObject({
+    isRegistered: true,
+    company: 'Nina & Co',
+    phoneNumber: '0123',
+    bioText: 'New here',
+  });
+  const answers = Object.fromEntries(person.data.map((d) => [d.dataFieldId, d.value]));
+  expect(answers).toEqual({ 1: { string: 'Analyst' }, 2: { select: 'Health' } });
+  expect(await serverToken(server, 'new@demo.event', NEW_PASSWORD)).not.toBeNull();
+  expect(await serverToken(server, 'new@demo.event')).toBeNull();
+});
 
 test('a new password is set and the app signs in with it', async () => {
   await signIn('ada@demo.event');

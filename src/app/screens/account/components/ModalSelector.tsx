@@ -87,6 +87,7 @@ export function ModalSelector({
             {/* Taps on the sheet itself must not close it. */}
             <Pressable style={styles.sheet} onPress={() => undefined}>
               <SectionList
+                style={styles.list}
                 sections={listSections}
                 keyExtractor={(row) => row.key}
                 stickySectionHeadersEnabled={false}
@@ -137,7 +138,10 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   sheetArea: { maxHeight: '80%' },
-  sheet: { backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  // The sheet and its list shrink to the area, so a long list scrolls and
+  // "Cancel" stays on screen.
+  sheet: { flexShrink: 1, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  list: { flexGrow: 0, flexShrink: 1 },
   header: {
     padding: 14,
     fontWeight: 'bold',
