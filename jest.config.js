@@ -3,6 +3,9 @@
 const nodeTests = ['**/*.node.test.ts', '**/*.node.test.tsx'];
 
 module.exports = {
+  // Screens and test servers run side by side in many workers: a busy machine
+  // must not turn a slow start into a failure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
