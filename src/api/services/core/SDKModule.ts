@@ -45,7 +45,12 @@ export function getApiIndex(): Record<string, ServiceConstructor> {
 
 /** The class registered under exactly `name`, or undefined. */
 export function getServiceClass(name: string): ServiceConstructor | undefined {
-  return registered.get(name) ?? (CoreIndex as Record<string, ServiceConstructor>)[name];
+  const registeredClass = registered.get(name);
+  if (registeredClass) return registeredClass;
+  // Own entries only: "constructor" or "toString" must not resolve to Object's members.
+  return Object.prototype.hasOwnProperty.call(CoreIndex, name)
+    ? (CoreIndex as Record<string, ServiceConstructor>)[name]
+    : undefined;
 }
 
 export type SDKServices<N extends string> = {

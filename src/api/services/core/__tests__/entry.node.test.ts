@@ -1,4 +1,5 @@
 import * as SDK from '../../../index';
+import { SDKModels } from '../../../models/SDKModels';
 
 test('the SDK entry offers the factory with every service registered, the core and the models', () => {
   const sdk = new SDK.SDKModule({ services: ['PostApi', 'Statistics'] });
@@ -19,3 +20,99 @@ test('the SDK entry offers the factory with every service registered, the core a
     expect(SDK.getApiIndex()[name]).toBeDefined();
   }
 });
+
+// Every service name the app may ask the factory for.
+const SERVICE_NAMES = [
+  'PersonApi',
+  'UserApi',
+  'PushApi',
+  'ApplicationApi',
+  'InstallationApi',
+  'NotificationApi',
+  'EmailApi',
+  'NotificationsmsApi',
+  'ContainerApi',
+  'ImageApi',
+  'PushNotificationApi',
+  'ContentSectionApi',
+  'EmailerTemplateApi',
+  'SettingsApi',
+  'CategoryApi',
+  'CategoryEventApi',
+  'DataFieldApi',
+  'DataEntryApi',
+  'SidemenuApi',
+  'CheckinApi',
+  'ConfigApi',
+  'FeatureApi',
+  'MapApi',
+  'InfoApi',
+  'HomeScreenEventInfoCardApi',
+  'HomeScreenSectionApi',
+  'BannerApi',
+  'BannerListApi',
+  'Statistics',
+  'LoggerService',
+  'AgendaBlockApi',
+  'AgendaItemApi',
+  'ItemListApi',
+  'ItemBlockApi',
+  'ItemApi',
+  'PollApi',
+  'PollAnswerApi',
+  'ScoreChartApi',
+  'ScoreEntryApi',
+  'BusinessApi',
+  'BusinessContactApi',
+  'QrcodeApi',
+  'BookingDateApi',
+  'BookingRoomApi',
+  'BookingSessionApi',
+  'BookingUserLinkApi',
+  'PostApi',
+  'PostcommentApi',
+  'PostcommentcommentApi',
+  'PostVideoCategoryApi',
+  'TweetApi',
+  'ContactListApi',
+  'MessageApi',
+  'NotifyApi',
+  'GroupApi',
+  'GroupMessageApi',
+  'GroupStreamApi',
+  'GroupStreamMessageApi',
+  'TinderEntryApi',
+  'TinderCategoryApi',
+];
+
+// Services that only call their own routes: their model has no registry entry.
+const WITHOUT_MODEL = ['ConfigApi', 'GroupStreamApi', 'GroupStreamMessageApi', 'Statistics'];
+
+test('one factory can hold every service at once', () => {
+  expect(new Set(SERVICE_NAMES).size).toBe(60);
+  const sdk = new SDK.SDKModule({ services: SERVICE_NAMES }) as Record<string, unknown>;
+  expect(Object.keys(sdk)).toEqual(SERVICE_NAMES);
+  expect(SDK.getApiIndex().SDKModels).toBe(SDKModels);
+});
+
+test.each(SERVICE_NAMES.filter((name) => name.endsWith('Api')))(
+  '%s serves the model named without "Api"',
+  (name) => {
+    const service = new SDK.SDKModule({ services: [name] })[name] as InstanceType<
+      typeof SDK.BaseLoopBackApi
+    >;
+    const model = name.slice(0, -'Api'.length);
+    expect(service).toBeInstanceOf(SDK.BaseLoopBackApi);
+    expect(service.getModelName()).toBe(model);
+    if (WITHOUT_MODEL.includes(name)) expect(service.model).toBeUndefined();
+    else expect(service.model).toBe(new SDKModels().get(model));
+  },
+);
+
+test.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'personApi', ''])(
+  'the name %p is not in the index and fails construction',
+  (name) => {
+    expect(SDK.getServiceClass(name)).toBeUndefined();
+    expect(() => new SDK.SDKModule({ services: [name] })).toThrow('SDKModule: no service named');
+  },
+);
