@@ -320,6 +320,66 @@ describe('relation routes, one of each kind', () => {
   });
 });
 
+// Writes of the relations that join records, as the organiser (attendees may
+// only read them): link, read the link, unlink.
+describe('relation writes of the joining kinds', () => {
+  test.each<[string, string, () => Promise<void>]>([
+    [
+      'LinkedThrough',
+      'CategoryApi.linkUsers, existsUsers, unlinkUsers',
+      async () => {
+        const newcomer = 3;
+        const speakers = await ok(sdk.CategoryApi.findOne({ where: { name: 'Speakers' } }));
+        await asAttendee('admin@demo.event', async () => {
+          const link = await ok(sdk.CategoryApi.linkUsers(speakers.id, newcomer, {}));
+          expect(link).toEqual(
+            expect.objectContaining({ categoryId: speakers.id, personId: newcomer }),
+          );
+          await ok(sdk.CategoryApi.existsUsers(speakers.id, newcomer));
+          const users = await ok(
+            sdk.CategoryApi.getUsers(speakers.id, { where: { id: newcomer } }),
+          );
+          expect(users.map((u) => u.id)).toEqual([newcomer]);
+          await ok(sdk.CategoryApi.unlinkUsers(speakers.id, newcomer));
+          const { error } = await outcome(sdk.CategoryApi.existsUsers(speakers.id, newcomer));
+          expect(getErrorStatus(error!)).toBe(404);
+        });
+      },
+    ],
+    [
+      'IdArray',
+      'PostApi.linkCategories, findByIdCategories, unlinkCategories',
+      async () => {
+        const post = need('post');
+        const attendee = await ok(sdk.CategoryApi.findOne({ where: { name: 'attendee' } }));
+        expect(post.categoryIds ?? []).not.toContain(attendee.id);
+        await asAttendee('admin@demo.event', async () => {
+          await ok(sdk.PostApi.linkCategories(post.id, attendee.id));
+          expect((await ok(sdk.PostApi.findById(post.id))).categoryIds).toContain(attendee.id);
+          const linked = await ok(sdk.PostApi.findByIdCategories(post.id, attendee.id));
+          expect(linked).toEqual(expect.objectContaining({ id: attendee.id, name: 'attendee' }));
+          await ok(sdk.PostApi.unlinkCategories(post.id, attendee.id));
+          expect((await ok(sdk.PostApi.findById(post.id))).categoryIds).toEqual(post.categoryIds);
+        });
+      },
+    ],
+  ])('%s: %s', async (_kind, _label, run) => {
+    await run();
+  });
+
+  // The server's HEAD route of these relations answers 500 for want of a
+  // handler; unmark once it answers 200 for a link and 404 without one.
+  test.failing('IdArray: PostApi.existsCategories answers 200 linked, 404 unlinked', async () => {
+    const post = need('post');
+    const attendee = await ok(sdk.CategoryApi.findOne({ where: { name: 'attendee' } }));
+    await asAttendee('admin@demo.event', async () => {
+      const { error: unlinked } = await outcome(sdk.PostApi.existsCategories(post.id, attendee.id));
+      expect(getErrorStatus(unlinked!)).toBe(404);
+      await ok(sdk.PostApi.existsCategories(post.id, post.categoryIds[0]));
+    });
+  });
+});
+
 describe('patch pairs', () => {
   test('PersonApi.patchAttributes changes the own record', async () => {
     const changed = await ok(sdk.PersonApi.patchAttributes(me.id, { bioText: 'Likes maps' }));
@@ -344,6 +404,21 @@ describe('patch pairs', () => {
     expect(changed.value).toEqual({ [field.type]: 'second' });
     const mine = await ok(sdk.PersonApi.getData(me.id));
     expect(mine.map((e) => e.id)).toContain(made.id);
+  });
+});
+
+describe('lower-case own paths beside the capitalised collections', () => {
+  test('ApplicationApi and NotificationApi patch under their own paths; find reads the same records', async () => {
+    await asAttendee('admin@demo.event', async () => {
+      const app = await ok(sdk.ApplicationApi.patchOrCreate({ name: 'Test app' }));
+      expect(app).toEqual(expect.objectContaining({ id: expect.anything(), name: 'Test app' }));
+      const renamed = await ok(sdk.ApplicationApi.patchAttributes(app.id, { name: 'Renamed' }));
+      expect(renamed.name).toBe('Renamed');
+      expect((await ok(sdk.ApplicationApi.findById(app.id))).name).toBe('Renamed');
+      const note = await ok(sdk.NotificationApi.patchOrCreate({ alert: 'Doors open' }));
+      const notes = await ok(sdk.NotificationApi.find({ where: { id: note.id } }));
+      expect(notes.map((n) => n.alert)).toEqual(['Doors open']);
+    });
   });
 });
 
@@ -858,6 +933,48 @@ describe('own routes', () => {
       'Statistics.logAction with the current event',
       async () => {
         await ok(sdk.Statistics.logAction('Home'));
+      },
+    ],
+    [
+      'Statistics.logAction is recorded with the current event and the attendee',
+      async () => {
+        await ok(sdk.Statistics.logAction('Surveys'));
+        await asAttendee('admin@demo.event', async () => {
+          const logged = await ok(
+            sdk.Statistics.request(
+              'GET',
+              `${LoopBackConfig.getApiRoot()}/Statistics`,
+              {},
+              { filter: { where: { action: 'Surveys' } } },
+            ),
+          );
+          expect(logged).toEqual([
+            expect.objectContaining({
+              action: 'Surveys',
+              streamId: me.mainCategoryId,
+              userId: me.id,
+            }),
+          ]);
+        });
+      },
+    ],
+    [
+      'PersonApi.qrCodeLogin with a known code hands back a working token once, storing nothing',
+      async () => {
+        const auth = new LoopBackAuth();
+        const mine = { id: auth.getAccessTokenId(), userId: auth.getCurrentUserId() };
+        const token = await ok(sdk.PersonApi.qrCodeLogin('LOGIN-ADA-0002'));
+        expect(token).toEqual(expect.objectContaining({ id: expect.any(String), userId: me.id }));
+        expect(token.id).not.toBe(mine.id);
+        expect(auth.getAccessTokenId()).toBe(mine.id);
+        try {
+          auth.setToken(token);
+          expect((await ok(sdk.PersonApi.getCurrent())).id).toEqual(me.id);
+        } finally {
+          auth.setToken(mine);
+        }
+        const { error } = await outcome(sdk.PersonApi.qrCodeLogin('LOGIN-ADA-0002'));
+        expect(getErrorStatus(error!)).toBe(401);
       },
     ],
     [
