@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { LoopBackAuth, type ApiError } from '../../../api/core';
+import { navigationRef } from '../../navigation/navigationRef';
 import { ERROR_TEXTS, ErrorBlock } from '../ErrorBlock';
 import { errorCode } from '../errorCode';
 
@@ -128,6 +129,24 @@ describe('401 inside the app', () => {
     expect(auth.getAccessTokenId()).toBe('token-1');
     expect(auth.getCurrentUserId()).toBe('person-1');
     expect(auth.getCurrentUserData()).toEqual({ id: 'person-1', Name: 'Ada' });
+  });
+
+  test("without a screen's handle it goes to Login through the app's container", async () => {
+    function Unhandled() {
+      return <ErrorBlock errorCode={failure(401)} retry={() => {}} />;
+    }
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="LoginNavigator">
+          <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
+          <Stack.Screen name="Feature" component={Unhandled} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigationRef.navigate('Feature'));
+    await screen.findByText('login screen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });
 
