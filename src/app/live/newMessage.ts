@@ -76,6 +76,9 @@ export function handleNewMessage(
     return;
   }
   messages.appendToMessageToList(message.Sender, message.id, message);
+  // Addressed to someone else who used this device (a push for them still
+  // arrives): kept for them, but neither counted nor reported by this person.
+  if (isId(myId) && isId(message.Recipient) && String(message.Recipient) !== String(myId)) return;
   const params = (route?.params ?? {}) as Record<string, any>;
   const chatOpen =
     route?.name === 'Chat' &&

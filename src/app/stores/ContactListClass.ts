@@ -76,6 +76,8 @@ function followOwner(userId: unknown): void {
     clearState();
     // a load started for the previous person must not install its list
     loadInstalled = ++loadsStarted;
+    // the contact badge counts what the store counted: it starts over too
+    new TabBarBadge().setToZeroContact();
   }
   owner = key;
 }

@@ -1,3 +1,4 @@
+import { LoopBackAuth } from '../../api/core';
 import type { Message } from '../../api/models/Message';
 import { getRecordStore, type RecordId, type RecordStore, StorageService } from './StorageService';
 
@@ -35,6 +36,23 @@ export function mergeMessage(
   return merged;
 }
 
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Whether a stored message may be shown to the person signed in now. The
+ * store is shared by everyone who signs in on the device, and two people may
+ * have the same contact: a message that names both ends, neither of them the
+ * signed-in person, is someone else's. Nobody signed in: everything.
+ */
+function visibleTo(me: string): (message: StoredMessage) => boolean {
+  if (!me) return () => true;
+  return (message) => {
+    const sender = idText(message.Sender);
+    const recipient = idText(message.Recipient);
+    return !sender || !recipient || sender === me || recipient === me;
+  };
+}
+
 /** Time texts compared as points in time when both read as dates, else as texts. */
 export function isEarlier(a: unknown, b: unknown): boolean {
   if (typeof a !== 'string' || typeof b !== 'string') return false;
@@ -52,17 +70,36 @@ export function isEarlier(a: unknown, b: unknown): boolean {
 export class MessagingService {
   private readonly storage: StorageService;
   private readonly store: RecordStore;
+  private readonly auth = new LoopBackAuth();
 
   constructor(store?: RecordStore) {
     this.store = store ?? getRecordStore();
     this.storage = new StorageService(this.store);
   }
 
-  /** The last n messages of a conversation, oldest first; empty on any failure. */
+  /**
+   * The last n messages of a conversation that belong to the signed-in
+   * person, oldest first; empty on any failure. Another person's messages
+   * under the same key are passed over, paging further back as needed.
+   */
   async getMessages(key: RecordId, n: number = DEFAULT_PAGE): Promise<StoredMessage[]> {
     if (key === undefined || key === null || key === '') return [];
-    const records = await this.storage.loadDataKey(String(key), n);
-    return records.filter(isMessage);
+    const count = Math.max(1, Math.floor(Number.isFinite(n) ? n : 1));
+    const mine = this.mine();
+    const first = (await this.storage.loadDataKey(String(key), count)).filter(isMessage);
+    let found = first.filter(mine);
+    if (found.length === first.length || first.length < count) return found;
+    for (let skip = count, size = count * 2; found.length < count; skip += size, size *= 2) {
+      const page = await this.page(key, skip, size);
+      const older = page.filter(mine);
+      found = [...older.slice(Math.max(0, older.length - (count - found.length))), ...found];
+      if (page.length < size) break;
+    }
+    return found;
+  }
+
+  private mine(): (message: StoredMessage) => boolean {
+    return visibleTo(idText(this.auth.getCurrentUserId()));
   }
 
   /** Stores a message under key and id (insert or replace); not waited for. */
@@ -91,9 +128,9 @@ export class MessagingService {
   }
 
   /**
-   * Raises to `status` the messages of a conversation that the pass
-   * `concerns` and whose status is lower, each in one step with its store
-   * write, and gives them as stored. It reads from the newest message back,
+   * Raises to `status` the signed-in person's messages of a conversation
+   * that the pass `concerns` and whose status is lower, each in one step
+   * with its store write, and gives them as stored. It reads from the newest message back,
    * 20 first, then pages twice as long each time, and stops after a page
    * that holds a concerned message already at `status`: statuses only go up,
    * so what came before it was raised by an earlier pass. A conversation
@@ -106,6 +143,7 @@ export class MessagingService {
     concerns: (message: StoredMessage) => boolean = () => true,
   ): Promise<StoredMessage[]> {
     if (!validKey(key) || !Number.isFinite(status)) return [];
+    const mine = this.mine();
     const raised: StoredMessage[] = [];
     let skip = 0;
     for (let size = DEFAULT_PAGE; ; size *= 2) {
@@ -113,7 +151,7 @@ export class MessagingService {
       let reached = false;
       await Promise.all(
         page.map(async (message) => {
-          if (!validKey(message.id) || !concerns(message)) return;
+          if (!validKey(message.id) || !mine(message) || !concerns(message)) return;
           const before = statusOf(message);
           if (before !== undefined && before >= status) {
             reached = true;

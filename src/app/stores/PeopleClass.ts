@@ -46,13 +46,17 @@ export class PeopleClass {
   private indexedList: Person[] | null = null;
   private loadsStarted = 0;
   private loadInstalled = 0;
+  // The event whose people the list holds.
+  private listEvent: string | undefined;
 
   getPeopleList(): Person[] {
+    this.followEvent();
     return this.peopleList;
   }
 
   /** Replaces the list for the current event; fails only on a 401. */
   async setPeopleList(): Promise<void> {
+    this.followEvent();
     const categoryId = this.currentEvent();
     if (categoryId === undefined) return;
     const load = ++this.loadsStarted;
@@ -70,6 +74,7 @@ export class PeopleClass {
     if (!Array.isArray(people) || load < this.loadInstalled) return;
     this.loadInstalled = load;
     this.setList(people as Person[]);
+    this.listEvent = String(categoryId);
   }
 
   /** At most 15 registered people of the event whose first name or surname contains the text. */
@@ -86,6 +91,7 @@ export class PeopleClass {
    * text, in any letter case, in list order; everyone for the empty text.
    */
   searchLoaded(text: string): Person[] {
+    this.followEvent();
     const prefix = String(text ?? '').toLowerCase();
     if (!prefix) return this.peopleList.slice();
     if (!this.prefixIndex || this.indexedList !== this.peopleList) {
@@ -99,6 +105,7 @@ export class PeopleClass {
   /** From the loaded list when there, else from the server; nothing for an empty id. */
   findById(id: string | number | null | undefined): Person | Promise<Person> | undefined {
     if (id === undefined || id === null || id === '') return undefined;
+    this.followEvent();
     if (this.indexedIdList !== this.peopleList) this.indexIds();
     const known = this.byId.get(String(id));
     if (known) return known;
@@ -120,6 +127,19 @@ export class PeopleClass {
       if (key && !this.byId.has(key)) this.byId.set(key, person);
     }
     this.indexedIdList = this.peopleList;
+  }
+
+  /**
+   * Another event is current now (an event change, or someone else signed
+   * in): the people of the earlier one are not this event's, so the list
+   * is empty until the load for this event comes in. Signed out: kept.
+   */
+  private followEvent(): void {
+    if (this.listEvent === undefined) return;
+    const current = this.currentEvent();
+    if (current === undefined || String(current) === this.listEvent) return;
+    this.setList([]);
+    this.listEvent = undefined;
   }
 
   private currentEvent(): string | number | undefined {

@@ -4,6 +4,7 @@
 import { LoopBackAuth, SDKModule } from '../../../api';
 import { resetContactStore } from '../../stores/ContactListClass';
 import { MessagingService } from '../../stores/MessagingService';
+import { StorageService } from '../../stores/StorageService';
 import { closeSocketForTests, Socket } from '../Socket';
 import {
   attendee,
@@ -87,7 +88,12 @@ test("after a sign-out the previous person's events are dropped and the connecti
   watcher.close();
 
   expect(heard.calls.map(([m]) => m.id)).toEqual([hers.id]);
-  const stored = await store.getMessages(grace.id, 100);
-  const status = (id: unknown) => stored.find((m) => String(m.id) === String(id))?.Status;
-  expect([status(earlier.id), status(hers.id)]).toEqual([1, 2]);
+  // The device holds both; bea's view of the conversation holds hers only.
+  const records = new StorageService();
+  const status = async (id: unknown) =>
+    ((await records.loadData(String(grace.id), id as string)) as any)?.Status;
+  expect([await status(earlier.id), await status(hers.id)]).toEqual([1, 2]);
+  const shown = (await store.getMessages(grace.id, 100)).map((m) => m.id);
+  expect(shown).toContain(hers.id);
+  expect(shown).not.toContain(earlier.id);
 });

@@ -1,10 +1,11 @@
 // The newMessage handling against the event server: stored under the
 // sender, counted unless the chat with the sender is open, and reported
 // delivered or read, once per message however often it arrives.
-import { SDKModule } from '../../../api';
+import { MessageApi, SDKModule } from '../../../api';
 import { publish } from '../../events/EventBus';
 import { resetContactStore } from '../../stores/ContactListClass';
 import { MessagingService } from '../../stores/MessagingService';
+import { StorageService } from '../../stores/StorageService';
 import { resetTabBarBadge, TabBarBadge } from '../../stores/TabBarBadge';
 import { handleNewMessage, listenForNewMessages, resetNewMessageHandling } from '../newMessage';
 import { closeSocketForTests } from '../Socket';
@@ -95,3 +96,29 @@ test.each([null, {}, { id: 'x' }, { Sender: 11 }])(
     expect(badge.getContactBadge()).toBe(0);
   },
 );
+
+test('a message for someone else who used the device is kept for them, neither counted nor reported', async () => {
+  const reports = jest.spyOn(MessageApi.prototype as any, 'updateStatus');
+  try {
+    // Grace writes to Alan; the push still reaches this device, where Ada is signed in now.
+    const toAlan = await grace.call('post', 'Messages', {
+      data: { Recipient: 12, Message: 'for Alan', DateSent: new Date().toISOString() },
+    });
+    handleNewMessage(toAlan, { name: 'Home' });
+    expect(badge.getContactBadge()).toBe(0);
+    expect(reports).not.toHaveBeenCalled();
+    expect(await new StorageService().loadData(String(grace.id), toAlan.id)).toMatchObject({
+      id: toAlan.id,
+      Message: 'for Alan',
+    });
+    expect((await store.getMessages(grace.id, 100)).map((m) => m.id)).not.toContain(toAlan.id);
+    expect((await grace.call('get', `Messages/${toAlan.id}`)).Status).toBe(1);
+
+    const toAda = await fromGrace('for Ada');
+    handleNewMessage(toAda, { name: 'Home' });
+    expect(badge.getContactBadge()).toBe(1);
+    expect(reports).toHaveBeenCalledTimes(1);
+  } finally {
+    reports.mockRestore();
+  }
+});

@@ -294,3 +294,31 @@ test("the next person signed in on the device does not inherit the previous one'
     me = await signInApp('ada@demo.event');
   }
 });
+
+test("the contact badge of the next person signed in counts that person's unread messages only", async () => {
+  await fullLoad();
+  const fromAlan = {
+    id: 'badge-for-ada',
+    Sender: ALAN,
+    Recipient: me.id,
+    DateSent: new Date().toISOString(),
+    Message: 'counted for Ada',
+    Status: 1,
+  };
+  // As the root component counts an arriving message.
+  if (contacts.updateUnread(fromAlan, true, me.id)) badge.incrementContact();
+  expect(badge.getContactBadge()).toBeGreaterThan(0);
+  try {
+    await signInApp('attendee01@demo.event');
+    const changes = record('badgeChange');
+    expect(contacts.getContactList()).toEqual([]);
+    changes.release();
+    expect(badge.getContactBadge()).toBe(0);
+    expect(changes.calls).toHaveLength(1);
+    await fullLoad();
+    const unread = contacts.getContactList().reduce((sum, e) => sum + (e.unread ?? 0), 0);
+    expect(badge.getContactBadge()).toBe(unread);
+  } finally {
+    me = await signInApp('ada@demo.event');
+  }
+});

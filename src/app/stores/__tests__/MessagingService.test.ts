@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LoopBackAuth } from '../../../api/core';
 import { MessagingService, mergeMessage } from '../MessagingService';
 import { RecordStore, StorageService } from '../StorageService';
 
@@ -253,5 +254,77 @@ describe('MessagingService', () => {
     for (const key of Object.keys(written)) {
       expect(await after.getMessages(key, 1000)).toEqual(written[key]);
     }
+  });
+
+  describe('two people signed in on the same device, both with contact p1', () => {
+    const auth = new LoopBackAuth();
+    const signIn = (userId: string) => auth.setToken({ id: `token-${userId}`, userId });
+    afterEach(() => auth.clear());
+
+    // 30 messages between the attendee "me" and p1, then 3 between "bea" and p1 in the middle.
+    async function shared() {
+      const store = new MessagingService(freshStore());
+      for (let i = 1; i <= 30; i++) {
+        store.appendToMessageToList(
+          'p1',
+          `m${i}`,
+          msg(i, i % 2 ? {} : { Sender: 'p1', Recipient: ME }),
+        );
+        if (i === 5) {
+          store.appendToMessageToList('p1', 'b1', msg(1, { id: 'b1', Sender: 'bea' }));
+          store.appendToMessageToList(
+            'p1',
+            'b2',
+            msg(2, { id: 'b2', Sender: 'p1', Recipient: 'bea' }),
+          );
+          store.appendToMessageToList('p1', 'b3', msg(3, { id: 'b3', Sender: 'bea' }));
+        }
+      }
+      return store;
+    }
+
+    test.each([
+      [ME, 20, Array.from({ length: 20 }, (_, i) => `m${i + 11}`)],
+      [ME, 5, ['m26', 'm27', 'm28', 'm29', 'm30']],
+      ['bea', 20, ['b1', 'b2', 'b3']],
+      ['bea', 2, ['b2', 'b3']],
+      [
+        'p1',
+        40,
+        [
+          ...Array.from({ length: 30 }, (_, i) => `m${i + 1}`).slice(0, 5),
+          'b1',
+          'b2',
+          'b3',
+          ...Array.from({ length: 25 }, (_, i) => `m${i + 6}`),
+        ],
+      ],
+    ])("signed in as %s, the last %i read gives that person's own only", async (who, n, ids) => {
+      const store = await shared();
+      signIn(who);
+      expect((await store.getMessages('p1', n)).map((m) => m.id)).toEqual(ids);
+    });
+
+    test("one person's read marks and status raises leave the other's messages as they are", async () => {
+      const store = await shared();
+      signIn('bea');
+      expect(await store.updateStatusesLastView('p1', '2026-01-02T00:00:00.000Z')).toMatchObject({
+        id: 'b3',
+        Status: 3,
+      });
+      await store.raiseStatuses('p1', 2, (m) => m.Recipient === 'p1');
+      auth.clear();
+      const all = await store.getMessages('p1', 100);
+      const status = (id: string) => all.find((m) => m.id === id)?.Status;
+      expect([status('b1'), status('b2'), status('b3')]).toEqual([3, 1, 3]);
+      expect(all.filter((m) => m.Sender === ME || m.Recipient === ME).map((m) => m.Status)).toEqual(
+        Array(30).fill(1),
+      );
+    });
+
+    test('nobody signed in: every message of the key', async () => {
+      const store = await shared();
+      expect(await store.getMessages('p1', 100)).toHaveLength(33);
+    });
   });
 });

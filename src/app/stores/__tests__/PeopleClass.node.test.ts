@@ -1,6 +1,6 @@
 // The people store against the event server's demo event (36 registered
 // attendees in the first event; Nina Newcomer is not registered yet).
-import { getErrorStatus } from '../../../api';
+import { getErrorStatus, LoopBackAuth } from '../../../api';
 import { initiateClass } from '../initiateClass';
 import { PeopleClass } from '../PeopleClass';
 import { type EventServer, signInApp, startServer } from '../../live/__tests__/liveServer';
@@ -80,4 +80,30 @@ describe('findById', () => {
     const failure = await Promise.resolve(people.findById(987654)).catch((e) => e);
     expect(getErrorStatus(failure)).toBe(404);
   });
+});
+
+test("after a change of event the earlier event's people are gone until this event's load", async () => {
+  const auth = new LoopBackAuth();
+  const user = auth.getCurrentUserData();
+  const ada = people.getPeopleList().find((p) => p.Name === 'Ada')!;
+  try {
+    auth.setUser({ ...user, mainCategoryId: 2 });
+    expect(people.getPeopleList()).toEqual([]);
+    expect(people.searchLoaded('')).toEqual([]);
+    // No longer from the list: asked of the server.
+    const fetched = people.findById(String(ada.id));
+    expect(fetched).toBeInstanceOf(Promise);
+    await expect(fetched).resolves.toMatchObject({ Name: 'Ada' });
+    await people.setPeopleList();
+    expect(people.getPeopleList()).toHaveLength(15);
+    // Signed out: the list stays for the next start of the live state.
+    const token = { id: auth.getAccessTokenId(), userId: auth.getCurrentUserId() };
+    auth.clear();
+    expect(people.getPeopleList()).toHaveLength(15);
+    auth.setToken(token);
+  } finally {
+    auth.setUser(user);
+    await people.setPeopleList();
+  }
+  expect(people.getPeopleList()).toHaveLength(36);
 });
