@@ -20,6 +20,7 @@ import {
   ScanLoginScreen,
   StreamChangeScreen,
 } from '../screens/login';
+import { OwnProfileRedirect } from './OwnProfileRedirect';
 import { PendingFeatureScreen } from './PendingFeatureScreen';
 import { registerMountedTree } from './routeRegistry';
 import { navigatorTable, pruneTable, routesOf, type NavigatorTable } from './table/RouteTable';
@@ -100,7 +101,8 @@ const SurveyListScreen = null;
 const TwitterPosterScreen = null;
 const TwitterTimelineScreen = null;
 const VideosScreen = null;
-const ViewProfileScreen = null;
+// Serves the own profile only (the drawer's link) until the full screen exists.
+const ViewProfileScreen = OwnProfileRedirect;
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------
 

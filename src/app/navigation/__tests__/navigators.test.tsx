@@ -1,6 +1,6 @@
 import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { Badge, resetBadge } from '../../../platform/badge';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
@@ -10,7 +10,9 @@ import { subscribe } from '../../events/EventBus';
 import { addSidemenuList, FEATURE_NOT_AVAILABLE, removeSidemenuList } from '../../sidemenu';
 import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';
 import { navigationRef } from '../navigationRef';
+import { NOT_AVAILABLE_TEXT } from '../PendingFeatureScreen';
 import { RootNavigator } from '../RootNavigator';
+import { openRoute } from '../routeRegistry';
 import { TWITTER_LOGIN_ALERT } from '../tabs/MainTabNavigator';
 
 const ada = {
@@ -194,8 +196,7 @@ describe('opening routes by name', () => {
     expect(focusedLeaf()).toBe('StreamChange');
     expect(headerTitles()).toContain('Switch event');
     fireEvent.press(screen.getByTestId('header.back.button'));
-    await flush();
-    expect(focusedLeaf()).toBe('Home');
+    await waitFor(() => expect(focusedLeaf()).toBe('Home'));
   });
 
   test('opening LoginNavigator again removes the signed-in tree', async () => {
@@ -292,8 +293,7 @@ describe('side menu', () => {
       expect(focusedLeaf()).toBe('EditProfile');
       expect(headerTitles()).toContain('EDIT PROFILE');
       fireEvent.press(screen.getByTestId('header.back.button'));
-      await flush();
-      expect(focusedLeaf()).toBe('Home');
+      await waitFor(() => expect(focusedLeaf()).toBe('Home'));
     } finally {
       alert.mockRestore();
     }
@@ -309,5 +309,49 @@ describe('side menu', () => {
     await flush();
     expect(drawerState().history.some((h: any) => h.type === 'drawer')).toBe(false);
     expect(focusedLeaf()).toBe('Home');
+  });
+});
+
+describe("the profile route while other attendees' profiles are not in the build", () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    // The edit-profile screen reports its failed load with an alert.
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  test.each([
+    ['the own id', { id: 2, name: 'Ada Lovelace' }, true],
+    ['the own id as text (push params)', { id: '2' }, true],
+    ["another attendee's id", { id: 99, name: 'Someone Else' }, false],
+    ['no id', {}, false],
+  ])('opened by name with %s', async (_case, params, opens) => {
+    await renderSignedIn();
+    const before = JSON.stringify(rootRouteNames());
+    let opened = false;
+    act(() => {
+      opened = openRoute('ViewProfile', params);
+    });
+    await flush();
+    expect(opened).toBe(opens);
+    if (opens) {
+      expect(focusedLeaf()).toBe('EditProfile');
+      expect(toasts).toEqual([]);
+    } else {
+      expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
+      expect(JSON.stringify(rootRouteNames())).toBe(before);
+      expect(focusedLeaf()).toBe('Home');
+    }
+  });
+
+  test("navigating straight to another attendee's profile never shows the own record", async () => {
+    await renderSignedIn();
+    act(() => navigationRef.navigate('ViewProfile', { id: 99 }));
+    await flush();
+    expect(focusedLeaf()).toBe('ViewProfile');
+    expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('pending.feature.ViewProfile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    await waitFor(() => expect(focusedLeaf()).toBe('Home'));
   });
 });
