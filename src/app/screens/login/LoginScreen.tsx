@@ -140,7 +140,10 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       },
       (e: ApiError) => {
         note('Saving the chosen event', e);
-        if (mounted.current) setBusy(false);
+        if (!mounted.current) return;
+        // Say why the form is back; the retry fetches the person and offers the choice again.
+        setError(e);
+        setBusy(false);
       },
     );
   };

@@ -361,4 +361,38 @@ describe('after a failure', () => {
       await other.stop();
     }
   });
+
+  test('a chosen event that could not be saved says so, and the retry offers the choice again', async () => {
+    // A server of its own: the attendee has chosen no event there yet.
+    const other = await startServer();
+    try {
+      renderSignIn();
+      await typeAndSubmit('two@demo.event', PASSWORD);
+      await waitFor(() => expect(auth().getCurrentUserData()).toBeTruthy());
+      const events = (
+        auth().getCurrentUserData() as { categories: { id: unknown; isEvent?: boolean }[] }
+      ).categories.filter((c) => c.isEvent === true);
+      const item = await screen.findByTestId(`eventChoice.item.${events[0].id}`);
+
+      // Nobody listens on port 9 of this host.
+      LoopBackConfig.setBaseURL('http://127.0.0.1:9');
+      fireEvent.press(item);
+      expect(await screen.findByText(/check your internet connection/)).toBeTruthy();
+      expect(currentRouteName()).toBe('Login');
+      expect(screen.queryByTestId('eventChoice.modal')?.props.visible ?? false).toBe(false);
+
+      LoopBackConfig.setBaseURL(other.url);
+      fireEvent.press(screen.getByText('Try again?'));
+      expect(await screen.findByTestId(`eventChoice.item.${events[1].id}`)).toBeTruthy();
+      expect(screen.queryByText(/check your internet connection/)).toBeNull();
+      fireEvent.press(screen.getByTestId(`eventChoice.item.${events[1].id}`));
+      await waitFor(() => expect(currentRouteName()).not.toBe('Login'));
+      const me = await rest(other, auth().getAccessTokenId()).get(
+        `/People/${auth().getCurrentUserId()}`,
+      );
+      expect(me.data.mainCategoryId).toEqual(events[1].id);
+    } finally {
+      await other.stop();
+    }
+  });
 });

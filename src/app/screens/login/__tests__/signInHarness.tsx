@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { create as createHttpClient } from 'axios';
 
 import { LoopBackAuth, LoopBackConfig } from '../../../../api';
@@ -20,6 +20,10 @@ const { startEventServer } = require('../../../../../server/testing') as {
     env?: Record<string, string>;
   }) => Promise<{ url: string; port: number; dataDir: string; stop(): Promise<void> }>;
 };
+
+// A sign-in is several round trips to the server; on a busy machine they take
+// longer than the library's default wait of one second.
+configure({ asyncUtilTimeout: 10000 });
 
 export const PASSWORD = 'demo-pass-1';
 
