@@ -75,3 +75,4 @@ export type {
 } from './BaseModels';
 export { getServiceRelations } from './BaseModels';
 export { SDKToken } from '../core/SDKToken';
+export { SDKModels } from './SDKModels';
