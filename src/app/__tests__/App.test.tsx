@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, BackHandler, Vibration } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../api';
-import { listenerCount } from '../events/EventBus';
+import { Background, Push, resetBackground } from '../../platform';
+import { listenerCount, publish } from '../events/EventBus';
 import App from '../App';
-import { Push } from '../../platform';
+import { handleAppStateChange } from '../root/appState';
+import { onNavigationStateChange } from '../root/routeTracking';
 
 // The root only draws the route tree; the sign-in screen is its first route.
 test('opens the sign-in form and hears each app event once per mounted root', async () => {
@@ -39,4 +42,109 @@ test('a push "ids" event stores the push token', async () => {
   act(() => Push.simulateIds({ userId: 'device-42' }));
   expect(new LoopBackAuth().getPushToken()).toBe('device-42');
   view.unmount();
+});
+
+// Presses the hardware back button the way the platform does: the newest
+// handler first, until one takes the press.
+type BackPressHandler = () => boolean | null | undefined;
+
+function pressBack(handlers: BackPressHandler[]): boolean {
+  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  return false;
+}
+
+function trackRoute(name: string, params?: object) {
+  onNavigationStateChange(undefined, {
+    index: 0,
+    routes: [{ key: name, name, params }],
+  } as never);
+}
+
+describe('the hardware back button', () => {
+  let handlers: BackPressHandler[];
+  let removed: number;
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    handlers = [];
+    removed = 0;
+    resetBackground();
+    spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_name: string, handler: BackPressHandler) => {
+        handlers.push(handler);
+        return {
+          remove: () => {
+            removed += 1;
+            handlers = handlers.filter((h) => h !== handler);
+          },
+        };
+      });
+  });
+  afterEach(() => spy.mockRestore());
+
+  test.each([
+    ['Home', true, 1],
+    ['ViewProfile', false, 0],
+    ['Login', false, 0],
+  ])('on %s: taken by the app %p, sent to the background %i times', async (route, taken, moves) => {
+    const view = render(<App />);
+    await screen.findByTestId('login.email.input');
+    trackRoute(route);
+    expect(pressBack(handlers)).toBe(taken);
+    expect(Background.requestCount()).toBe(moves);
+    // The screen on show stays as it was.
+    expect(screen.getByTestId('login.email.input')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('is released on unmount', async () => {
+    const view = render(<App />);
+    await screen.findByTestId('login.email.input');
+    const taken = handlers.length;
+    expect(taken).toBeGreaterThan(0);
+    view.unmount();
+    expect(handlers).toEqual([]);
+    expect(removed).toBe(taken);
+  });
+});
+
+test('the app-state handler is released on unmount', async () => {
+  const addListener = AppState.addEventListener as jest.Mock;
+  addListener.mockClear();
+  const view = render(<App />);
+  await screen.findByTestId('login.email.input');
+  const index = addListener.mock.calls.findIndex(
+    ([name, handler]) => name === 'change' && handler === handleAppStateChange,
+  );
+  expect(index).toBeGreaterThanOrEqual(0);
+  const subscription = addListener.mock.results[index].value as { remove: jest.Mock };
+  expect(subscription.remove).not.toHaveBeenCalled();
+  view.unmount();
+  expect(subscription.remove).toHaveBeenCalledTimes(1);
+});
+
+describe('banners and toasts asked for by any screen', () => {
+  beforeEach(() => (Vibration.vibrate as jest.Mock).mockClear());
+
+  test.each([
+    ['with vibration', ['Success!', 'You may now Tweet in the Post tab', true], [1000]],
+    ['without vibration', ['Error!', 'Unable to login to Twitter'], null],
+  ])('a banner %s', async (_case, args, vibration) => {
+    const view = render(<App />);
+    await screen.findByTestId('login.email.input');
+    act(() => publish('dropDownAlert', ...args));
+    expect(screen.getByText(args[0] as string)).toBeTruthy();
+    expect(screen.getByText(args[1] as string)).toBeTruthy();
+    if (vibration) expect(Vibration.vibrate).toHaveBeenCalledWith(...vibration);
+    else expect(Vibration.vibrate).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  test('a toast shows its text', async () => {
+    const view = render(<App />);
+    await screen.findByTestId('login.email.input');
+    act(() => publish('toast', 'Post shared'));
+    expect(screen.getByText('Post shared')).toBeTruthy();
+    view.unmount();
+  });
 });
