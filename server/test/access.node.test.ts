@@ -237,3 +237,37 @@ test.each([
   expect((await api.call('GET', route, { token: admin, query })).status).toBe(200);
   expect((await api.call('GET', route, { token: ada, query })).status).toBe(401);
 });
+
+// A stock user's token carries only a user id, which the server reads as a
+// Person's: registering one with the organiser's id used to make anyone the
+// organiser.
+test.each([
+  ['anonymous', undefined],
+  ['an attendee', 'ada'],
+])('%s cannot register or sign in a stock user', async (_label, who) => {
+  const token = who ? ada : undefined;
+  const credentials = { email: `stock.${who ?? 'anon'}@demo.event`, password: 'stock-pass-1' };
+  const made = await api.call('POST', 'Users', { token, body: credentials });
+  expect([401, 403]).toContain(made.status);
+  for (const path of ['Users', 'Users/reset']) {
+    const answer = await api.call(path === 'Users' ? 'GET' : 'POST', path, {
+      token,
+      body: path === 'Users' ? undefined : { email: credentials.email },
+    });
+    expect([401, 403]).toContain(answer.status);
+  }
+  const users = await api.call('GET', 'Users', { token: admin });
+  expect(users.body.map((u: { email: string }) => u.email)).not.toContain(credentials.email);
+  const login = await api.call('POST', 'Users/login', { body: credentials });
+  expect(login.status).toBe(401);
+});
+
+test("a stock user made by an organiser gets no token, so nobody acts under a person's id", async () => {
+  const credentials = { email: 'stock.admin@demo.event', password: 'stock-pass-1' };
+  const made = await api.call('POST', 'Users', { token: admin, body: credentials });
+  expect(made.status).toBe(200);
+  const login = await api.call('POST', 'Users/login', { body: credentials });
+  expect(login.status).toBe(401);
+  expect(login.body.error.statusCode).toBe(401);
+  expect(login.body).not.toHaveProperty('id');
+});

@@ -7,11 +7,14 @@ const CONTAINER = 'velyra-zembrano';
 let api: Api;
 let ada: string;
 let grace: string;
+let admin: string;
 
 beforeAll(async () => {
   api = await startApi();
-  [ada, grace] = (
-    await Promise.all(['ada@demo.event', 'attendee01@demo.event'].map((e) => api.login(e)))
+  [ada, grace, admin] = (
+    await Promise.all(
+      ['ada@demo.event', 'attendee01@demo.event', 'admin@demo.event'].map((e) => api.login(e)),
+    )
   ).map((t) => t.id);
 }, 60000);
 
@@ -80,6 +83,31 @@ test.each<[string, Record<string, string>, string]>([
     expect((await res.json()).error.statusCode).toBe(401);
   }
   expect((await download(name.replace('/', '%2F'))).status).toBe(404);
+});
+
+// Bodies of another kind are read before the upload starts; the upload
+// waited for them forever.
+test.each<[string, string, string]>([
+  ['JSON', 'application/json', '{"file":"x"}'],
+  ['a form', 'application/x-www-form-urlencoded', 'file=x'],
+  ['text', 'text/plain', 'x'],
+])('an upload sent as %s is answered with 400, and 401 without a token', async (_l, type, body) => {
+  for (const path of [`containers/${CONTAINER}/upload`, 'Images/upload']) {
+    const token = path.startsWith('Images') ? admin : ada;
+    const res = await fetch(`${api.server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, 'X-Access-Token': token },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error.statusCode).toBe(400);
+    const anonymous = await fetch(`${api.server.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(anonymous.status).toBe(401);
+  }
 });
 
 test('a signed-out token no longer uploads', async () => {

@@ -1,6 +1,7 @@
 // Requests that used to hang the server or take it down: an organiser's
 // verification request (no mail transport), query faults thrown deep in the
-// store, and the requests running beside them.
+// store, bodies of a shape the store asserts on, and the requests running
+// beside them.
 import { Api, SEED, outbox, startApi } from './helpers';
 
 let api: Api;
@@ -36,6 +37,55 @@ test('an organiser verifying a person gets an answer, and the server goes on', a
   const grace = await api.call('GET', `People/${SEED.grace}`, { token: admin });
   expect(grace.body.emailVerified).toBe(true);
   expect(grace.body).not.toHaveProperty('verificationToken');
+});
+
+test("an organiser verifying one of LoopBack's own users gets an answer and a mail", async () => {
+  const user = await api.call('POST', 'Users', {
+    token: admin,
+    body: { email: 'stock.user@demo.event', password: 'stock-pass-1' },
+  });
+  expect(user.status).toBe(200);
+  const answer = await api.call('POST', `Users/${user.body.id}/verify`, { token: admin });
+  expect(answer.status).toBe(204);
+  expect(await alive()).toBe(200);
+  const mail = outbox(api.server, 'mail').find((m) => m.to === 'stock.user@demo.event');
+  expect(mail.text).toMatch(/\/api\/Users\/confirm\?/);
+});
+
+// Juggler asserts on these shapes: answered as internal errors, or never
+// answered at all (a relation update through a link record).
+test.each<[string, string, string, string | undefined]>([
+  ['a null body on an own record', 'PATCH', `People/${SEED.ada}`, 'ada'],
+  ['a null body on a post', 'PATCH', 'Posts/1', 'admin'],
+  ['a null body replacing a record', 'PUT', 'Posts/1', 'admin'],
+  [
+    'a null body on a linked category',
+    'PUT',
+    `People/${SEED.ada}/categories/${SEED.expo}`,
+    'admin',
+  ],
+  ['a null body on a linked person', 'PUT', `Categories/${SEED.expo}/users/${SEED.ada}`, 'admin'],
+  ['a null body on a new record', 'POST', 'Posts', 'admin'],
+  ['a null body with a where', 'POST', 'Posts/upsertWithWhere?where=%7B%22id%22%3A1%7D', 'admin'],
+])('%s is refused with 400', async (_label, method, path, who) => {
+  const answer = await api.call(method, path, {
+    token: who === 'ada' ? ada : admin,
+    rawBody: 'null',
+  });
+  expect(answer.status).toBe(400);
+  expect(answer.body.error.statusCode).toBe(400);
+  expect(await alive()).toBe(200);
+});
+
+test.each([
+  ['update', 'Posts/update'],
+  ['upsertWithWhere', 'Posts/upsertWithWhere'],
+])('%s without a where is refused with 400 and changes nothing', async (_label, path) => {
+  const before = await api.call('GET', 'Posts/1', { token: admin });
+  const answer = await api.call('POST', path, { token: admin, body: { text: 'everywhere' } });
+  expect(answer.status).toBe(400);
+  expect(answer.body.error.statusCode).toBe(400);
+  expect((await api.call('GET', 'Posts/1', { token: admin })).body).toEqual(before.body);
 });
 
 test.each([

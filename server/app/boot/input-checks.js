@@ -32,6 +32,21 @@ function wrong(value, type) {
   }
 }
 
+// Juggler asserts on these instead of answering: a null body hangs a
+// relation update, a missing where is an internal error.
+const WHERE_METHODS = /^(updateAll|upsertWithWhere)$/;
+
+function shapeProblem(name, args) {
+  if (args.data === null || (args.data !== undefined && typeof args.data !== 'object'))
+    return 'The request body must be a JSON object';
+  if (WHERE_METHODS.test(name)) {
+    const where = args.where;
+    if (!where || typeof where !== 'object' || Array.isArray(where))
+      return 'where must be a JSON object';
+  }
+  return null;
+}
+
 function check(Model, data) {
   if (!data || typeof data !== 'object') return null;
   const records = Array.isArray(data) ? data : [data];
@@ -81,6 +96,13 @@ module.exports = function inputChecks(app) {
         protectScopes(Model, filter.include);
       const name = ctx.method.stringName.replace(/^[^.]+\./, '');
       if (!DATA_METHODS.test(name)) return;
+      const shape = shapeProblem(name, ctx.args);
+      if (shape) {
+        const err = new Error(shape);
+        err.statusCode = err.status = 400;
+        err.code = 'INVALID_BODY';
+        throw err;
+      }
       const problem = check(Model, ctx.args.data);
       if (problem) {
         const err = new Error(problem);

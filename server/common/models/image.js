@@ -1,6 +1,6 @@
 'use strict';
 const path = require('node:path');
-const { requireAdmin } = require('../../lib/access');
+const { requireAdmin, httpError } = require('../../lib/access');
 const { OPTIONS } = require('../../lib/remote');
 const { splitName } = require('../../lib/storage-provider');
 
@@ -28,6 +28,9 @@ module.exports = function (Image) {
 
   async function uploadImages(req, res, options) {
     const userId = await requireAdmin(Image.app, options);
+    // any other body is read already; the upload would wait for it forever
+    if (!req.is('multipart/form-data'))
+      throw httpError(400, 'An upload is a multipart/form-data request', 'NOT_MULTIPART');
     const { Container, Person } = Image.app.models;
     req.uploader = { userId, admin: true };
     const result = await new Promise((resolve, reject) =>
