@@ -367,9 +367,7 @@ describe('relation writes of the joining kinds', () => {
     await run();
   });
 
-  // The server's HEAD route of these relations answers 500 for want of a
-  // handler; unmark once it answers 200 for a link and 404 without one.
-  test.failing('IdArray: PostApi.existsCategories answers 200 linked, 404 unlinked', async () => {
+  test('IdArray: PostApi.existsCategories answers 200 linked, 404 unlinked', async () => {
     const post = need('post');
     const attendee = await ok(sdk.CategoryApi.findOne({ where: { name: 'attendee' } }));
     await asAttendee('admin@demo.event', async () => {
