@@ -342,6 +342,34 @@ describe('messages and pushes', () => {
     expect(nobody.body).toEqual({ recipients: 0 });
   });
 
+  test("a phone signed in by someone else no longer receives the previous person's pushes", async () => {
+    const device = (token: string, id: number) =>
+      api.call('PUT', 'Installations', {
+        token,
+        body: {
+          id,
+          userId: id,
+          deviceToken: 'shared-phone',
+          deviceType: 'android',
+          status: 'Active',
+        },
+      });
+    const grace = (await api.login('attendee01@demo.event')).id;
+    expect((await device(ada, SEED.ada)).status).toBe(200);
+    expect((await device(grace, SEED.grace)).status).toBe(200);
+    const push = (userId: number) =>
+      api.call('POST', 'PushNotifications/pushNotificationindividual', {
+        token: admin,
+        body: { userId, body: 'Your meeting starts soon' },
+      });
+    expect((await push(SEED.ada)).body).toEqual({ recipients: 0 });
+    expect((await push(SEED.grace)).body).toEqual({ recipients: 1 });
+    // Ada signs in on it again: the phone is hers once more.
+    expect((await device(ada, SEED.ada)).status).toBe(200);
+    expect((await push(SEED.ada)).body).toEqual({ recipients: 1 });
+    expect((await push(SEED.grace)).body).toEqual({ recipients: 0 });
+  });
+
   test.each([
     ['pushNotificationall', {}, 400],
     ['pushNotificationall', { body: 'x', categoryIds: 'all' }, 400],

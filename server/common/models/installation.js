@@ -2,6 +2,15 @@
 const { remote, query } = require('../../lib/remote');
 
 module.exports = function (Installation) {
+  // A push token belongs to one phone: once someone else signs in on it, the
+  // previous person's record with that token goes, so their pushes stop
+  // reaching a phone they no longer use.
+  Installation.observe('after save', async (ctx) => {
+    const record = ctx.instance;
+    if (!record || typeof record.deviceToken !== 'string' || !record.deviceToken) return;
+    await Installation.destroyAll({ deviceToken: record.deviceToken, id: { neq: record.id } });
+  });
+
   const where = (pairs) =>
     Object.fromEntries(Object.entries(pairs).filter(([, v]) => v !== undefined && v !== null));
   remote(
