@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { LoopBackAuth } from '../../../../api';
@@ -16,6 +16,7 @@ import {
 } from '../limits';
 import { RegistrationInput } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
+import { StepFooter } from './StepFooter';
 import { stepFailureMessage } from './stepFailure';
 
 export interface LoginDetails {
@@ -136,25 +137,12 @@ export default function LoginDetailsStep({
           onChangeText={set('confirmPassword')}
           secureTextEntry
         />
-        <Text
-          style={styles.message}
-          testID="registration.personalDetails.message"
-          accessibilityLiveRegion="polite"
-        >
-          {passwordError}
-        </Text>
-        <View style={styles.buttonRow}>
-          <Pressable
-            testID="registration.personalDetails.next.button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            disabled={isLoading}
-            style={[styles.button, isLoading && styles.buttonDisabled]}
-            onPress={() => updateUser(updateData)}
-          >
-            <Text style={styles.buttonText}>{isLoading ? 'LOADING...' : 'UPDATE'}</Text>
-          </Pressable>
-        </View>
+        <StepFooter
+          testIDPrefix="registration.personalDetails"
+          message={passwordError}
+          isLoading={isLoading}
+          onPress={() => updateUser(updateData)}
+        />
       </KeyboardSafeScrollView>
     </View>
   );

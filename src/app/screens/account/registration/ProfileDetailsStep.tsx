@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { LoopBackAuth, type ApiError } from '../../../../api';
@@ -24,6 +24,7 @@ import {
 import { TEXT_LIMITS, firstTooLong } from '../limits';
 import { RegistrationInput } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
+import { StepFooter } from './StepFooter';
 import { stepFailureMessage } from './stepFailure';
 
 export interface ProfileDetails {
@@ -199,25 +200,12 @@ export default function ProfileDetailsStep({
             placeholderTextColor: Palette.white,
           }}
         />
-        <Text
-          style={styles.message}
-          testID="registration.dataDetails.message"
-          accessibilityLiveRegion="polite"
-        >
-          {passwordError}
-        </Text>
-        <View style={styles.buttonRow}>
-          <Pressable
-            testID="registration.dataDetails.next.button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            disabled={isLoading}
-            style={[styles.button, isLoading && styles.buttonDisabled]}
-            onPress={() => updateUser(updateData)}
-          >
-            <Text style={styles.buttonText}>{isLoading ? 'LOADING...' : 'UPDATE'}</Text>
-          </Pressable>
-        </View>
+        <StepFooter
+          testIDPrefix="registration.dataDetails"
+          message={passwordError}
+          isLoading={isLoading}
+          onPress={() => updateUser(updateData)}
+        />
       </KeyboardSafeScrollView>
     </View>
   );
