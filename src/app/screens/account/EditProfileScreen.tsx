@@ -43,6 +43,8 @@ import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from './profilePicture';
 
 export const SAVED_MESSAGE = 'Your details have been updated';
 export const SAVE_FAILED_MESSAGE = 'Some of your details could not be saved. Please try again.';
+export const PASSWORD_SIGN_IN_FAILED_MESSAGE =
+  'Your new password is saved, but signing in with it failed. Please sign in again with your new password.';
 
 type ProfileText = 'company' | 'bioText' | 'phoneNumber' | 'Name' | 'surname';
 
@@ -208,10 +210,12 @@ export default function EditProfileScreen({
 
     // Last, because a new password ends every session of the attendee: the
     // other writes must not race it with the old token.
+    let passwordSaved = false;
     if (password !== '' && failures.length === 0) {
       const email = userProfile.email ?? storedUser()?.email;
       try {
         await api.PersonApi.updateAttributes(userId, { password }).toPromise();
+        passwordSaved = true;
         const token = await api.PersonApi.login({ email, password }).toPromise();
         auth.setToken(token);
       } catch (error) {
@@ -223,12 +227,17 @@ export default function EditProfileScreen({
     if (!open.current) return;
     setUpdatingProfile(false);
     setIsLoaded(true);
-    if (failures.length === 0) {
+    if (passwordSaved) {
       setPassword('');
       setConfirmPassword('');
+    }
+    if (failures.length === 0) {
       showAlert('', SAVED_MESSAGE, [
         { text: 'Ok', onPress: () => navigation.canGoBack() && navigation.goBack() },
       ]);
+    } else if (passwordSaved) {
+      // Only the sign-in with the new password failed: the change itself stands.
+      showAlert('', PASSWORD_SIGN_IN_FAILED_MESSAGE, [{ text: 'Ok' }]);
     } else {
       showAlert('', failureText(failures[0], navigation), [{ text: 'Ok' }]);
     }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoopBackAuth } from '../../../../api';
 import { EditionConfig } from '../../../config/EditionConfig';
+import { accountApi } from '../accountApi';
+import { PASSWORD_SIGN_IN_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from '../EditProfileScreen';
 import {
   currentRouteName,
   freshDevice,
@@ -107,4 +109,29 @@ test('a new password is set and the app signs in with it', async () => {
   expect(await serverToken(server, 'ada@demo.event', 'brand-new-7')).not.toBeNull();
   expect(await serverToken(server, 'ada@demo.event')).toBeNull();
   expect(new LoopBackAuth().getAccessTokenId()).not.toBe(oldToken);
+});
+
+test('a saved password whose new sign-in fails is reported as saved, not as a failed save', async () => {
+  await signIn('ada@demo.event');
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('ViewProfile', { screen: 'EditProfile' }));
+  await waitFor(() => expect(screen.getByTestId('editProfile.name.input').props.value).toBe('Ada'));
+  // The connection drops between the password update and the sign-in with it.
+  const login = jest
+    .spyOn(accountApi().PersonApi, 'login')
+    .mockImplementationOnce(() => ({ toPromise: () => Promise.reject({ status: 0 }) }) as any);
+  try {
+    fireEvent.changeText(screen.getByTestId('editProfile.password.input'), 'brand-new-8');
+    fireEvent.changeText(screen.getByTestId('editProfile.confirmPassword.input'), 'brand-new-8');
+    fireEvent.press(screen.getByTestId('editProfile.save.button'));
+    await waitFor(() => expect(alerts.messages()).toContain(PASSWORD_SIGN_IN_FAILED_MESSAGE), {
+      timeout: 15000,
+    });
+  } finally {
+    login.mockRestore();
+  }
+  expect(alerts.messages().some((m) => m.includes(SAVE_FAILED_MESSAGE))).toBe(false);
+  expect(await serverToken(server, 'ada@demo.event', 'brand-new-8')).not.toBeNull();
+  expect(screen.getByTestId('editProfile.password.input').props.value).toBe('');
 });
