@@ -2,3 +2,4 @@ export { ErrorBlock, ErrorBlockStyles, ERROR_TEXTS, type ErrorBlockProps } from 
 export { errorCode, LOGGED_OUT_ALERT } from './errorCode';
 export { LoadingModal } from './LoadingModal';
 export { navigateToLogin, type NavigationLike } from './navigateToLogin';
+export { PersonPicture, cachedPictureSource, pictureCacheKey } from './PersonPicture';
