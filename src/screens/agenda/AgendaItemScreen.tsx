@@ -1,0 +1,211 @@
+// One agenda item: its name, time, description and info, then its speakers
+// and its associated sponsors or exhibitors. Loaded once when opened.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { SDKModule } from '../../api';
+import { ApiCall, type ApiError } from '../../api/core';
+import type { AgendaItem, Item, Person } from '../../api/models';
+import { ErrorBlock } from '../../app/components';
+import { getProfile } from '../../app/helpers/getProfile';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Palette, globalStylesV1 } from '../../app/theme';
+import { AgendaStyles as styles } from './AgendaStyles';
+
+export const SPEAKERS_HEADING = 'SPEAKERS';
+export const ASSOCIATES_HEADING = 'ASSOCIATES';
+
+const api = new SDKModule({ services: ['AgendaItemApi'] });
+
+type Row =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'speaker'; key: string; first: boolean; person: Person }
+  | { kind: 'associate'; key: string; first: boolean; item: Item };
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const records = <T,>(list: unknown): T[] =>
+  Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
+
+export const fullName = (person: Person) => `${text(person.Name)} ${text(person.surname)}`;
+
+/** The rows below the item's details: each non-empty list under its heading. */
+export function detailRows(item: AgendaItem): Row[] {
+  const rows: Row[] = [];
+  const speakers = records<Person>(item.speaker);
+  if (speakers.length > 0) {
+    rows.push({ kind: 'heading', key: 'speakers', text: SPEAKERS_HEADING });
+    speakers.forEach((person, i) =>
+      rows.push({
+        kind: 'speaker',
+        key: `speaker:${String(person.id)}:${i}`,
+        first: i === 0,
+        person,
+      }),
+    );
+  }
+  const associates = records<Item>(item.items);
+  if (associates.length > 0) {
+    rows.push({ kind: 'heading', key: 'associates', text: ASSOCIATES_HEADING });
+    associates.forEach((associate, i) =>
+      rows.push({
+        kind: 'associate',
+        key: `item:${String(associate.id)}:${i}`,
+        first: i === 0,
+        item: associate,
+      }),
+    );
+  }
+  return rows;
+}
+
+type Props = Partial<AppScreenProps<'AgendaItem'>>;
+
+export function AgendaItemScreen({ navigation, route }: Props) {
+  const id = route?.params?.id;
+  const [agendaItem, setAgendaItem] = useState<AgendaItem | null>(null);
+  const [error, setError] = useState<ApiError | null>(null);
+  const mounted = useRef(true);
+
+  // State changes only in the answer's callbacks.
+  const startLoad = useCallback(() => {
+    let call: ApiCall<AgendaItem>;
+    try {
+      call = api.AgendaItemApi.findById(id, { include: ['speaker', 'items'] });
+    } catch (e) {
+      call = ApiCall.fail(e);
+    }
+    call.subscribe(
+      (record) => {
+        if (!mounted.current) return;
+        if (record && typeof record === 'object') setAgendaItem(record);
+        else
+          setError({
+            message: 'No agenda item in the answer',
+            response: { status: 404, data: null },
+          });
+      },
+      (e) => {
+        if (mounted.current) setError(e);
+      },
+    );
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    startLoad();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening; a new id comes with a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item: row }) => {
+      if (row.kind === 'heading') {
+        return (
+          <View
+            style={[globalStylesV1.sectionBorders, styles.sectionHeading]}
+            testID={`agendaItem.heading.${row.key}`}
+          >
+            <Text style={globalStylesV1.titleText}>{row.text}</Text>
+          </View>
+        );
+      }
+      if (row.kind === 'speaker') {
+        const person = row.person;
+        const name = fullName(person);
+        return (
+          <Pressable
+            testID={`agendaItem.speaker.${String(person.id)}`}
+            accessibilityRole="button"
+            style={[styles.personRow, row.first && styles.listStart]}
+            onPress={() => openRoute('ViewProfile', { id: person.id, name }, navigation)}
+          >
+            <Image
+              style={styles.personPicture}
+              resizeMode="cover"
+              source={getProfile(person.id, person.lastProfile, person.hasImage)}
+            />
+            <Text style={styles.personName}>{name}</Text>
+          </Pressable>
+        );
+      }
+      const associate = row.item;
+      const name = text(associate.name);
+      const picture = text(associate.illustration);
+      return (
+        <Pressable
+          testID={`agendaItem.associate.${String(associate.id)}`}
+          accessibilityRole="button"
+          style={[styles.associateFrame, row.first && styles.listStart]}
+          onPress={() => openRoute('ViewItem', { item: associate, label: name }, navigation)}
+        >
+          <View style={styles.associateRow}>
+            {picture !== '' ? (
+              <Image
+                style={styles.associatePicture}
+                resizeMode="contain"
+                source={{ uri: picture }}
+              />
+            ) : (
+              <View style={styles.associatePicture} />
+            )}
+            <Text style={styles.associateName}>{name}</Text>
+          </View>
+        </Pressable>
+      );
+    },
+    [navigation],
+  );
+
+  if (!agendaItem && !error) {
+    return (
+      <View style={[styles.screen, styles.centre]} testID="agendaItem.loading">
+        <ActivityIndicator size="large" color={Palette.Primary} />
+      </View>
+    );
+  }
+
+  const retry = () => {
+    setError(null);
+    startLoad();
+  };
+
+  return (
+    <FlatList
+      testID="agendaItem.page"
+      style={styles.screen}
+      data={agendaItem ? detailRows(agendaItem) : []}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      initialNumToRender={15}
+      ListHeaderComponent={
+        agendaItem ? (
+          <View style={styles.details} testID="agendaItem.details">
+            <Text style={styles.detailsName} testID="agendaItem.name">
+              {text(agendaItem.name)}
+            </Text>
+            <Text testID="agendaItem.time">{text(agendaItem.time)}</Text>
+            <Text testID="agendaItem.description">{text(agendaItem.description)}</Text>
+            <Text testID="agendaItem.info">{text(agendaItem.info)}</Text>
+          </View>
+        ) : null
+      }
+      ListFooterComponent={
+        error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null
+      }
+    />
+  );
+}
