@@ -1,0 +1,122 @@
+// The first screen of the chat tab: the attendee's contacts and contact
+// requests as the contact store holds them. It loads nothing itself; the live
+// state fills the store and announces each change, and this screen redraws.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { LoopBackAuth, SDKModule } from '../../api';
+import type { Message } from '../../api/models/Message';
+import { subscribe } from '../../app/events/EventBus';
+import { canOpenRoute, openRoute } from '../../app/navigation/routeRegistry';
+import type { AppScreenProps } from '../../app/navigation/types';
+import type { ContactListEntry } from '../../app/stores/ContactListClass';
+import { initiateClass } from '../../app/stores/initiateClass';
+import { TabBarBadge } from '../../app/stores/TabBarBadge';
+import { contactIdOf, contactName, ContactRowList, unreadOf } from './ContactRowList';
+import { ContactListStyles as styles } from './ContactListStyles';
+
+export const ADD_CONTACTS_TEXT = 'Tap to add contacts';
+
+const live = new initiateClass();
+
+type Props = Partial<AppScreenProps<'Messaging'>>;
+
+export function ContactListScreen({ navigation }: Props) {
+  const [entries, setEntries] = useState<ContactListEntry[]>(() => [...live.getContactList()]);
+  // Entries are the store's records, changed in place: each copy bumps this
+  // so the rows compare their fields again.
+  const [version, setVersion] = useState(0);
+  const mounted = useRef(false);
+
+  const copyList = useCallback(() => {
+    if (!mounted.current) return;
+    setEntries([...live.getContactList()]);
+    setVersion((v) => v + 1);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const releases = [
+      subscribe('pendingContact', copyList),
+      subscribe('updateContactList', copyList),
+    ];
+    copyList();
+    return () => {
+      mounted.current = false;
+      releases.forEach((release) => release());
+    };
+  }, [copyList]);
+
+  // Called by the chat screen with each message the attendee sent.
+  const updateLatestMessage = useCallback((message: Message) => {
+    if (!message || typeof message !== 'object') return;
+    const me = new LoopBackAuth().getCurrentUserId();
+    live.getContactClass().updateUnread(message, false, me, true);
+  }, []);
+
+  const goToContact = useCallback(
+    (contactId: unknown, name: string, Status: unknown) => {
+      // A record without the other attendee's id has no chat or profile to open.
+      if (contactId === undefined || contactId === null || contactId === '') return;
+      if (Status === 'pending' || Status === 'asked') {
+        openRoute('ViewProfile', { id: contactId, name }, navigation);
+        return;
+      }
+      if (Status !== 'accepted') return;
+      const params = { id: contactId, label: name, name, updateLatestMessage };
+      // Without a chat to open, the messages stay counted unread.
+      if (!canOpenRoute('Chat', params)) {
+        openRoute('Chat', params, navigation);
+        return;
+      }
+      const entry = live
+        .getContactList()
+        .find((e) => String(contactIdOf(e) ?? '') === String(contactId ?? ''));
+      if (entry) {
+        const unread = unreadOf(entry);
+        if (unread > 0) new TabBarBadge().decrementContact(unread);
+        delete entry.unread;
+      }
+      try {
+        new SDKModule({ services: ['ContactListApi'] }).ContactListApi.updateLastSee(
+          contactId as any,
+        ).subscribe(
+          () => undefined,
+          () => undefined,
+        );
+      } catch {
+        // fire and forget: the view mark is the server's, not this screen's
+      }
+      copyList();
+      openRoute('Chat', params, navigation);
+    },
+    [navigation, updateLatestMessage, copyList],
+  );
+
+  const onRowPress = useCallback(
+    (entry: ContactListEntry) => goToContact(contactIdOf(entry), contactName(entry), entry.Status),
+    [goToContact],
+  );
+
+  const addContacts =
+    entries.length === 0 ? (
+      <Pressable
+        testID="contacts.add"
+        accessibilityRole="button"
+        style={styles.addButton}
+        onPress={() => openRoute('Participants', undefined, navigation)}
+      >
+        <Text style={styles.addButtonText}>{ADD_CONTACTS_TEXT}</Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="contacts.screen">
+      <ContactRowList
+        entries={entries}
+        version={version}
+        onPress={onRowPress}
+        header={addContacts}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,153 @@
+// The rows of the contact list: unread mark, picture, name with the time of
+// the latest message, and the latest message (or "pending...").
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { FlatList, Platform, Pressable, Text, View } from 'react-native';
+import { MessagingDateFormatter } from '../../app/helpers/MessagingDateFormatter';
+import { getProfile } from '../../app/helpers/getProfile';
+import type { ContactListEntry } from '../../app/stores/ContactListClass';
+import { ContactListStyles as styles } from './ContactListStyles';
+import { cachedPictureSource } from '../../app/components';
+
+export const PENDING_TEXT = 'pending...';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** `Name` and `surname` of the contact, as its row and the chat title show it. */
+export function contactName(entry: ContactListEntry): string {
+  const person = (entry.contact ?? {}) as { Name?: unknown; surname?: unknown };
+  return [text(person.Name), text(person.surname)].filter((part) => part !== '').join(' ');
+}
+
+/** The other attendee's person id. */
+export function contactIdOf(entry: ContactListEntry): unknown {
+  return entry.contactId ?? (entry.contact as { id?: unknown } | undefined)?.id;
+}
+
+export function unreadOf(entry: ContactListEntry): number {
+  const n = Number(entry.unread);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+type RowProps = {
+  entry: ContactListEntry;
+  onPress: (entry: ContactListEntry) => void;
+  // The fields drawn, passed on their own: entries are the store's records and
+  // change in place, so the row compares these, not the record.
+  name: string;
+  unread: number;
+  status: string;
+  latestText: string;
+  latestTime: string;
+  hasLatest: boolean;
+  pictureId: string;
+  lastProfile: string;
+  hasImage: boolean;
+};
+
+const ContactRow = memo(function ContactRow(props: RowProps) {
+  const { entry, onPress, name, unread, status, latestText, latestTime, hasLatest } = props;
+  const key = text(entry.id) || props.pictureId;
+  return (
+    <Pressable
+      testID={`contacts.row.${key}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(entry)}
+    >
+      {unread > 0 ? (
+        <View style={styles.unreadMark} testID={`contacts.row.${key}.unread`}>
+          <Text style={styles.unreadText}>{unread}</Text>
+        </View>
+      ) : (
+        <View style={styles.noMark} />
+      )}
+      <Image
+        testID={`contacts.row.${key}.picture`}
+        style={styles.picture}
+        source={cachedPictureSource(getProfile(props.pictureId, props.lastProfile, props.hasImage))}
+        cachePolicy="disk"
+      />
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text
+            testID={`contacts.row.${key}.name`}
+            style={[styles.name, hasLatest && styles.nameBesideTime]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {name}
+          </Text>
+          {hasLatest ? (
+            <Text testID={`contacts.row.${key}.time`} style={styles.time} numberOfLines={1}>
+              {latestTime}
+            </Text>
+          ) : null}
+        </View>
+        <Text
+          testID={`contacts.row.${key}.message`}
+          style={styles.secondLine}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {status === 'pending' ? PENDING_TEXT : latestText}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function rowKey(entry: ContactListEntry, index: number): string {
+  const id = text(entry.id);
+  return id ? `id:${id}` : `contact:${text(contactIdOf(entry))}:${index}`;
+}
+
+type ListProps = {
+  entries: ContactListEntry[];
+  onPress: (entry: ContactListEntry) => void;
+  /** Changes whenever the store's records may have changed in place. */
+  version: number;
+  header?: React.ReactElement | null;
+};
+
+export function ContactRowList({ entries, onPress, version, header }: ListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: ContactListEntry }) => {
+      const latest = item.latest && typeof item.latest === 'object' ? item.latest : undefined;
+      const contact = (item.contact ?? {}) as { lastProfile?: unknown; hasImage?: unknown };
+      return (
+        <ContactRow
+          entry={item}
+          onPress={onPress}
+          name={contactName(item)}
+          unread={unreadOf(item)}
+          status={text(item.Status)}
+          hasLatest={!!latest}
+          latestText={latest ? text(latest.Message) : ''}
+          latestTime={latest ? MessagingDateFormatter(latest.DateSent as string) : ''}
+          pictureId={text(contactIdOf(item))}
+          lastProfile={text(contact.lastProfile)}
+          hasImage={!!contact.hasImage}
+        />
+      );
+    },
+    [onPress],
+  );
+  return (
+    <FlatList
+      testID="contacts.list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={entries}
+      extraData={version}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={15}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
