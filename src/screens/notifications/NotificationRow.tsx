@@ -1,0 +1,68 @@
+// One notification: the sender's picture, then Subject, Message and
+// SecondSubject as one text. Only a row with a link reacts to taps.
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { Notify } from '../../api/models/Notify';
+import type { Person } from '../../api/models/Person';
+import { cachedPictureSource } from '../../app/components';
+import { getProfile } from '../../app/helpers';
+import { NotificationsStyles as styles } from './NotificationsStyles';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A text part of a record: absent or unreadable parts are empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The sender as a record, or undefined when the record carries none. */
+export function senderOf(record: Notify): Person | undefined {
+  return isRecord(record?.Sender) ? (record.Sender as Person) : undefined;
+}
+
+type Props = {
+  record: Notify;
+  index: number;
+  onPress: (record: Notify) => void;
+};
+
+export const NotificationRow = memo(function NotificationRow({ record, index, onPress }: Props) {
+  const sender = senderOf(record);
+  const linked = typeof record.Link === 'string' && record.Link !== '';
+  const content = (
+    <>
+      {sender ? (
+        <Image
+          testID={`notifications.row.${index}.picture`}
+          style={styles.picture}
+          source={cachedPictureSource(getProfile(sender.id, sender.lastProfile, !!sender.hasImage))}
+        />
+      ) : null}
+      <Text style={styles.text} testID={`notifications.row.${index}.text`}>
+        <Text style={styles.subject}>{textOf(record.Subject)}</Text> {textOf(record.Message)}{' '}
+        {textOf(record.SecondSubject)}
+      </Text>
+    </>
+  );
+  if (!linked) {
+    return (
+      <View style={styles.row} testID={`notifications.row.${index}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      testID={`notifications.row.${index}`}
+      accessibilityRole="button"
+      onPress={() => onPress(record)}
+    >
+      {content}
+    </Pressable>
+  );
+});

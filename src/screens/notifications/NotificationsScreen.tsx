@@ -1,0 +1,196 @@
+// The attendee's notifications. Every focus loads the list from the server
+// and clears the notification badge; records announced by the live state
+// meanwhile go first until the next load replaces the list. A tap follows the
+// record's link, switching to the record's event first when it names one.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { SDKModule } from '../../api';
+import { ApiCall, type ApiError } from '../../api/core';
+import type { Notify } from '../../api/models/Notify';
+import type { StatusEnvelope } from '../../api/services/custom/types';
+import { ErrorBlock } from '../../app/components';
+import { subscribe } from '../../app/events/EventBus';
+import { NotificationRouter } from '../../app/live/NotificationRouter';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { TabBarBadge } from '../../app/stores/TabBarBadge';
+import { Palette } from '../../app/theme';
+import { NotificationRow, senderOf, textOf } from './NotificationRow';
+import { NotificationsStyles as styles } from './NotificationsStyles';
+
+export const NO_NOTIFICATIONS = 'No notifications yet!';
+
+type Row = { key: string; record: Notify };
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** Link parameters as an object; JSON text is read, anything else means none. */
+function linkParamsOf(value: unknown): Record<string, unknown> | undefined {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const parsed = JSON.parse(value);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where a tap on the record leads, or undefined when it leads nowhere. */
+export function linkTarget(
+  record: Notify,
+): { route: string; params?: Record<string, unknown> } | undefined {
+  const link = record?.Link;
+  if (typeof link !== 'string' || link === '') return undefined;
+  if (link === 'Profile') {
+    const sender = senderOf(record);
+    if (!sender || !isId(sender.id)) return undefined;
+    return {
+      route: 'ViewProfile',
+      params: { id: sender.id, name: `${textOf(sender.Name)} ${textOf(sender.surname)}` },
+    };
+  }
+  const params = linkParamsOf(record.LinkParams);
+  return params ? { route: link, params } : { route: link };
+}
+
+/**
+ * The row tap. A record of an event switches the attendee to that event (even
+ * the current one); the new event's home screen then opens the target.
+ */
+export function goToLink(record: Notify, navigation?: Navigator | null): void {
+  const target = linkTarget(record);
+  if (!target) return;
+  if (isId(record.streamTypeId)) {
+    NotificationRouter.setInitalNavigationRoute(target.route, target.params);
+    NotificationRouter.changeStream(record.streamTypeId);
+    return;
+  }
+  openRoute(target.route, target.params, navigation);
+}
+
+/** The server's list as rows; entries that are not records are left out. */
+function rowsOf(answer: StatusEnvelope<Notify[]> | null | undefined): Row[] {
+  const list = isRecord(answer) && Array.isArray(answer.status) ? answer.status : [];
+  const seen = new Set<string>();
+  const rows: Row[] = [];
+  list.forEach((record, index) => {
+    if (!isRecord(record)) return;
+    let key = isId(record.id) ? `n:${record.id}` : `i:${index}`;
+    if (seen.has(key)) key = `${key}#${index}`;
+    seen.add(key);
+    rows.push({ key, record: record as Notify });
+  });
+  return rows;
+}
+
+type Props = Partial<AppScreenProps<'Notifications'>>;
+
+export function NotificationsScreen({ navigation }: Props) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+  // Only the newest load's answer counts; none after the screen closed.
+  const loadId = useRef(0);
+  const eventSeq = useRef(0);
+
+  const load = useCallback(() => {
+    const id = ++loadId.current;
+    let call: ApiCall<StatusEnvelope<Notify[]>>;
+    try {
+      call = new SDKModule({ services: ['NotifyApi'] }).NotifyApi.getNotifications();
+    } catch (e) {
+      call = ApiCall.fail(e);
+    }
+    call.subscribe(
+      (answer) => {
+        if (loadId.current !== id) return;
+        setRows(rowsOf(answer));
+        setLoaded(true);
+        setError(null);
+      },
+      (e) => {
+        // The shown list stays as it was.
+        if (loadId.current !== id) return;
+        setError(e);
+      },
+    );
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      void new TabBarBadge().setToNotifications(0);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    const release = subscribe('notification', (record: unknown) => {
+      if (!isRecord(record)) return;
+      const row = { key: `e:${++eventSeq.current}`, record: record as Notify };
+      setRows((shown) => [row, ...shown]);
+    });
+    const loads = loadId;
+    return () => {
+      release();
+      loads.current++;
+    };
+  }, []);
+
+  const retry = useCallback(() => {
+    setError(null);
+    load();
+  }, [load]);
+
+  const onPress = useCallback((record: Notify) => goToLink(record, navigation), [navigation]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <NotificationRow record={item.record} index={index} onPress={onPress} />
+    ),
+    [onPress],
+  );
+
+  let header = null;
+  if (error) {
+    header = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
+  } else if (!loaded) {
+    header = (
+      <ActivityIndicator
+        testID="notifications.loading"
+        style={styles.loading}
+        size="large"
+        color={Palette.Primary}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications">
+      <FlatList
+        testID="notifications.list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loaded ? (
+            <Text style={styles.empty} testID="notifications.empty">
+              {NO_NOTIFICATIONS}
+            </Text>
+          ) : null
+        }
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}

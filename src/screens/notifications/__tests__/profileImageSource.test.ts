@@ -1,0 +1,38 @@
+import { cachedPictureSource as profileImageSource } from '../../../app/components';
+import { textOf } from '../NotificationRow';
+
+const base = 'https://files.demo/api/containers/profile/download/profile%2F13.jpeg';
+
+test.each([
+  [
+    'keeps only lastProfile of the query',
+    `${base}?&access_token=T1&lastProfile=7`,
+    `${base}?lastProfile=7`,
+  ],
+  [
+    'another sign-in, same picture: same key',
+    `${base}?&access_token=T2&lastProfile=7`,
+    `${base}?lastProfile=7`,
+  ],
+  ['a new picture: a new key', `${base}?&access_token=T1&lastProfile=8`, `${base}?lastProfile=8`],
+  ['lastProfile first', `${base}?lastProfile=3&access_token=T1`, `${base}?lastProfile=3`],
+  ['no lastProfile', `${base}?&access_token=T1`, base],
+  ['no query', base, base],
+])('%s', (_what, uri, cacheKey) => {
+  expect(profileImageSource({ uri })).toEqual({ uri, cacheKey });
+});
+
+test('a bundled picture is used as it is', () => {
+  expect(profileImageSource(42)).toBe(42);
+});
+
+test.each([
+  ['text', 'text'],
+  [12, '12'],
+  [undefined, ''],
+  [null, ''],
+  [{ a: 1 }, ''],
+  [NaN, ''],
+])('the text part %p reads %p', (value, text) => {
+  expect(textOf(value)).toBe(text);
+});
