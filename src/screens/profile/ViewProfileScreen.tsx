@@ -1,0 +1,321 @@
+// Another attendee's profile, with the one control through which the signed-in
+// attendee asks for, accepts or opens a contact with them. The own id opens
+// the profile editor instead. The profile is loaded once; the contact status
+// is read from the contact store when the screen is made and afterwards
+// changes only through the screen's own taps.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SDKModule } from '../../api';
+import type { ApiError } from '../../api/core';
+import type { Person } from '../../api/models';
+import { ErrorBlock, PersonPicture } from '../../app/components';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { ViewProfileParams } from '../../app/navigation/types';
+import { initiateClass } from '../../app/stores/initiateClass';
+import { Palette } from '../../app/theme';
+import { LinkedText } from '../../app/components/LinkedText';
+import {
+  PROFILE_FILTER,
+  categoriesExists,
+  fieldText,
+  fullName,
+  isOwnProfile,
+  publicEntries,
+  storedContactStatus,
+} from './profileData';
+
+export const NOT_FOUND_TITLE = 'Not Found';
+
+export const PROFILE_TEXTS = {
+  ask: 'Ask to connect',
+  pending: 'Pending',
+  accept: 'Accept & Start Chatting',
+  chat: 'Start Chat',
+  company: 'Company',
+  bio: 'Personal Bio',
+} as const;
+
+// A profile opened without an id is one that cannot be found.
+const NO_ID_ERROR: ApiError = {
+  message: 'No person id',
+  response: { status: 404, data: null },
+};
+
+type Navigation = {
+  navigate: (...args: any[]) => void;
+  replace: (name: string, params?: object) => void;
+  setParams: (params: object) => void;
+};
+
+type Props = {
+  navigation: Navigation;
+  route: { params?: ViewProfileParams };
+};
+
+function services() {
+  return new SDKModule({ services: ['PersonApi', 'ContactListApi'] });
+}
+
+export function ViewProfileScreen({ navigation, route }: Props) {
+  const id = route.params?.id;
+  const [own] = useState(() => isOwnProfile(id));
+  const [contactStatus, setContactStatus] = useState(() => storedContactStatus(id));
+  const [userProfile, setUserProfile] = useState<Partial<Person>>({});
+  const [isLoaded, setLoaded] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+
+  const mounted = useRef(true);
+  const loadId = useRef(0);
+  // The params as they are now: the chat is titled with the `title` set on load.
+  const params = useRef(route.params);
+  useEffect(() => {
+    params.current = route.params;
+  }, [route.params]);
+
+  const load = useCallback(() => {
+    const current = ++loadId.current;
+    const live = () => mounted.current && loadId.current === current;
+    const failed = (e: ApiError) => {
+      if (!live()) return;
+      navigation.setParams({ title: NOT_FOUND_TITLE });
+      setError(e);
+    };
+    if (id === undefined || id === null || id === '') {
+      failed(NO_ID_ERROR);
+      return;
+    }
+    try {
+      services()
+        .PersonApi.findById(id, PROFILE_FILTER)
+        .subscribe((person) => {
+          if (!live()) return;
+          const profile = person && typeof person === 'object' ? person : {};
+          setUserProfile(profile);
+          setLoaded(true);
+          navigation.setParams({ title: fullName(profile) });
+        }, failed);
+    } catch (e) {
+      failed(e as ApiError);
+    }
+  }, [id, navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (own) navigation.replace('EditProfile');
+    else load();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when mounted; later focus loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = useCallback(() => {
+    setError(null);
+    load();
+  }, [load]);
+
+  const openChat = useCallback(() => {
+    const name = params.current?.title ?? fullName(userProfile);
+    openRoute('Chat', { id, name }, navigation);
+  }, [id, navigation, userProfile]);
+
+  const ask = useCallback(() => {
+    setContactStatus('pending');
+    try {
+      services()
+        .ContactListApi.addToContacts(id)
+        .subscribe(
+          (answer) => {
+            const answered = (answer as { status?: { Status?: unknown } } | null)?.status?.Status;
+            const status = typeof answered === 'string' && answered ? answered : 'pending';
+            new initiateClass().getContactClass().setStatus(id, status);
+            if (mounted.current) setContactStatus(status);
+          },
+          // The request stays shown as pending; it can be asked again next time.
+          () => undefined,
+        );
+    } catch {
+      // no request made: stays pending until the screen is opened again
+    }
+  }, [id]);
+
+  const accept = useCallback(() => {
+    setContactStatus('accepted');
+    try {
+      services()
+        .ContactListApi.updateStatusOfContact(id, 'accepted')
+        .subscribe(
+          () => {
+            new initiateClass().getContactClass().setStatus(id, 'accepted');
+            if (mounted.current) openChat();
+          },
+          () => undefined,
+        );
+    } catch {
+      // no request made: the chat does not open
+    }
+  }, [id, openChat]);
+
+  if (own) return <View testID="profile.redirect" style={styles.page} />;
+
+  const accepted = contactStatus === 'accepted';
+  const company = fieldText(userProfile.company);
+  const phone = fieldText(userProfile.phoneNumber);
+
+  return (
+    <ScrollView style={styles.page} testID="profile.page">
+      <View style={styles.pictureBlock}>
+        <PersonPicture
+          testID="profile.picture"
+          id={userProfile.id ?? id}
+          lastProfile={userProfile.lastProfile}
+          hasImage={isLoaded && userProfile.hasImage === true}
+          style={styles.picture}
+        />
+      </View>
+      <Text style={styles.name} testID="profile.name">
+        {fullName(userProfile)}
+      </Text>
+      {isLoaded && !categoriesExists(userProfile) ? (
+        <ContactControl status={contactStatus} ask={ask} accept={accept} openChat={openChat} />
+      ) : null}
+      {!isLoaded && !error ? (
+        <ActivityIndicator
+          testID="profile.loading"
+          style={styles.spinner}
+          size="large"
+          color={Palette.Secondary}
+        />
+      ) : null}
+      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
+      <View style={styles.rule} />
+      <View style={styles.details}>
+        {company ? (
+          <>
+            <Text style={styles.title}>{PROFILE_TEXTS.company}</Text>
+            <Text style={styles.content} testID="profile.company">
+              {company}
+            </Text>
+          </>
+        ) : null}
+        <Text style={styles.title}>{PROFILE_TEXTS.bio}</Text>
+        {accepted ? (
+          <>
+            <Text style={styles.content} testID="profile.email">
+              {fieldText(userProfile.email)}
+            </Text>
+            {phone ? (
+              <Text style={styles.content} testID="profile.phone">
+                {phone}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+        <LinkedText style={styles.content} testID="profile.bio">
+          {fieldText(userProfile.bioText)}
+        </LinkedText>
+        {isLoaded
+          ? publicEntries(userProfile).map((entry) => (
+              <View key={entry.key} testID="profile.data">
+                <Text style={styles.title}>{`${entry.name} `}</Text>
+                {entry.hyperlink ? (
+                  <LinkedText style={styles.content}>{`${entry.value} `}</LinkedText>
+                ) : (
+                  <Text style={styles.content}>{`${entry.value} `}</Text>
+                )}
+              </View>
+            ))
+          : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+type ControlProps = {
+  status: string | undefined;
+  ask: () => void;
+  accept: () => void;
+  openChat: () => void;
+};
+
+function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="profile.contact.button"
+      style={styles.pill}
+      onPress={onPress}
+    >
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The contact control: what the signed-in attendee can do next with this person. */
+function ContactControl({ status, ask, accept, openChat }: ControlProps) {
+  let control;
+  switch (status) {
+    case 'pending':
+      control = (
+        <View style={styles.pendingPill} testID="profile.contact.pending">
+          <Text style={styles.pendingText}>{PROFILE_TEXTS.pending}</Text>
+        </View>
+      );
+      break;
+    case 'asked':
+      control = <PillButton label={PROFILE_TEXTS.accept} onPress={accept} />;
+      break;
+    case 'accepted':
+      control = <PillButton label={PROFILE_TEXTS.chat} onPress={openChat} />;
+      break;
+    case 'declined':
+      control = null;
+      break;
+    default:
+      control = <PillButton label={PROFILE_TEXTS.ask} onPress={ask} />;
+  }
+  return (
+    <View style={styles.control} testID="profile.contact">
+      {control}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  pictureBlock: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 250, height: 250, borderRadius: 125 },
+  name: {
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: Palette.Primary,
+    textAlign: 'center',
+  },
+  control: { marginHorizontal: 125, marginTop: 10, alignItems: 'stretch' },
+  pill: {
+    borderRadius: 50,
+    backgroundColor: Palette.Primary,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  pillText: { color: 'white', textAlign: 'center' },
+  pendingPill: {
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: Palette.Primary,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  pendingText: { color: Palette.Primary, textAlign: 'center' },
+  spinner: { marginTop: 10 },
+  rule: {
+    height: 1,
+    backgroundColor: Palette.Primary,
+    marginHorizontal: 30,
+    marginVertical: 15,
+  },
+  details: { paddingHorizontal: 20, paddingBottom: 30 },
+  title: { fontSize: 14, color: Palette.Secondary, marginTop: 10 },
+  content: { fontSize: 18 },
+});
