@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../app/theme';
+
+export const SurveyFormStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  scroll: { flexGrow: 1 },
+  column: { marginTop: 30, marginHorizontal: 25 },
+  question: { fontSize: 20, fontWeight: '600', marginBottom: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    height: 50,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    color: '#666',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  circle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { width: 46, height: 46 },
+  submit: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  submitText: { color: Palette.Primary },
+  submitDisabled: { opacity: 0.5 },
+  loading: { marginTop: 40 },
+  empty: { marginTop: 30, marginHorizontal: 25, textAlign: 'center', color: Palette.darkGrey },
+  option: {
+    minHeight: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: 15,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
+  optionChosen: { backgroundColor: Palette.Primary },
+  optionText: { flex: 1 },
+  optionTextChosen: { color: Palette.white },
+});
