@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+export const ItemDetailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  picture: { alignSelf: 'center' },
+  divider: {
+    height: 1,
+    backgroundColor: '#ccc',
+    marginHorizontal: 30,
+    marginVertical: 5,
+  },
+  name: { fontSize: 24, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  fullDescription: {
+    fontSize: 14,
+    color: 'black',
+    marginLeft: 30,
+    marginRight: 22,
+    marginBottom: 20,
+  },
+  websiteButton: {
+    alignSelf: 'center',
+    width: 120,
+    paddingVertical: 10,
+    borderRadius: 50,
+    backgroundColor: 'black',
+    alignItems: 'center',
+  },
+  websiteText: { color: 'white' },
+  websiteSpace: { height: 15 },
+  socialRow: { flexDirection: 'row', justifyContent: 'center' },
+  socialButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
+  socialSpace: { height: 20 },
+});

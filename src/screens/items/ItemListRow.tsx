@@ -1,0 +1,65 @@
+// One sponsor or exhibitor of the item list: logo, name and short text, and a
+// chevron; a tap opens the detail with the whole record.
+import { FontAwesome } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Item } from '../../api/models';
+import type { AppNavigation } from '../../app/navigation/types';
+import { Palette } from '../../app/theme';
+import { addressOf, fieldText } from './itemFields';
+
+export interface ItemListRowProps {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  item: Item;
+}
+
+function ItemListRowView({ navigation, item }: ItemListRowProps) {
+  const picture = addressOf(item.illustration);
+  const name = fieldText(item.name);
+  return (
+    <Pressable
+      testID={`itemList.row.${fieldText(item.id)}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => navigation.navigate('ViewItem', { item, label: name || undefined })}
+    >
+      <View style={styles.pictureColumn}>
+        {picture ? (
+          <Image
+            testID="itemList.picture"
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <View style={styles.textColumn}>
+        <Text style={styles.name} testID="itemList.name">
+          {name}
+        </Text>
+        <Text style={styles.smallDescription}>{fieldText(item.smallDescription)}</Text>
+      </View>
+      <View style={styles.chevronColumn}>
+        <FontAwesome name="chevron-right" size={24} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const ItemListRow = memo(ItemListRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+  },
+  pictureColumn: { flex: 2, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  picture: { width: 80, height: 40 },
+  textColumn: { flex: 6, marginLeft: 20 },
+  name: { color: '#081B30', fontSize: 16 },
+  smallDescription: { color: '#999999', fontSize: 12 },
+  chevronColumn: { flex: 2, alignItems: 'flex-end', justifyContent: 'flex-start' },
+});
