@@ -1,0 +1,66 @@
+// What the leaderboard draws of the server's answer. The answer comes from
+// outside: every field is checked, and odd values give an empty list or a
+// hidden own-score row rather than a crash.
+import type { ScoreEntry } from '../../api/models';
+
+export type Standing = {
+  topTen: ScoreEntry[];
+  yourScore: string;
+  /** The place counted from 1; 0 when the attendee has none. */
+  yourPosition: number;
+};
+
+export const LOADING_TEXT = 'Loading';
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function finite(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function standingOf(reply: unknown): Standing {
+  const status = (reply as { status?: unknown } | null | undefined)?.status as
+    { topTen?: unknown; yourScore?: unknown; position?: unknown } | null | undefined;
+  const list = Array.isArray(status?.topTen) ? (status.topTen as unknown[]) : [];
+  // Rows need an object; anything else keeps its place in the numbering only.
+  const topTen = list.map((entry) =>
+    entry && typeof entry === 'object' ? (entry as ScoreEntry) : ({} as ScoreEntry),
+  );
+  const own = status?.yourScore as { TotalScore?: unknown } | null | undefined;
+  // An attendee without a score entry has scored nothing.
+  const score = finite(own?.TotalScore) ?? 0;
+  const position = finite(status?.position);
+  return {
+    topTen,
+    yourScore: String(score),
+    yourPosition: position === null || position < 0 ? 0 : Math.floor(position) + 1,
+  };
+}
+
+export type OwnerRow = {
+  id: unknown;
+  name: string;
+  lastProfile: unknown;
+  hasImage: boolean;
+};
+
+/** The owner of an entry as its row shows it, or null when the entry has none. */
+export function ownerOf(entry: ScoreEntry): OwnerRow | null {
+  const owner = entry.owner as Record<string, unknown> | null | undefined;
+  if (!owner || typeof owner !== 'object') return null;
+  return {
+    id: owner.id,
+    name: `${text(owner.Name)} ${text(owner.surname)}`,
+    lastProfile: owner.lastProfile,
+    hasImage: owner.hasImage === true,
+  };
+}
+
+/** " Score:120 Position:1 " */
+export function scoreLine(entry: ScoreEntry, place: number): string {
+  return ` Score:${text(entry.TotalScore)} Position:${place} `;
+}
