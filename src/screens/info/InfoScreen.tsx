@@ -1,0 +1,171 @@
+// An information page of the event: picture, title, text with links, a
+// website button and rich HTML content whose embedded frames get web views of
+// their own. The record is loaded once per opening; every focus counts a visit.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SDKModule } from '../../api';
+import { ApiCall, type ApiError } from '../../api/core';
+import type { Info } from '../../api/models/Info';
+import { ErrorBlock } from '../../app/components';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Palette } from '../../app/theme';
+import { LinkedText } from '../../app/components/LinkedText';
+import { HtmlContent, type FrameAttributes } from './html/HtmlContent';
+import { InfoStyles as styles } from './InfoStyles';
+import { InfoWebFrame } from './InfoWebFrame';
+
+export const WEBSITE_BUTTON = 'Website';
+
+export function logInfoVisit(): void {
+  try {
+    new SDKModule({ services: ['Statistics'] }).Statistics.logAction('Info');
+  } catch {
+    // Usage statistics never stand in the way of the page.
+  }
+}
+
+/** A field as text to show; anything that is not text (or a number) counts as unset. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function openLink(href: string): void {
+  Linking.openURL(href).catch((e) => console.log('Info: cannot open link', href, e));
+}
+
+function openWebsite(address: string): void {
+  // Opened without asking first; when nothing can open it, nothing shows.
+  Linking.openURL(address).catch(() => undefined);
+}
+
+const renderFrame = (frame: FrameAttributes) => (
+  <InfoWebFrame src={frame.src} srcdoc={frame.srcdoc} />
+);
+
+type Props = Partial<AppScreenProps<'Info'>>;
+
+export function InfoScreen({ navigation, route }: Props) {
+  const id = route?.params?.id;
+  const { width } = useWindowDimensions();
+  const [about, setAbout] = useState<Partial<Info>>({});
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<ApiError | null>(null);
+  // Answers of an older load, or after the screen closed, are dropped.
+  const loadId = useRef(0);
+
+  const load = useCallback(() => {
+    const current = ++loadId.current;
+    let call: ApiCall<Info>;
+    try {
+      call = new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } });
+    } catch (e) {
+      call = ApiCall.fail(e);
+    }
+    call.subscribe(
+      (record) => {
+        if (loadId.current !== current) return;
+        setAbout(record && typeof record === 'object' ? record : {});
+        setError(null);
+        setLoading(false);
+      },
+      (e) => {
+        if (loadId.current !== current) return;
+        setError(e);
+        setLoading(false);
+      },
+    );
+  }, [id]);
+
+  useEffect(() => {
+    load();
+    const loads = loadId;
+    return () => {
+      loads.current++;
+    };
+  }, [load]);
+
+  useFocusEffect(useCallback(() => logInfoVisit(), []));
+
+  const retry = useCallback(() => {
+    setError(null);
+    setLoading(true);
+    load();
+  }, [load]);
+
+  if (error) {
+    return (
+      <View style={styles.centre} testID="info.error">
+        <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />
+      </View>
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="info.loading">
+        <ActivityIndicator size="large" color={Palette.Primary} />
+      </View>
+    );
+  }
+
+  const imageUrl = textOf(about.imageUrl);
+  const title = textOf(about.title);
+  const text = textOf(about.text);
+  const webUrl = textOf(about.webUrl);
+  const content = textOf(about.content);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="info.page">
+      {imageUrl !== '' && (
+        <Image
+          testID="info.image"
+          source={{ uri: imageUrl }}
+          style={{ width, height: width }}
+          resizeMode="cover"
+        />
+      )}
+      {title !== '' && (
+        <View style={styles.block}>
+          <Text style={styles.title} testID="info.title">
+            {title}
+          </Text>
+        </View>
+      )}
+      {text.trim() !== '' && (
+        <View style={styles.block}>
+          <LinkedText style={styles.text} testID="info.text">
+            {text}
+          </LinkedText>
+        </View>
+      )}
+      {webUrl !== '' && (
+        <Pressable
+          style={styles.website}
+          accessibilityRole="button"
+          testID="info.website"
+          onPress={() => openWebsite(webUrl)}
+        >
+          <Text style={styles.websiteText}>{WEBSITE_BUTTON}</Text>
+        </Pressable>
+      )}
+      {content !== '' && (
+        <HtmlContent
+          html={content}
+          contentWidth={width}
+          onLinkPress={openLink}
+          renderFrame={renderFrame}
+        />
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../app/theme';
+
+export const InfoStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, backgroundColor: Palette.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+  block: { marginTop: 20, marginHorizontal: 25 },
+  title: { fontSize: 25, textAlign: 'left', marginBottom: 20 },
+  text: { fontSize: 16 },
+  website: {
+    backgroundColor: 'black',
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 999,
+    paddingVertical: 12,
+    marginHorizontal: 125,
+    marginTop: 35,
+    marginBottom: 20,
+    alignItems: 'center',
+  },
+  websiteText: { color: Palette.white, textAlign: 'center' },
+});
