@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../app/theme';
+import { BOX_HEIGHT } from './gestureMath';
+
+export const FloorPlanStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, backgroundColor: Palette.white },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Palette.lightBlue,
+    marginTop: 20,
+    fontSize: 16,
+  },
+  picker: {
+    marginHorizontal: 20,
+    marginVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+  },
+  pickerText: { fontSize: 16, color: Palette.darkGrey },
+  // The zoomed picture stays within its box.
+  box: { height: BOX_HEIGHT, backgroundColor: Palette.white, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: Palette.darkGrey, fontSize: 16 },
+});
+
+// The layout of a zoomable picture: full-width areas filling their parent,
+// the innermost absolutely, on white, its content stretched and centred.
+export const ZoomBoxStyles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.white,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    width: '100%',
+  },
+  pinchableImage: { width: '100%', flex: 1 },
+  wrapper: { width: '100%', flex: 1 },
+});
