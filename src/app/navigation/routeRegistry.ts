@@ -8,18 +8,11 @@ import { hasRealScreen, walkTable, type NavigatorTable } from './table/RouteTabl
 
 const registered = new Set<string>();
 
-/** Params a stand-in screen serves; the full screen, once built, serves all. */
-type ParamsGuard = (params: unknown) => boolean;
-const guards = new Map<string, ParamsGuard>();
-
 /** Records every route of the mounted tree that has a real screen. */
 export function registerMountedTree(root: NavigatorTable): void {
   registered.clear();
-  guards.clear();
   walkTable(root, (entry) => {
     if (hasRealScreen(entry)) registered.add(entry.name);
-    const opensFor = (entry.screen as { opensFor?: unknown } | null | undefined)?.opensFor;
-    if (typeof opensFor === 'function') guards.set(entry.name, opensFor as ParamsGuard);
   });
   // The side menu's opening rule asks this table from now on.
   setRouteAvailabilityCheck(isRouteRegistered);
@@ -38,17 +31,9 @@ export function registeredRouteNames(): string[] {
   return [...registered].sort();
 }
 
-/** Whether the route can be opened with these params (nested params pass). */
-export function canOpenRoute(name: unknown, params?: unknown): boolean {
-  if (!isRouteRegistered(name)) return false;
-  const guard = guards.get(name as string);
-  if (!guard) return true;
-  const nested = !!params && typeof params === 'object' && 'screen' in params;
-  try {
-    return nested || guard(params);
-  } catch {
-    return false;
-  }
+/** Whether the route can be opened (every route of the tree opens with any params). */
+export function canOpenRoute(name: unknown, _params?: unknown): boolean {
+  return isRouteRegistered(name);
 }
 
 type Navigator = { navigate: (...args: any[]) => void };
@@ -56,8 +41,7 @@ type Navigator = { navigate: (...args: any[]) => void };
 /**
  * Opens a route by name from wherever the app is (the focused navigator
  * outwards), or through `navigation` when given. A name that the tree does not
- * hold, or holds only for other params, shows the "not available" toast
- * instead. True when it navigated.
+ * hold shows the "not available" toast instead. True when it navigated.
  */
 export function openRoute(name: unknown, params?: object, navigation?: Navigator | null): boolean {
   const nav = navigation ?? (navigationRef.isReady() ? navigationRef : null);

@@ -20,7 +20,6 @@ import {
   ScanLoginScreen,
   StreamChangeScreen,
 } from '../screens/login';
-import { OwnProfileRedirect } from './OwnProfileRedirect';
 import { PendingFeatureScreen } from './PendingFeatureScreen';
 import { registerMountedTree } from './routeRegistry';
 import { navigatorTable, pruneTable, routesOf, type NavigatorTable } from './table/RouteTable';
@@ -62,33 +61,36 @@ import type {
   ViewPostStackParamList,
   ViewProfileStackParamList,
 } from './types';
+import { AgendaItemScreen } from '../../screens/agenda/AgendaItemScreen';
+import { AgendaScreen } from '../../screens/agenda/AgendaScreen';
+import { ContactListScreen } from '../../screens/contacts/ContactListScreen';
+import { FloorPlanScreen } from '../../screens/floorplan/FloorPlanScreen';
+import { GameRulesScreen } from '../../screens/game/GameRulesScreen';
+import { InfoScreen } from '../../screens/info/InfoScreen';
+import { ItemDetailScreen } from '../../screens/items/ItemDetailScreen';
+import { ItemListScreen } from '../../screens/items/ItemListScreen';
+import { LeaderboardScreen } from '../../screens/game/LeaderboardScreen';
+import { NotificationsScreen } from '../../screens/notifications/NotificationsScreen';
+import { SurveyFormScreen } from '../../screens/surveys/SurveyFormScreen';
+import { SurveyListScreen } from '../../screens/surveys/SurveyListScreen';
+import { ViewProfileScreen } from '../../screens/profile/ViewProfileScreen';
 
 // Screens built with their features; each replaces its `null` below once it exists.
-const AgendaItemScreen = null;
-const AgendaScreen = null;
 const BookingRoomScreen = null;
 const BookingTimeScreen = null;
 const BookingUserScreen = null;
 const ChatScreen = null;
-const ContactListScreen = null;
 const CreateGroupScreen = null;
 const ExhibitorScanScreen = null;
-const FloorPlanScreen = null;
-const GameRulesScreen = null;
 const GroupListScreen = null;
 const GroupMessagesScreen = null;
 const GroupStreamListScreen = null;
 const GroupStreamScreen = null;
-const InfoScreen = null;
-const ItemDetailScreen = null;
-const ItemListScreen = null;
-const LeaderboardScreen = null;
 const MatcherScreen = null;
 const MeetingsScreen = null;
 const MyQrCodeScreen = null;
 const NewsDetailScreen = null;
 const NewsListScreen = null;
-const NotificationsScreen = null;
 const ParticipantsScreen = null;
 const PictureOverlayScreen = null;
 const PodcastFeedScreen = null;
@@ -96,13 +98,9 @@ const PostDetailScreen = null;
 const SocialFeedScreen = null;
 const SocialPosterScreen = null;
 const SpeakersScreen = null;
-const SurveyFormScreen = null;
-const SurveyListScreen = null;
 const TwitterPosterScreen = null;
 const TwitterTimelineScreen = null;
 const VideosScreen = null;
-// Serves the own profile only (the drawer's link) until the full screen exists.
-const ViewProfileScreen = OwnProfileRedirect;
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------
 

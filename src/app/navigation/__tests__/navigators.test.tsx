@@ -10,7 +10,6 @@ import { subscribe } from '../../events/EventBus';
 import { addSidemenuList, FEATURE_NOT_AVAILABLE, removeSidemenuList } from '../../sidemenu';
 import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';
 import { navigationRef } from '../navigationRef';
-import { NOT_AVAILABLE_TEXT } from '../PendingFeatureScreen';
 import { RootNavigator } from '../RootNavigator';
 import { openRoute } from '../routeRegistry';
 import { TWITTER_LOGIN_ALERT } from '../tabs/MainTabNavigator';
@@ -213,7 +212,7 @@ describe('opening routes by name', () => {
 describe('side menu', () => {
   const entries = [
     { id: 's1', label: 'Change event', route: 'StreamChange', params: '' },
-    { id: 's2', label: 'Agenda', route: 'Agenda', params: 'a1' },
+    { id: 's2', label: 'Agenda', route: 'Nowhere', params: 'a1' },
     { id: 's3', label: 7, route: 'StreamChange', params: 'x' },
     { id: 's4', label: 'Home', route: 'Home', params: '' },
   ];
@@ -312,7 +311,7 @@ describe('side menu', () => {
   });
 });
 
-describe("the profile route while other attendees' profiles are not in the build", () => {
+describe('the profile route', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
     // The edit-profile screen reports its failed load with an alert.
@@ -321,36 +320,39 @@ describe("the profile route while other attendees' profiles are not in the build
   afterEach(() => alert.mockRestore());
 
   test.each([
-    ['the own id', { id: 2, name: 'Ada Lovelace' }, true],
-    ['the own id as text (push params)', { id: '2' }, true],
-    ["another attendee's id", { id: 99, name: 'Someone Else' }, false],
-    ['no id', {}, false],
-  ])('opened by name with %s', async (_case, params, opens) => {
+    ['the own id', { id: 2, name: 'Ada Lovelace' }, 'EditProfile'],
+    ['the own id as text (push params)', { id: '2' }, 'EditProfile'],
+    ["another attendee's id", { id: 99, name: 'Someone Else' }, 'ViewProfile'],
+    ['no id', {}, 'ViewProfile'],
+  ])('opened by name with %s', async (_case, params, leaf) => {
     await renderSignedIn();
-    const before = JSON.stringify(rootRouteNames());
     let opened = false;
     act(() => {
       opened = openRoute('ViewProfile', params);
     });
     await flush();
-    expect(opened).toBe(opens);
-    if (opens) {
-      expect(focusedLeaf()).toBe('EditProfile');
-      expect(toasts).toEqual([]);
-    } else {
-      expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
-      expect(JSON.stringify(rootRouteNames())).toBe(before);
-      expect(focusedLeaf()).toBe('Home');
-    }
+    expect(opened).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(focusedLeaf()).toBe(leaf);
+    // The own profile replaces the view: one route in the profile stack.
+    const stack = (navigationRef.getRootState() as any).routes.find(
+      (r: any) => r.name === 'ViewProfile',
+    ).state;
+    expect(stack.routes.map((r: any) => r.name)).toEqual([leaf]);
   });
 
-  test("navigating straight to another attendee's profile never shows the own record", async () => {
+  test("another attendee's profile never shows the own record; back returns", async () => {
     await renderSignedIn();
     act(() => navigationRef.navigate('ViewProfile', { id: 99 }));
     await flush();
     expect(focusedLeaf()).toBe('ViewProfile');
-    expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('pending.feature.ViewProfile')).toBeTruthy();
+    expect(headerTitles()).toContain('VIEW PROFILE');
+    expect(screen.queryByTestId('pending.feature.ViewProfile')).toBeNull();
+    // Nothing answers here: the load fails, and Ada's own details are not shown.
+    await waitFor(() => expect(screen.getByTestId('errorBlock')).toBeTruthy());
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('');
+    expect(screen.queryByText(/Lovelace/)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 99, title: 'Not Found' });
     fireEvent.press(screen.getByTestId('header.back.button'));
     await waitFor(() => expect(focusedLeaf()).toBe('Home'));
   });

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { registerToastHost } from '../../../platform/toast';
-import { FEATURE_NOT_AVAILABLE, getSidemenuList, removeSidemenuList } from '../../sidemenu';
+import { getSidemenuList, removeSidemenuList } from '../../sidemenu';
 import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import { closeSocketForTests } from '../../live/Socket';
@@ -97,12 +97,12 @@ test("the drawer lists the event's side menu from the server and opens entries b
   fireEvent.press(screen.getByTestId('header.back.button'));
   await waitFor(() => expect(current()).toBe('Home'), wait);
 
-  // The agenda is not in this build: a toast, and nothing opens.
+  // The agenda opens in its hidden tab, titled by its entry.
   await openDrawer();
   fireEvent.press(screen.getByTestId('drawer.menu.item.Agenda'));
-  await act(async () => {});
-  expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]);
-  expect(current()).toBe('Home');
+  await waitFor(() => expect(current()).toBe('Agenda'), wait);
+  expect(headings()).toContain(expected.find((e) => e.route === 'Agenda')!.label);
+  expect(toasts).toEqual([]);
 });
 
 test('an event whose Config turns Twitter on switches the Social tab to Twitter', async () => {

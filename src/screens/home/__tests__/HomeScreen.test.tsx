@@ -107,7 +107,7 @@ test('opens the route a tapped notification left pending, after the live state',
 
 test('a pending route the build does not have gives the toast and stays home', async () => {
   await storeSignIn(server);
-  NotificationRouter.setInitalNavigationRoute('Agenda', { id: 'a1' });
+  NotificationRouter.setInitalNavigationRoute('Nowhere', { id: 'a1' });
   initiateAll.mockResolvedValue(undefined);
   renderApp();
   await waitFor(() => expect(toasts).toEqual([FEATURE_NOT_AVAILABLE]), wait);
