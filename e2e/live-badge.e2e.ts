@@ -1,47 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   ADA,
   DEMO_PASSWORD,
   EXPO,
+  askAdaForContact,
   expectNoPageErrors,
   expectSignedIn,
+  notificationsBadge,
   openApp,
-  rest,
   setMainEvent,
   shot,
-  signInOverRest,
   submitLogin,
   watch,
+  watchLiveConnection,
 } from './support';
 
 // Two attendees of the expo who have no contact with Ada in the demo event.
 const ASKERS = ['attendee06@demo.event', 'attendee07@demo.event'];
-
-/** Notes when the server accepts the page's live connection for a person. */
-function watchLiveConnection(page: Page): { accepted: boolean } {
-  const state = { accepted: false };
-  page.on('websocket', (ws) => {
-    ws.on('framereceived', ({ payload }) => {
-      if (typeof payload === 'string' && payload.startsWith('42["authenticated"'))
-        state.accepted = true;
-    });
-  });
-  return state;
-}
-
-/** The number on the notifications tab; no bubble reads as 0. */
-async function notificationsBadge(page: Page): Promise<number> {
-  const bubble = page.getByTestId('tab.Notifications.badge');
-  if ((await bubble.count()) === 0) return 0;
-  return Number(await bubble.innerText());
-}
-
-async function askAdaForContact(email: string): Promise<void> {
-  const asker = await signInOverRest(email);
-  // Asking again while a request is open announces nothing: start clean.
-  await rest('POST', `ContactLists/deleteContact?userToDelete=${ADA.id}`, { token: asker.id });
-  await rest('POST', `ContactLists/addToContacts?userToAdd=${ADA.id}`, { token: asker.id });
-}
 
 test.beforeEach(async () => {
   await setMainEvent(ADA.email, EXPO.id);

@@ -161,6 +161,33 @@ export async function setMainEvent(email: string, categoryId: number): Promise<v
   });
 }
 
+/** Notes when the server accepts the page's live connection for a person. */
+export function watchLiveConnection(page: Page): { accepted: boolean } {
+  const state = { accepted: false };
+  page.on('websocket', (ws) => {
+    ws.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string' && payload.startsWith('42["authenticated"'))
+        state.accepted = true;
+    });
+  });
+  return state;
+}
+
+/** The number on the notifications tab; no bubble reads as 0. */
+export async function notificationsBadge(page: Page): Promise<number> {
+  const bubble = page.getByTestId('tab.Notifications.badge');
+  if ((await bubble.count()) === 0) return 0;
+  return Number(await bubble.innerText());
+}
+
+/** Another attendee asks Ada for contact, afresh (the server then notifies her). */
+export async function askAdaForContact(email: string): Promise<void> {
+  const asker = await signInOverRest(email);
+  // Asking again while a request is open announces nothing: start clean.
+  await rest('POST', `ContactLists/deleteContact?userToDelete=${ADA.id}`, { token: asker.id });
+  await rest('POST', `ContactLists/addToContacts?userToAdd=${ADA.id}`, { token: asker.id });
+}
+
 export async function mainEventOf(email: string): Promise<unknown> {
   const token = await signInOverRest(email);
   const person = await rest('GET', `People/${token.userId}`, { token: token.id });
