@@ -3,3 +3,4 @@ export { errorCode, LOGGED_OUT_ALERT } from './errorCode';
 export { LoadingModal } from './LoadingModal';
 export { navigateToLogin, type NavigationLike } from './navigateToLogin';
 export { PersonPicture, cachedPictureSource, pictureCacheKey } from './PersonPicture';
+export { LinkedText, LINK_COLOUR, splitLinks } from './LinkedText';
