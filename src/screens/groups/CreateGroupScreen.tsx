@@ -1,0 +1,165 @@
+// A new group: a name and up to thirty of the attendee's contacts, in the
+// order they were picked. Back to the group list once the server made it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SDKModule } from '../../api';
+import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
+import type { ContactList } from '../../api/models/ContactList';
+import { ErrorBlock, errorCode } from '../../app/components';
+import type { AppScreenProps } from '../../app/navigation/types';
+import {
+  contactRows,
+  MAX_SELECT,
+  toggleSelection,
+  writeFailure,
+  type ContactRow,
+  type Id,
+} from './groupData';
+import { CONTACT_ROW_HEIGHT, GroupStyles as styles } from './GroupStyles';
+import { TextButton } from './TextButton';
+import { useServerLoad } from './useServerLoad';
+
+export const GROUP_NAME_PLACEHOLDER = 'Group Name';
+export const CREATE_GROUP = 'Create Group';
+export const NO_CONTACTS = 'You have no contacts to add yet.';
+export const CREATE_FAILED = 'The group could not be created';
+
+const keyOf = (row: ContactRow) => row.key;
+const contactLayout = (_rows: ArrayLike<ContactRow> | null | undefined, index: number) => ({
+  length: CONTACT_ROW_HEIGHT,
+  offset: CONTACT_ROW_HEIGHT * index,
+  index,
+});
+
+type Props = Partial<AppScreenProps<'CreateGroup'>>;
+
+export function CreateGroupScreen({ navigation }: Props) {
+  const fetchContacts = useCallback(
+    () =>
+      new SDKModule({
+        services: ['ContactListApi'],
+      }).ContactListApi.getContactListWithoutMessages(),
+    [],
+  );
+  const { answer, loading, error, retry } = useServerLoad<ContactList[]>(fetchContacts);
+  const contacts = useMemo(() => contactRows(answer), [answer]);
+
+  const [groupTitle, setGroupTitle] = useState('');
+  const [selected, setSelected] = useState<Id[]>([]);
+  const [creating, setCreating] = useState(false);
+  const [failure, setFailure] = useState('');
+  const selectedKeys = useMemo(() => new Set(selected.map(String)), [selected]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggleContact = useCallback((contactId: Id) => {
+    setSelected((current) => toggleSelection(current, contactId, MAX_SELECT));
+  }, []);
+
+  const createGroup = useCallback(() => {
+    if (selected.length === 0 || creating) return;
+    // One request at a time: a second tap must not make a second group.
+    setCreating(true);
+    setFailure('');
+    let call: ApiCall<unknown>;
+    try {
+      call = new SDKModule({ services: ['GroupApi'] }).GroupApi.createGroup(groupTitle, selected);
+    } catch (e) {
+      call = ApiCall.fail(e);
+    }
+    call.subscribe(
+      () => {
+        if (!mounted.current) return;
+        setCreating(false);
+        navigation?.goBack();
+      },
+      (e: ApiError) => {
+        if (!mounted.current) return;
+        setCreating(false);
+        setFailure(
+          getErrorStatus(e) === 401
+            ? errorCode(e, navigation as any)
+            : writeFailure(CREATE_FAILED, e),
+        );
+      },
+    );
+  }, [creating, groupTitle, navigation, selected]);
+
+  const renderContact: ListRenderItem<ContactRow> = useCallback(
+    ({ item }) => {
+      const on = selectedKeys.has(item.key);
+      return (
+        <Pressable
+          testID="createGroup.contact"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: on }}
+          onPress={() => toggleContact(item.contactId)}
+          style={[styles.contactRow, { backgroundColor: on ? 'gray' : 'white' }]}
+        >
+          <Text numberOfLines={1}>{item.name}</Text>
+        </Pressable>
+      );
+    },
+    [selectedKeys, toggleContact],
+  );
+
+  let empty = null;
+  if (error) {
+    empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
+  } else if (loading) {
+    empty = <ActivityIndicator testID="createGroup.loading" size="large" style={styles.note} />;
+  } else {
+    empty = <Text style={styles.note}>{NO_CONTACTS}</Text>;
+  }
+
+  return (
+    <View style={styles.page} testID="createGroup">
+      <TextInput
+        testID="createGroup.title"
+        style={styles.input}
+        placeholder={GROUP_NAME_PLACEHOLDER}
+        value={groupTitle}
+        onChangeText={setGroupTitle}
+        returnKeyType="done"
+      />
+      <TextButton
+        testID="createGroup.create"
+        title={CREATE_GROUP}
+        disabled={selected.length === 0 || creating}
+        onPress={createGroup}
+      />
+      {failure ? (
+        <Text testID="createGroup.failure" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
+      <FlatList
+        testID="createGroup.contacts"
+        data={contacts}
+        extraData={selectedKeys}
+        keyExtractor={keyOf}
+        getItemLayout={contactLayout}
+        renderItem={renderContact}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        // A full selection and one more are drawn at once; the rest as scrolled.
+        initialNumToRender={MAX_SELECT + 1}
+        windowSize={7}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+// The attendee's own groups, read once when the screen opens, with the way
+// to make a new one at the top.
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { SDKModule } from '../../api';
+import type { GroupMembership } from '../../api/models/Group';
+import { ErrorBlock } from '../../app/components';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { groupRows, type GroupRow } from './groupData';
+import { GroupStyles as styles } from './GroupStyles';
+import { TextButton } from './TextButton';
+import { useServerLoad } from './useServerLoad';
+
+export const CREATE_GROUP = 'Create Group';
+export const NO_GROUPS = 'You are in no groups yet.';
+
+const keyOf = (row: GroupRow) => row.key;
+
+type Props = Partial<AppScreenProps<'Groups'>>;
+
+export function GroupListScreen({ navigation }: Props) {
+  const fetchGroups = useCallback(
+    () => new SDKModule({ services: ['GroupApi'] }).GroupApi.fetch(),
+    [],
+  );
+  const { answer, loading, error, retry } = useServerLoad<GroupMembership[]>(fetchGroups);
+  const rows = useMemo(() => groupRows(answer), [answer]);
+
+  const renderGroup: ListRenderItem<GroupRow> = useCallback(
+    ({ item }) => (
+      <TextButton
+        testID="groups.group"
+        title={item.title}
+        onPress={() => navigation?.navigate('GroupItem', { id: item.id, label: item.title })}
+      />
+    ),
+    [navigation],
+  );
+
+  let empty = null;
+  if (error) {
+    empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
+  } else if (loading) {
+    empty = <ActivityIndicator testID="groups.loading" size="large" style={styles.note} />;
+  } else {
+    empty = <Text style={styles.note}>{NO_GROUPS}</Text>;
+  }
+
+  return (
+    <View style={styles.page} testID="groups">
+      <TextButton
+        testID="groups.create"
+        title={CREATE_GROUP}
+        onPress={() => navigation?.navigate('CreateGroup')}
+      />
+      <FlatList
+        testID="groups.list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderGroup}
+        ListEmptyComponent={empty}
+        initialNumToRender={20}
+        windowSize={7}
+      />
+    </View>
+  );
+}
