@@ -18,3 +18,29 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-video's native player does not load under jest: a player that records
+// nothing and a view that draws nothing. Tests of video behaviour mock it
+// themselves.
+jest.mock('expo-video', () => {
+  const player = () => ({
+    playing: false,
+    currentTime: 0,
+    muted: false,
+    loop: false,
+    play: () => undefined,
+    pause: () => undefined,
+    replace: () => undefined,
+    release: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  });
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (p: ReturnType<typeof player>) => void) => {
+      const made = player();
+      setup?.(made);
+      return made;
+    },
+    createVideoPlayer: () => player(),
+    VideoView: () => null,
+  };
+});
