@@ -28,20 +28,5 @@ export const FloorPlanStyles = StyleSheet.create({
   empty: { color: Palette.darkGrey, fontSize: 16 },
 });
 
-// The layout of a zoomable picture: full-width areas filling their parent,
-// the innermost absolutely, on white, its content stretched and centred.
-export const ZoomBoxStyles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Palette.white,
-    alignItems: 'stretch',
-    justifyContent: 'center',
-    width: '100%',
-  },
-  pinchableImage: { width: '100%', flex: 1 },
-  wrapper: { width: '100%', flex: 1 },
-});
+// Shared with the media viewer's zoomable picture.
+export { ZoomBoxStyles } from '../social/widgets/MediaStyles';

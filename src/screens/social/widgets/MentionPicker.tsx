@@ -1,0 +1,150 @@
+// The popup from which a writer picks the attendee to mention: the contacts
+// first, the event's people once the search text is long enough.
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Person } from '../../../api/models/Person';
+import { initiateClass } from '../../../app/stores/initiateClass';
+import { Palette } from '../../../app/theme';
+
+export const PICKER_PLACEHOLDER = 'search all attendees...';
+/** Search texts of this length or shorter show the contacts. */
+export const CONTACTS_UP_TO = 2;
+export const LIST_HEIGHT = 200;
+
+export type MentionPick = { name: string; id: Person['id'] };
+export type MentionPickerHandle = { open: () => void; close: () => void };
+
+type Props = {
+  onSelect: (pick: MentionPick) => void;
+  onClose?: () => void;
+  ref?: Ref<MentionPickerHandle>;
+};
+
+const live = new initiateClass();
+
+/** The contact of every entry of the contact store, in the store's order. */
+function contacts(): Person[] {
+  const people: Person[] = [];
+  for (const entry of live.getContactList()) {
+    const person = entry?.contact as Person | undefined;
+    if (person && typeof person === 'object') people.push(person);
+  }
+  return people;
+}
+
+const fullName = (person: Person) => `${person.Name ?? ''} ${person.surname ?? ''}`;
+
+export function MentionPicker({ onSelect, onClose, ref }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [query, setQuery] = useState('');
+  const [shownList, setShownList] = useState<Person[]>(contacts);
+  const openRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const close = useCallback(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setVisible(false);
+    onClose?.();
+  }, [onClose]);
+
+  const open = useCallback(() => {
+    openRef.current = true;
+    setQuery('');
+    setVisible(true);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  const onChangeText = (text: string) => {
+    setQuery(text);
+    if (text.length <= CONTACTS_UP_TO) {
+      setShownList(contacts());
+      return;
+    }
+    live
+      .getPeopleClass()
+      .search(text)
+      .then(
+        (found) => {
+          if (mounted.current && Array.isArray(found)) setShownList(found);
+        },
+        (error) => {
+          // The list stays as it was; the writer can type on.
+          console.warn('attendee search failed', error?.message ?? error);
+        },
+      );
+  };
+
+  const pick = (person: Person) => {
+    onSelect({ name: fullName(person), id: person.id });
+    close();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Pressable testID="mentionPicker.backdrop" style={styles.backdrop} onPress={close}>
+        {/* Taps inside the menu stay in it. */}
+        <Pressable testID="mentionPicker.menu" style={styles.menu} onPress={() => undefined}>
+          <View style={styles.searchRow}>
+            <FontAwesome name="search" size={20} color={Palette.darkGrey} />
+            <TextInput
+              testID="mentionPicker.search"
+              style={styles.search}
+              placeholder={PICKER_PLACEHOLDER}
+              value={query}
+              onChangeText={onChangeText}
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+          <FlatList
+            testID="mentionPicker.list"
+            style={styles.list}
+            data={shownList}
+            keyExtractor={(person, index) => String(person?.id ?? `row-${index}`)}
+            keyboardShouldPersistTaps="always"
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`mentionPicker.row.${item.id}`}
+                accessibilityRole="menuitem"
+                style={styles.row}
+                onPress={() => pick(item)}
+              >
+                <Text style={styles.rowText}>{fullName(item)}</Text>
+              </Pressable>
+            )}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: Palette.backDropColor,
+  },
+  menu: { backgroundColor: Palette.white, borderRadius: 4, padding: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+  },
+  search: { flex: 1, marginLeft: 8, paddingVertical: 8, fontSize: 16 },
+  list: { height: LIST_HEIGHT },
+  row: { paddingVertical: 10, paddingHorizontal: 4 },
+  rowText: { fontSize: 16, color: Palette.darkGrey },
+});
