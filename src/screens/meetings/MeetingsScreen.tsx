@@ -1,0 +1,292 @@
+// The attendee's meetings in three timelines: requests to answer, upcoming and
+// previous meetings. Loaded once; afterwards single meetings move through the
+// attendee's answers, the booking wizard's new meeting and the `booking` event.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Platform,
+  Pressable,
+  SectionList,
+  Text,
+  View,
+  type SectionListData,
+} from 'react-native';
+import { SDKModule } from '../../api';
+import {
+  ApiCall,
+  getErrorStatus,
+  getServerErrorMessage,
+  LoopBackAuth,
+  type ApiError,
+} from '../../api/core';
+import { MeetingStatus } from '../../api/models/enums';
+import { ErrorBlock } from '../../app/components';
+import { errorCode } from '../../app/components/errorCode';
+import { subscribe } from '../../app/events/EventBus';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Palette } from '../../app/theme';
+import { showAlert, type AlertButton } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import { MeetingEntry } from './MeetingItems';
+import {
+  addMeetingTo,
+  addRequestedMeeting,
+  EMPTY_LISTS,
+  fileMeetings,
+  isRecord,
+  keysOf,
+  meetingFilter,
+  moveAnswered,
+  roomNameOf,
+  type Meeting,
+  type MeetingListName,
+  type MeetingLists,
+  type Participant,
+} from './meetingData';
+import { MeetingsStyles as styles } from './MeetingsStyles';
+
+export const MEETINGS_TEXTS = {
+  intro:
+    'Want to meet someone in your contacts? Create a meeting with them! Respond to meeting request to you!',
+  request: 'Request Meeting',
+  requested: 'Meeting Requests',
+  upcoming: 'Upcoming Meetings',
+  previous: 'Previous Meetings',
+  dialogTitle: 'Accept Meeting',
+  dialogMessage: 'Do you want to accept this meeting at? ',
+  cancel: 'Cancel',
+  decline: 'Decline',
+  accept: 'Accept',
+  answerFailed: 'There was an error: Please check your internet connection.',
+} as const;
+
+const SECTIONS: MeetingListName[] = ['requested', 'upcoming', 'previous'];
+
+type Row = { key: string; meeting: Meeting };
+type Section = { key: MeetingListName; title: string; data: Row[] };
+
+type Props = Partial<AppScreenProps<'Booking'>>;
+
+const services = () => new SDKModule({ services: ['BookingUserLinkApi', 'BookingSessionApi'] });
+
+/** The call, or a failed one when it cannot even be made. */
+function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
+  try {
+    return make();
+  } catch (e) {
+    return ApiCall.fail<T>(e);
+  }
+}
+
+function currentUserId(): unknown {
+  try {
+    return new LoopBackAuth().getCurrentUserId();
+  } catch {
+    return null;
+  }
+}
+
+/** The phone's dialog closes on a tap outside it; the browser has its own stand-in. */
+function showDialog(title: string, message: string, buttons: AlertButton[]) {
+  if (Platform.OS === 'web') showAlert(title, message, buttons);
+  else Alert.alert(title, message, buttons, { cancelable: true });
+}
+
+export function MeetingsScreen({ navigation }: Props) {
+  const [lists, setLists] = useState<MeetingLists>(EMPTY_LISTS);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<ApiError | null>(null);
+  const [me] = useState(currentUserId);
+  const mounted = useRef(true);
+  const loadId = useRef(0);
+
+  const load = useCallback(() => {
+    const id = ++loadId.current;
+    const live = () => mounted.current && loadId.current === id;
+    attempt(() => services().BookingUserLinkApi.fetch()).subscribe(
+      (answer) => {
+        if (!live()) return;
+        setLists(fileMeetings(answer, Date.now()));
+        setLoading(false);
+      },
+      (e) => {
+        console.log('Meetings: loading failed', e);
+        if (!live()) return;
+        setLoading(false);
+        setError(e);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    const release = subscribe('booking', (linkId: unknown) => {
+      if (linkId === undefined || linkId === null || linkId === '') return;
+      attempt(() =>
+        services().BookingUserLinkApi.findById(linkId as any, meetingFilter(currentUserId())),
+      ).subscribe(
+        (meeting) => {
+          if (!mounted.current || !isRecord(meeting)) return;
+          setLists((shown) => addRequestedMeeting(shown, meeting as Meeting, Date.now()));
+        },
+        (e) => console.log('Meetings: announced meeting not fetched', e),
+      );
+    });
+    return () => {
+      mounted.current = false;
+      release();
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setError(null);
+    setLoading(true);
+    load();
+  }, [load]);
+
+  const answer = useCallback(
+    (meeting: Meeting, accepted: boolean) => {
+      const sessionId = isRecord(meeting.bookingSession) ? meeting.bookingSession.id : undefined;
+      const api = services().BookingSessionApi;
+      attempt(() =>
+        accepted ? api.accept(sessionId as any) : api.decline(sessionId as any),
+      ).subscribe(
+        () => {
+          if (!mounted.current) return;
+          setLists((shown) =>
+            accepted
+              ? moveAnswered(shown, meeting, MeetingStatus.accepted, 'upcoming')
+              : moveAnswered(shown, meeting, MeetingStatus.declined, 'previous'),
+          );
+        },
+        (e) => {
+          console.log('Meetings: answer failed', e);
+          if (!mounted.current) return;
+          // Nothing moves; say why rather than leave the tap unanswered. A 401
+          // goes through errorCode, which signs the attendee out.
+          const reason = getErrorStatus(e) !== 401 && getServerErrorMessage(e);
+          showToast(reason || errorCode(e, navigation as any) || MEETINGS_TEXTS.answerFailed);
+        },
+      );
+    },
+    [navigation],
+  );
+
+  const pendingDialog = useCallback(
+    (meeting: Meeting) => {
+      showDialog(
+        MEETINGS_TEXTS.dialogTitle,
+        `${MEETINGS_TEXTS.dialogMessage}${roomNameOf(meeting)}`,
+        [
+          { text: MEETINGS_TEXTS.cancel, style: 'cancel' },
+          {
+            text: MEETINGS_TEXTS.decline,
+            style: 'destructive',
+            onPress: () => answer(meeting, false),
+          },
+          { text: MEETINGS_TEXTS.accept, onPress: () => answer(meeting, true) },
+        ],
+      );
+    },
+    [answer],
+  );
+
+  const addMeeting = useCallback((meeting: unknown) => {
+    if (!mounted.current || !isRecord(meeting)) return;
+    setLists((shown) => addMeetingTo(shown, meeting as Meeting));
+  }, []);
+
+  const requestMeeting = useCallback(
+    () => openRoute('BookingRoom', { addMeeting }, navigation),
+    [addMeeting, navigation],
+  );
+
+  const openProfile = useCallback(
+    (person: Participant) => {
+      if (person.id === undefined || person.id === null || person.id === '') return;
+      openRoute('ViewProfile', { id: person.id, name: person.name }, navigation);
+    },
+    [navigation],
+  );
+
+  const sections: Section[] = useMemo(
+    () =>
+      SECTIONS.map((key) => {
+        const keys = keysOf(lists[key]);
+        return {
+          key,
+          title: MEETINGS_TEXTS[key],
+          data: lists[key].map((meeting, i) => ({ key: keys[i], meeting })),
+        };
+      }),
+    [lists],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: Row; index: number; section: Section }) => (
+      <MeetingEntry
+        list={section.key}
+        meeting={item.meeting}
+        me={me}
+        testID={`meetings.${section.key}.${index}`}
+        onRespond={pendingDialog}
+        onOpenProfile={openProfile}
+      />
+    ),
+    [me, pendingDialog, openProfile],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <View style={styles.sectionHeader} testID={`meetings.section.${section.key}`}>
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+        <View style={styles.rule} />
+      </View>
+    ),
+    [],
+  );
+
+  const header = (
+    <View>
+      <Text style={styles.intro}>{MEETINGS_TEXTS.intro}</Text>
+      <Pressable
+        style={styles.button}
+        testID="meetings.request"
+        accessibilityRole="button"
+        onPress={requestMeeting}
+      >
+        <Text style={styles.buttonText}>{MEETINGS_TEXTS.request}</Text>
+      </Pressable>
+      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
+      {loading && !error ? (
+        <ActivityIndicator
+          testID="meetings.loading"
+          style={styles.loading}
+          size="large"
+          color={Palette.Primary}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="meetings">
+      <SectionList
+        testID="meetings.list"
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ListHeaderComponent={header}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={20}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}

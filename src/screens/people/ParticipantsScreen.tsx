@@ -1,0 +1,104 @@
+// The registered attendees of the current event, as the people store held
+// them when the screen opened, with a search by the start of the first name
+// or surname; a row opens the person's profile.
+import { FontAwesome } from '@expo/vector-icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import type { Person } from '../../api/models';
+import { PersonPicture } from '../../app/components';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { AppNavigation, AppScreenProps } from '../../app/navigation/types';
+import { PrefixIndex } from '../../app/stores/PrefixIndex';
+import { initiateClass } from '../../app/stores/initiateClass';
+import { Palette } from '../../app/theme';
+import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
+import { PeopleStyles as styles } from './PeopleStyles';
+
+export const SEARCH_PLACEHOLDER = 'search';
+export const NO_PARTICIPANTS_TEXT = 'There is no one to show here yet.';
+export const NO_MATCH_TEXT = 'Nobody’s name begins with that.';
+
+const live = new initiateClass();
+
+type Props = AppScreenProps<'Participants'>;
+type Navigation = Pick<AppNavigation, 'navigate'>;
+
+function ParticipantRowView({ person, navigation }: { person: Person; navigation: Navigation }) {
+  const name = fullName(person);
+  return (
+    <Pressable
+      testID={`participants.row.${fieldText(person.id)}`}
+      accessibilityRole="button"
+      style={styles.participantRow}
+      onPress={() => openRoute('ViewProfile', { id: person.id, name }, navigation)}
+    >
+      <PersonPicture
+        id={person.id}
+        lastProfile={person.lastProfile}
+        hasImage={person.hasImage}
+        style={styles.picture}
+      />
+      <Text style={[styles.name, styles.participantName]} testID="participants.name">
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const ParticipantRow = memo(ParticipantRowView);
+
+export function ParticipantsScreen({ navigation }: Props) {
+  // Taken once: people the store loads later show when the screen opens again.
+  const [participantList] = useState<Person[]>(() => peopleOf(live.getPeopleList()));
+  const [searchText, setSearchText] = useState('');
+  const index = useMemo(() => new PrefixIndex(participantList), [participantList]);
+  const shownList = useMemo(
+    () =>
+      searchText
+        ? index.find(searchText.toLowerCase()).map((position) => participantList[position])
+        : participantList,
+    [index, participantList, searchText],
+  );
+
+  const renderItem: ListRenderItem<Person> = useCallback(
+    ({ item }) => <ParticipantRow person={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <FontAwesome name="search" size={20} color={Palette.white} />
+        <TextInput
+          testID="participants.search"
+          style={styles.searchInput}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={Palette.white}
+          value={searchText}
+          onChangeText={setSearchText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      <FlatList
+        testID="participants.list"
+        style={styles.participantList}
+        contentContainerStyle={styles.participantContent}
+        data={shownList}
+        keyExtractor={personKey}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="participants.empty">
+            {participantList.length === 0 ? NO_PARTICIPANTS_TEXT : NO_MATCH_TEXT}
+          </Text>
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../app/theme';
+
+export const PeopleStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', marginTop: 40, color: '#999999' },
+  picture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Palette.Secondary,
+  },
+  name: { color: Palette.Primary, fontSize: 16 },
+
+  speakerList: { paddingHorizontal: 25, paddingTop: 15, paddingBottom: 40, flexGrow: 1 },
+  speakerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+  speakerPicture: { marginVertical: 10 },
+  speakerText: { flex: 1, marginHorizontal: 10 },
+  speakerAgenda: { color: Palette.Secondary },
+
+  searchBar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.lightGrey,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    paddingHorizontal: 20,
+  },
+  searchInput: { flex: 1, marginLeft: 10, color: Palette.white, paddingVertical: 0 },
+  participantList: { marginTop: 15 },
+  participantContent: { flexGrow: 1 },
+  participantRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 25,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+  },
+  participantName: { flex: 1, marginLeft: 20 },
+});
