@@ -1,0 +1,151 @@
+// One message of a conversation: the attendee's own on the right with its
+// read mark, other people's on the left, in group chats with the writer.
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+import { PersonPicture } from '../../app/components';
+import { LinkedText } from '../../app/components/LinkedText';
+import { MessagingDateFormatter } from '../../app/helpers';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import { AttachmentPreview } from './AttachmentPreview';
+import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
+
+export type DisplayUser = {
+  id?: unknown;
+  Name?: unknown;
+  surname?: unknown;
+  lastProfile?: unknown;
+  hasImage?: unknown;
+};
+
+export type MessageBubbleProps = {
+  message?: unknown;
+  attachment?: string | null;
+  sender?: unknown;
+  dateSent?: unknown;
+  status?: unknown;
+  displayUser?: DisplayUser | null;
+  currentUserId?: unknown;
+  isGroup?: boolean;
+  navigation?: unknown;
+  testID?: string;
+};
+
+/** The read mark's icon for a status code; undefined for none. */
+export function readMarkIcon(status: unknown): string | undefined {
+  switch (Number(status)) {
+    case 1:
+      return 'share';
+    case 2:
+      return 'check';
+    case 3:
+      return 'check-circle';
+    case 4:
+      return 'check-double';
+    default:
+      return undefined;
+  }
+}
+
+const text = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The writer's colour in group chats: "#" and the first six characters of the id. */
+export function writerColour(id: unknown): string {
+  return `#${idText(id).slice(0, 6)}`;
+}
+
+function ReadMark({ status, testID }: { status: unknown; testID: string }) {
+  const icon = readMarkIcon(status);
+  if (!icon) return null;
+  const Icons = icon === 'check-double' ? FontAwesome5 : FontAwesome;
+  return <Icons testID={`${testID}.${icon}`} name={icon as any} size={15} color="white" />;
+}
+
+function MessageBubbleView({
+  message,
+  attachment,
+  sender,
+  dateSent,
+  status,
+  displayUser,
+  currentUserId,
+  isGroup,
+  navigation,
+  testID = 'bubble',
+}: MessageBubbleProps) {
+  const own = idText(sender) !== '' && idText(sender) === idText(currentUserId);
+  const time = MessagingDateFormatter(dateSent as any);
+  const media = attachment ? (
+    <AttachmentPreview
+      testID={`${testID}.attachment`}
+      source={attachment}
+      mediaStyle={styles.media}
+      containerStyle={own ? styles.ownMedia : styles.otherMedia}
+    />
+  ) : null;
+
+  if (own) {
+    return (
+      <View style={styles.ownRow} testID={testID}>
+        <View style={styles.ownBubble} testID={`${testID}.own`}>
+          <LinkedText style={styles.ownText} testID={`${testID}.text`}>
+            {text(message)}
+          </LinkedText>
+          {media}
+          <Text style={styles.ownTime} testID={`${testID}.time`}>
+            {time} <ReadMark status={status} testID={`${testID}.mark`} />
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const writer = displayUser && typeof displayUser === 'object' ? displayUser : null;
+  const name = writer ? `${text(writer.Name)} ${text(writer.surname)}` : '';
+  const openWriter = () => {
+    if (idText(writer?.id) === '') return;
+    openRoute('ViewProfile', { id: writer!.id, name }, navigation as any);
+  };
+  return (
+    <View style={styles.otherRow} testID={testID}>
+      <View style={styles.otherBubble} testID={`${testID}.other`}>
+        {writer ? (
+          <View style={styles.writer} testID={`${testID}.writer`}>
+            <PersonPicture
+              id={writer.id}
+              lastProfile={writer.lastProfile}
+              hasImage={!!writer.hasImage}
+              style={styles.writerPicture}
+            />
+            {isGroup ? (
+              <Text
+                testID={`${testID}.writer.name`}
+                accessibilityRole="link"
+                style={[styles.writerName, { color: writerColour(writer.id) }]}
+                onPress={openWriter}
+              >
+                {name}
+              </Text>
+            ) : (
+              <Text testID={`${testID}.writer.name`} style={styles.writerName}>
+                {name}
+              </Text>
+            )}
+          </View>
+        ) : null}
+        <LinkedText style={styles.otherText} testID={`${testID}.text`}>
+          {text(message)}
+        </LinkedText>
+        {media}
+        <Text style={styles.otherTime} testID={`${testID}.time`}>
+          {time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleView);

@@ -1,0 +1,121 @@
+// The input bar under a chat: attachment chooser, text field and send button.
+// The host holds the attachment and does the sending.
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { globalStylesV1 } from '../../app/theme';
+import { AttachmentPreview } from './AttachmentPreview';
+import { ChatStyles as styles } from './ChatStyles';
+import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
+
+export type MessageComposerProps = {
+  sendMessage: (text: string) => void;
+  messageSending?: boolean;
+  attachmentSource?: PickedMedia | null;
+  setAttachment: (attachmentSource: PickedMedia, isVideo: boolean) => void;
+  /** The picker; replaceable for the browser or for tests. */
+  pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
+};
+
+export function MessageComposer({
+  sendMessage,
+  messageSending,
+  attachmentSource,
+  setAttachment,
+  pick = pickAttachment,
+}: MessageComposerProps) {
+  const [text, setText] = useState('');
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [isVideo, setIsVideo] = useState(false);
+
+  const choose = (choice: AttachmentChoice) => {
+    setChooserOpen(false);
+    pick(choice)
+      .then((picked) => {
+        if (!picked) return;
+        const video = choice === 'Video';
+        setIsVideo(video);
+        setAttachment(picked, video);
+      })
+      .catch(() => undefined);
+  };
+
+  const send = () => {
+    const typed = text;
+    setText('');
+    sendMessage(typed);
+  };
+
+  return (
+    <View testID="composer">
+      {attachmentSource?.uri ? (
+        <View style={styles.held} testID="composer.held">
+          <AttachmentPreview
+            testID="composer.held.preview"
+            source={attachmentSource.uri}
+            local
+            isVideo={isVideo}
+            mediaStyle={styles.heldMedia}
+          />
+        </View>
+      ) : null}
+      {chooserOpen ? (
+        <Pressable
+          testID="composer.chooser"
+          style={[globalStylesV1.attachmentOverlay, styles.chooser]}
+          onPress={() => setChooserOpen(false)}
+        >
+          {(['Photo', 'Video'] as const).map((choice) => (
+            <Pressable
+              key={choice}
+              testID={`composer.choice.${choice}`}
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => choose(choice)}
+            >
+              <FontAwesome
+                name={choice === 'Photo' ? 'camera' : 'video-camera'}
+                size={40}
+                color="white"
+              />
+              <Text style={globalStylesV1.attachmentText}>{choice}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      ) : null}
+      <View style={styles.bar}>
+        <Pressable
+          testID="composer.paperclip"
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+          style={styles.barButton}
+          onPress={() => setChooserOpen((open) => !open)}
+        >
+          <FontAwesome name="paperclip" size={26} />
+        </Pressable>
+        <TextInput
+          testID="composer.field"
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={2}
+          submitBehavior="blurAndSubmit"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        <Pressable
+          testID="composer.send"
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: !!messageSending }}
+          disabled={!!messageSending}
+          style={[styles.barButton, messageSending ? styles.disabled : null]}
+          onPress={send}
+        >
+          <FontAwesome name="send" size={26} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,341 @@
+// The chat against the event server's demo event, as Ada (2) sees it. The
+// conversation comes from the device's message store; sends, read marks and
+// attachments go to the real server and its file container.
+import '../../../app/navigation/__tests__/navTestSetup';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { Alert, FlatList } from 'react-native';
+import { LoopBackConfig } from '../../../api';
+import { DEFAULT_CONTAINER } from '../../../app/config/buildSettings';
+import { containerUrls, EditionConfig } from '../../../app/config/EditionConfig';
+import { publish } from '../../../app/events/EventBus';
+import {
+  attendee,
+  signInApp,
+  startServer,
+  type EventServer,
+} from '../../../app/live/__tests__/liveServer';
+import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { MessagingService } from '../../../app/stores/MessagingService';
+import { ChatScreen, rowKeys } from '../ChatScreen';
+import type { PickedMedia } from '../pickAttachment';
+
+// The video player is native only; a plain view stands in for it.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+// The upload goes to the real server, with the body built as in node.
+jest.mock('../../../app/helpers/uploadBody', () =>
+  jest.requireActual('../../../app/helpers/uploadBody.ts'),
+);
+
+const ADA = 2;
+const GRACE = 11;
+const NOWHERE = 'http://127.0.0.1:9';
+const wait = { timeout: 10000 };
+const store = new MessagingService();
+
+let server: EventServer;
+let alertSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  LoopBackConfig.setBaseURL(server.url);
+  const urls = containerUrls(server.url, DEFAULT_CONTAINER);
+  EditionConfig.UPLOAD_PROFILE = urls.upload;
+  EditionConfig.containerUrl = urls.download;
+  await signInApp('ada@demo.event');
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+});
+
+const Stack = createStackNavigator();
+
+function renderChat(params: object, pick?: () => Promise<PickedMedia | null>) {
+  const Chat = (props: any) => <ChatScreen {...props} pick={pick} />;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Chat"
+          component={Chat}
+          initialParams={params}
+          options={HeaderOptionSets.backbuttonWithTitle}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const shownMessages = (): any[] => screen.getByTestId('chat.list').props.data;
+const shownTexts = () => shownMessages().map((m) => m.Message);
+const pull = () =>
+  act(() => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
+
+function stored(contact: number, count: number, from = 0) {
+  const start = Date.now() - 100000;
+  return Array.from({ length: count }, (_, i) => ({
+    id: `local-${contact}-${from + i}`,
+    Sender: i % 2 ? ADA : contact,
+    Recipient: i % 2 ? contact : ADA,
+    Message: `m${from + i}`,
+    DateSent: new Date(start + (from + i) * 1000).toISOString(),
+    Status: 1,
+  }));
+}
+
+async function storeAll(contact: number, messages: object[]) {
+  for (const m of messages) await store.storeMessage(contact, (m as any).id, m as any);
+}
+
+/** Messages Ada sent `other`, as the server holds them. */
+async function serverMessages(other: number) {
+  const ada = await attendee(server, 'ada@demo.event');
+  const filter = { where: { Sender: ADA, Recipient: other } };
+  return ada.call<any[]>('GET', 'Messages', { params: { filter: JSON.stringify(filter) } });
+}
+
+test('25 stored messages: the last 20 open, a pull shows all 25, another asks for 35', async () => {
+  const messages = stored(12, 25);
+  await storeAll(12, messages);
+  const reads = jest.spyOn(MessagingService.prototype, 'getMessages');
+  renderChat({ id: 12, name: 'Alan Turing' });
+  await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
+  expect(shownTexts()).toEqual(messages.slice(5).map((m) => m.Message));
+  expect(screen.getByText('Alan Turing')).toBeTruthy();
+  await pull();
+  await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
+  await pull();
+  await waitFor(() => expect(reads).toHaveBeenLastCalledWith(12, 35), wait);
+  expect(shownMessages()).toHaveLength(25);
+  expect(screen.getByTestId('chat.list').props.refreshControl.props.refreshing).toBe(false);
+  reads.mockRestore();
+});
+
+test("opening marks the contact's messages read on the server, even with nothing shown", async () => {
+  const grace = await attendee(server, 'attendee01@demo.event');
+  const sent = await grace.call('PUT', 'Messages', {
+    data: { Sender: GRACE, Recipient: ADA, Message: 'unread', Status: 1, DateSent: new Date() },
+  });
+  renderChat({ id: GRACE, name: 'Grace Hopper' });
+  expect(screen.getByText('Grace Hopper')).toBeTruthy();
+  await waitFor(async () => {
+    const now = await grace.call('GET', `Messages/${sent.id}`);
+    expect(now.Status).toBe(3);
+  }, wait);
+  // Only the store is shown: the server's copy is not read.
+  expect(shownMessages()).toEqual([]);
+});
+
+test('a first message is sent, shown alone, stored and handed to the contact list', async () => {
+  const updateLatestMessage = jest.fn();
+  renderChat({ id: 16, name: 'Dennis', label: 'Dennis', updateLatestMessage });
+  await waitFor(() => expect(screen.getByTestId('composer.send')).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'Hello Dennis');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(true);
+  await waitFor(() => expect(shownTexts()).toEqual(['Hello Dennis']), wait);
+  expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
+  const reply = shownMessages()[0];
+  expect(reply).toMatchObject({ Sender: ADA, Recipient: 16, Status: 1 });
+  expect(reply.id).toBeDefined();
+  expect(typeof reply.DateSent === 'string' || reply.DateSent instanceof Date).toBe(true);
+  expect(updateLatestMessage).toHaveBeenCalledTimes(1);
+  expect(updateLatestMessage.mock.calls[0][0].id).toBe(reply.id);
+  await waitFor(async () => expect(await store.getMessages(16)).toHaveLength(1), wait);
+  expect((await store.getMessages(16))[0]).toMatchObject({ id: reply.id, Message: 'Hello Dennis' });
+  const onServer = await serverMessages(16);
+  expect(onServer.map((m) => m.Message)).toEqual(['Hello Dennis']);
+
+  // An empty text without attachment sends nothing.
+  fireEvent.press(screen.getByTestId('composer.send'));
+  expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
+  expect(await serverMessages(16)).toHaveLength(1);
+});
+
+test('opened without updateLatestMessage (from a profile), sending works the same', async () => {
+  renderChat({ id: 17, name: 'Kim' });
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'Hi Kim');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(() => expect(shownTexts()).toEqual(['Hi Kim']), wait);
+  expect((await serverMessages(17)).map((m) => m.Message)).toEqual(['Hi Kim']);
+});
+
+test('live events: arrivals from this contact only, repeats shown twice, read marks follow', async () => {
+  await storeAll(18, [
+    { id: 'a', Sender: ADA, Recipient: 18, Message: 'zero', Status: 0 },
+    { id: 'b', Sender: ADA, Recipient: 18, Message: 'one', Status: 1 },
+    { id: 'c', Sender: ADA, Recipient: 18, Message: 'three', Status: 3 },
+  ]);
+  renderChat({ id: 18, name: 'X' });
+  await waitFor(() => expect(shownMessages()).toHaveLength(3), wait);
+
+  act(() => publish('newMessage', { id: 'o', Sender: 12, Recipient: ADA, Message: 'other' }));
+  expect(shownMessages()).toHaveLength(3);
+  const incoming = { id: 'n', Sender: '18', Recipient: ADA, Message: 'twice', Status: 1 };
+  act(() => publish('newMessage', incoming));
+  act(() => publish('newMessage', incoming));
+  expect(shownTexts()).toEqual(['zero', 'one', 'three', 'twice', 'twice']);
+  expect(new Set(rowKeys(shownMessages())).size).toBe(5);
+
+  act(() => publish('statusUpdateAll', { Recipient: 12, id: 'x', Status: 2 }));
+  expect(shownMessages().map((m) => m.Status)).toEqual([0, 1, 3, 1, 1]);
+  act(() => publish('statusUpdateAll', { Recipient: 18, id: 'x', Status: 2 }));
+  expect(shownMessages().map((m) => m.Status)).toEqual([2, 2, 3, 2, 2]);
+
+  act(() =>
+    publish('statusUpdate', { id: 'b', Sender: ADA, Recipient: 18, Message: 'one', Status: 3 }),
+  );
+  expect(shownMessages()[1].Status).toBe(3);
+  act(() => publish('statusUpdate', { id: 'unknown', Status: 3 }));
+  expect(shownMessages()).toHaveLength(5);
+});
+
+function pictureFile(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-picture-'));
+  const file = path.join(dir, 'picked.jpg');
+  const data = Buffer.alloc(1024, 7);
+  data[0] = 0xff;
+  data[1] = 0xd8;
+  fs.writeFileSync(file, data);
+  return file;
+}
+
+async function holdPicture() {
+  fireEvent.press(screen.getByTestId('composer.paperclip'));
+  await act(async () => fireEvent.press(screen.getByTestId('composer.choice.Photo')));
+  expect(screen.getByTestId('composer.held')).toBeTruthy();
+}
+
+test('a picture without text: uploaded, sent as " " with its address, the preview goes', async () => {
+  const file = pictureFile();
+  renderChat({ id: 19, name: 'Y' }, async () => ({ uri: file }) as PickedMedia);
+  await holdPicture();
+  fireEvent.press(screen.getByTestId('composer.send'));
+  expect(screen.queryByTestId('composer.held')).toBeNull();
+  await waitFor(() => expect(shownMessages()).toHaveLength(1), wait);
+  const sent = shownMessages()[0];
+  expect(sent.Message).toBe(' ');
+  expect(sent.Attachment).toMatch(
+    new RegExp(`^${EditionConfig.containerUrl.replace(/[.?]/g, '\\$&')}attachment%2F\\d+\\.jpg$`),
+  );
+  const download = await axios.get(sent.Attachment, { validateStatus: () => true });
+  expect(download.status).toBe(200);
+  expect(screen.getByTestId(`chat.message.${sent.id}.attachment.picture`)).toBeTruthy();
+  expect((await serverMessages(19))[0].Attachment).toBe(sent.Attachment);
+});
+
+test('a refused upload sends nothing and ends the sending state', async () => {
+  EditionConfig.UPLOAD_PROFILE = `${server.url}/api/no-such-route/upload/`;
+  renderChat({ id: 20, name: 'Z' }, async () => ({ uri: pictureFile() }) as PickedMedia);
+  await holdPicture();
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'with picture');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(
+    () => expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false),
+    wait,
+  );
+  expect(screen.queryByTestId('composer.held')).toBeNull();
+  expect(shownMessages()).toEqual([]);
+  expect(await serverMessages(20)).toEqual([]);
+  expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test('a send to an unreachable server alerts its message and stores nothing', async () => {
+  renderChat({ id: 21, name: 'W' });
+  await waitFor(() => expect(screen.getByTestId('composer.send')).toBeTruthy());
+  LoopBackConfig.setBaseURL(NOWHERE);
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'lost');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1), wait);
+  expect(typeof alertSpy.mock.calls[0][0]).toBe('string');
+  expect(alertSpy.mock.calls[0][0]).not.toBe('');
+  expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
+  expect(shownMessages()).toEqual([]);
+  expect(await store.getMessages(21)).toEqual([]);
+});
+
+test('a reply that arrives after the chat closed is still stored and handed over', async () => {
+  const updateLatestMessage = jest.fn();
+  renderChat({ id: 22, name: 'V', updateLatestMessage });
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'bye');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  screen.unmount();
+  await waitFor(() => expect(updateLatestMessage).toHaveBeenCalledTimes(1), wait);
+  await waitFor(async () => expect(await store.getMessages(22)).toHaveLength(1), wait);
+});
+
+const farUp = {
+  nativeEvent: {
+    contentOffset: { y: 0 },
+    layoutMeasurement: { height: 600 },
+    contentSize: { height: 3000 },
+  },
+};
+const atEnd = {
+  nativeEvent: {
+    contentOffset: { y: 2400 },
+    layoutMeasurement: { height: 600 },
+    contentSize: { height: 3000 },
+  },
+};
+const animatedScrolls = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter(([options]) => (options as any)?.animated === true).length;
+
+test('scrolled far up, arrivals leave the list alone; back near the end they scroll it', async () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  await storeAll(23, stored(23, 5));
+  jest.useFakeTimers();
+  try {
+    renderChat({ id: 23, name: 'U' });
+    await waitFor(() => expect(shownMessages()).toHaveLength(5));
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrolls).toHaveBeenCalledWith({ animated: false });
+    fireEvent.scroll(screen.getByTestId('chat.list'), farUp);
+    act(() => publish('newMessage', { id: 'in', Sender: 23, Recipient: ADA, Message: 'new' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownTexts().at(-1)).toBe('new');
+    expect(animatedScrolls(scrolls)).toBe(0);
+    fireEvent.scroll(screen.getByTestId('chat.list'), atEnd);
+    act(() => publish('newMessage', { id: 'in2', Sender: 23, Recipient: ADA, Message: 'newer' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(animatedScrolls(scrolls)).toBe(1);
+  } finally {
+    jest.useRealTimers();
+    scrolls.mockRestore();
+  }
+});
+
+test('scrolled far up, an own sent message still scrolls the list to the end', async () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  renderChat({ id: 24, name: 'T' });
+  await waitFor(() => expect(scrolls).toHaveBeenCalledWith({ animated: false }), wait);
+  fireEvent.scroll(screen.getByTestId('chat.list'), farUp);
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'mine');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(() => expect(animatedScrolls(scrolls)).toBe(1), wait);
+  expect(shownTexts()).toEqual(['mine']);
+  scrolls.mockRestore();
+});
