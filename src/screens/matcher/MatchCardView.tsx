@@ -1,0 +1,124 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PersonPicture } from '../../app/components';
+import type { SwipeSide } from './SwipeDeck';
+import type { MatchCard } from './matchCards';
+
+export const MATCHER_TEXTS = {
+  instruction: 'Swipe right to connect. Left to skip',
+  empty: 'No more connections to swipe at the moment',
+  matchedOn: 'Matched on:',
+  like: 'LIKE',
+  nope: 'NOPE',
+} as const;
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+type Props = {
+  card: MatchCard;
+  onOpenProfile: (card: MatchCard) => void;
+};
+
+export function MatchCardView({ card, onOpenProfile }: Props) {
+  const user = card.user;
+  // A card without its attendee stays blank.
+  if (!user) return <View style={styles.card} testID="matcher.card" />;
+  const bio = text(user.bioText);
+  return (
+    <View style={styles.card} testID="matcher.card">
+      <PersonPicture
+        id={user.id}
+        lastProfile={user.lastProfile}
+        hasImage={!!user.hasImage}
+        style={styles.picture}
+        testID="matcher.card.picture"
+      />
+      <Pressable
+        onPress={() => onOpenProfile(card)}
+        style={styles.nameBlock}
+        accessibilityRole="button"
+        testID="matcher.card.name"
+      >
+        <Text style={styles.name}>
+          {text(user.Name)} {text(user.surname)}
+        </Text>
+        <View style={styles.companyRow}>
+          <Text style={styles.company} numberOfLines={1}>
+            {text(user.company)}
+          </Text>
+          <View style={styles.infoBox}>
+            <FontAwesome name="info" size={16} color="#333" />
+          </View>
+        </View>
+      </Pressable>
+      {card.categories.length > 0 ? (
+        <Text style={styles.detail} testID="matcher.card.matched">
+          <Text style={styles.italic}>{MATCHER_TEXTS.matchedOn}</Text> {card.categories.join(', ')}
+        </Text>
+      ) : null}
+      {bio ? (
+        <Text style={styles.detail} testID="matcher.card.bio">
+          {bio}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The label on a dragged card: thumbs down to the left, thumbs up to the right. */
+export function SwipeOverlay({ side }: { side: SwipeSide }) {
+  const like = side === 'right';
+  return (
+    <View style={[styles.overlayWrapper, like ? styles.alignLeft : styles.alignRight]}>
+      <View
+        style={styles.overlayBox}
+        accessibilityLabel={like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}
+      >
+        <FontAwesome name={like ? 'thumbs-up' : 'thumbs-down'} size={30} color="white" />
+        <Text style={styles.overlayTitle}>{like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 4, overflow: 'hidden', minHeight: 300 },
+  picture: { width: '100%', height: 300 },
+  nameBlock: {
+    borderTopWidth: 5,
+    borderTopColor: '#666',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  name: { fontSize: 26, color: 'black' },
+  companyRow: { flexDirection: 'row', alignItems: 'center' },
+  company: { flex: 1, fontSize: 20, color: '#333' },
+  infoBox: {
+    borderWidth: 1,
+    borderColor: '#333',
+    borderRadius: 4,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detail: { fontSize: 16, color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
+  italic: { fontStyle: 'italic' },
+  overlayWrapper: { position: 'absolute', top: 30, left: 0, right: 0, flexDirection: 'row' },
+  alignLeft: { justifyContent: 'flex-start' },
+  alignRight: { justifyContent: 'flex-end' },
+  overlayBox: {
+    width: 100,
+    height: 40,
+    backgroundColor: 'black',
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  overlayTitle: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});
