@@ -7,7 +7,7 @@ import { PersonPicture } from '../../app/components';
 import { LinkedText } from '../../app/components/LinkedText';
 import { MessagingDateFormatter } from '../../app/helpers';
 import { openRoute } from '../../app/navigation/routeRegistry';
-import { AttachmentPreview } from './AttachmentPreview';
+import { AttachmentPreview } from '../social/widgets/AttachmentPreview';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 
 export type DisplayUser = {

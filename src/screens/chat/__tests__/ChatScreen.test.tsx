@@ -27,14 +27,6 @@ import { MessagingService } from '../../../app/stores/MessagingService';
 import { ChatScreen, rowKeys } from '../ChatScreen';
 import type { PickedMedia } from '../pickAttachment';
 
-// The video player is native only; a plain view stands in for it.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
 // The upload goes to the real server, with the body built as in node.
 jest.mock('../../../app/helpers/uploadBody', () =>
   jest.requireActual('../../../app/helpers/uploadBody.ts'),

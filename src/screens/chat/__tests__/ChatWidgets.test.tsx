@@ -6,21 +6,8 @@ import { LINK_COLOUR } from '../../../app/components/LinkedText';
 import { Palette } from '../../../app/theme';
 import { MessageBubble, readMarkIcon, writerColour } from '../MessageBubble';
 import { MessageComposer } from '../MessageComposer';
-import { previewKind, viewerShowsVideo } from '../mediaKind';
+import { previewIsPicture, previewIsVideo, viewerIsVideo } from '../../social/widgets/mediaKind';
 import type { AttachmentChoice, PickedMedia } from '../pickAttachment';
-
-// The video player is native only; a plain view stands in for it.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (_source: unknown, setup?: (p: object) => void) => {
-      const player = { play: jest.fn(), pause: jest.fn() };
-      setup?.(player);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
 
 const ME = 2;
 const now = () => new Date().toISOString();
@@ -156,9 +143,9 @@ describe('MessageBubble', () => {
       <MessageBubble message="p" attachment="https://x/a.png" sender={11} currentUserId={ME} />,
     );
     fireEvent.press(screen.getByTestId('bubble.attachment'));
-    expect(screen.getByTestId('media.picture')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('media.close'));
-    expect(screen.queryByTestId('media.viewer')).toBeNull();
+    expect(screen.getByTestId('mediaViewer.picture.image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mediaViewer.close'));
+    expect(screen.queryByTestId('mediaViewer')).toBeNull();
   });
 
   test('odd server data draws without a crash', () => {
@@ -182,6 +169,9 @@ describe('MessageBubble', () => {
 });
 
 describe('media kinds', () => {
+  const previewKind = (address: string, isVideo?: boolean) =>
+    previewIsPicture(address) ? 'picture' : previewIsVideo(address, isVideo) ? 'video' : 'none';
+
   test.each([
     ['a.JPG', undefined, 'picture'],
     ['a.gif', undefined, 'picture'],
@@ -200,7 +190,7 @@ describe('media kinds', () => {
     ['a.png', true, true],
     ['a.png', false, false],
   ])('viewer of %s (isVideo %p) plays a video: %p', (address, isVideo, video) => {
-    expect(viewerShowsVideo(address, isVideo)).toBe(video);
+    expect(viewerIsVideo(address, isVideo)).toBe(video);
   });
 });
 
@@ -301,7 +291,7 @@ describe('MessageComposer', () => {
     fireEvent.press(screen.getByTestId('composer.paperclip'));
     await act(async () => fireEvent.press(screen.getByTestId('composer.choice.Photo')));
     view.rerender(host(picks.Photo!));
-    expect(screen.getByTestId('composer.held.preview.picture')).toBeTruthy();
+    expect(screen.getByTestId('composer.held.preview.localPicture')).toBeTruthy();
     expect(screen.queryByTestId('composer.held.preview.video')).toBeNull();
   });
 });
