@@ -1,0 +1,112 @@
+// Booking, step one: the event's rooms; tapping one goes on to its dates.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import type { ApiError } from '../../api/core';
+import type { BookingRoom } from '../../api/models/BookingRoom';
+import { ErrorBlock } from '../../app/components';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Palette } from '../../app/theme';
+import { showToast } from '../../platform/toast';
+import { isRecord, keysOf, text } from './bookingData';
+import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { BookingStyles as styles } from './BookingStyles';
+
+type Props = Partial<AppScreenProps<'BookingRoom'>>;
+type Row = { key: string; room: BookingRoom };
+
+export function BookingRoomScreen({ navigation, route }: Props) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<ApiError | null>(null);
+  const mounted = useRef(true);
+  const addMeeting = route?.params?.addMeeting;
+
+  const load = useCallback(() => {
+    showToast(BOOKING_TEXTS.loadingRooms);
+    attempt(() => bookingServices().BookingRoomApi.fetch()).subscribe(
+      (answer) => {
+        if (!mounted.current) return;
+        const rooms = (Array.isArray(answer) ? answer : []).filter(isRecord) as BookingRoom[];
+        const keys = keysOf(rooms, 'room.');
+        setRows(rooms.map((room, i) => ({ key: keys[i], room })));
+        setLoading(false);
+      },
+      (e) => {
+        console.log('Booking: rooms not loaded', e);
+        if (!mounted.current) return;
+        showToast(BOOKING_TEXTS.roomsFailed);
+        setRows([]);
+        setLoading(false);
+        setError(e);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setError(null);
+    load();
+  }, [load]);
+
+  const choose = useCallback(
+    (room: BookingRoom) => navigation?.navigate('BookingTime', { location: room, addMeeting }),
+    [navigation, addMeeting],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <Pressable
+        style={styles.room}
+        testID={`booking.room.${index}`}
+        accessibilityRole="button"
+        onPress={() => choose(item.room)}
+      >
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{text(item.room.name)}</Text>
+        </View>
+        {text(item.room.description) ? (
+          <Text style={styles.roomText}>{text(item.room.description)}</Text>
+        ) : null}
+        {text(item.room.locatiom) ? (
+          <Text style={styles.roomText}>{text(item.room.locatiom)}</Text>
+        ) : null}
+      </Pressable>
+    ),
+    [choose],
+  );
+
+  let empty = null;
+  if (error) empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
+  else if (loading)
+    empty = (
+      <ActivityIndicator
+        testID="booking.loading"
+        style={styles.loading}
+        size="large"
+        color={Palette.Primary}
+      />
+    );
+  else empty = <Text style={styles.empty}>{BOOKING_TEXTS.noRooms}</Text>;
+
+  return (
+    <View style={styles.page} testID="booking.rooms">
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={empty}
+        initialNumToRender={15}
+        windowSize={7}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,181 @@
+// Booking, step three: the attendee's accepted contacts; choosing one and
+// confirming creates the meeting and returns to the meetings screen with it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { getServerErrorMessage, type ApiError } from '../../api/core';
+import { ErrorBlock, LoadingModal } from '../../app/components';
+import { openRoute } from '../../app/navigation/routeRegistry';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { Palette } from '../../app/theme';
+import { showAlert } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from './bookingData';
+import { attempt, BOOKING_TEXTS, bookingServices, showDialog } from './bookingShared';
+import { BookingStyles as styles } from './BookingStyles';
+
+type Props = Partial<AppScreenProps<'BookingUser'>>;
+type Row = { key: string; entry: Record<string, any> };
+
+export function BookingUserScreen({ navigation, route }: Props) {
+  const params = route?.params;
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<ApiError | null>(null);
+  const [booking, setBooking] = useState(false);
+  const mounted = useRef(true);
+  // One booking at a time: a second "Book" would ask for the slot again.
+  const busy = useRef(false);
+
+  const loadData = useCallback(() => {
+    showToast(BOOKING_TEXTS.loadingUsers);
+    attempt(() => bookingServices().ContactListApi.getContactList()).subscribe(
+      (answer) => {
+        if (!mounted.current) return;
+        const contacts = acceptedContacts(answer);
+        const keys = keysOf(contacts, 'contact.');
+        setRows(contacts.map((entry, i) => ({ key: keys[i], entry })));
+        setLoading(false);
+      },
+      (e) => {
+        console.log('Booking: contacts not loaded', e);
+        if (!mounted.current) return;
+        showToast(BOOKING_TEXTS.usersFailed);
+        setRows([]);
+        setLoading(false);
+        setError(e);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setError(null);
+    loadData();
+  }, [loadData]);
+
+  const createMeeting = useCallback(
+    (entry: Record<string, any>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setBooking(true);
+      const person = entry.contact;
+      const personId = person.id ?? entry.contactId;
+      const room = params?.location;
+      attempt(() =>
+        bookingServices().BookingSessionApi.createMeeting({
+          startTime: params?.startTime,
+          endTime: params?.endTime,
+          roomId: isRecord(room) ? room.id : undefined,
+          contactList: [personId],
+        }),
+      ).subscribe(
+        (answer) => {
+          busy.current = false;
+          if (!mounted.current) return;
+          setBooking(false);
+          const meeting: Record<string, any> = isRecord(answer) ? answer : {};
+          // The answer names no participant; the meetings screen shows this one.
+          const link = { contactId: personId, contact: person };
+          meeting.bookingSession = isRecord(meeting.bookingSession)
+            ? { ...meeting.bookingSession, bookingUserLink: [link] }
+            : { bookingUserLink: [link] };
+          showToast(`${BOOKING_TEXTS.booked}${text(person.Name)}`);
+          params?.addMeeting?.(meeting);
+          const nav = navigation as any;
+          if (typeof nav?.popToTop === 'function') nav.popToTop();
+          else nav?.navigate?.('Booking');
+        },
+        (e) => {
+          busy.current = false;
+          console.log('Booking: meeting not made', e);
+          if (!mounted.current) return;
+          setBooking(false);
+          showAlert(getServerErrorMessage(e) || BOOKING_TEXTS.bookingFailed);
+        },
+      );
+    },
+    [navigation, params],
+  );
+
+  const onSelectUser = useCallback(
+    (entry: Record<string, any>) => {
+      const room = isRecord(params?.location) ? params.location : {};
+      showDialog(
+        BOOKING_TEXTS.confirmTitle,
+        `${BOOKING_TEXTS.confirmMessage}${fullName(entry.contact)}? from ${formatLong(
+          params?.startTime,
+        )} to ${formatLong(params?.endTime)} at ${text(room.name)}`,
+        [
+          { text: BOOKING_TEXTS.cancel, style: 'cancel' },
+          { text: BOOKING_TEXTS.book, onPress: () => createMeeting(entry) },
+        ],
+      );
+    },
+    [params, createMeeting],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <Pressable
+        style={[styles.pill, styles.contact]}
+        testID={`booking.contact.${index}`}
+        accessibilityRole="button"
+        onPress={() => onSelectUser(item.entry)}
+      >
+        <Text style={styles.pillText}>{fullName(item.entry.contact)}</Text>
+      </Pressable>
+    ),
+    [onSelectUser],
+  );
+
+  const header = (
+    <View>
+      <Text style={styles.hint}>{BOOKING_TEXTS.onlyAccepted}</Text>
+      <Text
+        style={styles.link}
+        testID="booking.addContacts"
+        accessibilityRole="link"
+        onPress={() => openRoute('Participants', undefined, navigation as any)}
+      >
+        {BOOKING_TEXTS.addContacts}
+      </Text>
+    </View>
+  );
+
+  let empty = null;
+  if (error) empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
+  else if (loading)
+    empty = (
+      <ActivityIndicator
+        testID="booking.loading"
+        style={styles.loading}
+        size="large"
+        color={Palette.Primary}
+      />
+    );
+  else empty = <Text style={styles.empty}>{BOOKING_TEXTS.noContacts}</Text>;
+
+  return (
+    <View style={styles.page} testID="booking.users">
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        initialNumToRender={15}
+        windowSize={7}
+      />
+      <LoadingModal visible={booking} />
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+// What the three booking steps share: their services, safe calls and texts.
+import { Alert, Platform } from 'react-native';
+import { SDKModule } from '../../api';
+import { ApiCall } from '../../api/core';
+import { showAlert, type AlertButton } from '../../platform/dialog';
+
+export const BOOKING_TEXTS = {
+  loadingRooms: 'loading locations...',
+  roomsFailed: 'error loading locations',
+  noRooms: 'No rooms to book',
+  loadingDates: 'loading dates...',
+  datesFailed: 'error loading dates',
+  loadingTimes: 'loading times...',
+  noDates: 'No dates to book in this room',
+  noTimes: 'No times left on this date',
+  to: ' To',
+  loadingUsers: 'loading users',
+  usersFailed: 'error loading users',
+  onlyAccepted: 'Only connections who have accepted will show',
+  addContacts: "Don't see the person you are looking for? Tap here to add or accept contacts",
+  noContacts: 'No accepted connections yet',
+  confirmTitle: 'Make Booking',
+  confirmMessage: 'Are you sure you want to make a booking with ',
+  cancel: 'Cancel',
+  book: 'Book',
+  booked: 'Booking made with ',
+  bookingFailed: 'Error booking room',
+} as const;
+
+export const bookingServices = () =>
+  new SDKModule({
+    services: ['BookingRoomApi', 'BookingDateApi', 'BookingSessionApi', 'ContactListApi'],
+  });
+
+/** The call, or a failed one when it cannot even be made. */
+export function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
+  try {
+    return make();
+  } catch (e) {
+    return ApiCall.fail<T>(e);
+  }
+}
+
+/** The phone's dialog closes on a tap outside it; the browser has its own stand-in. */
+export function showDialog(title: string, message: string, buttons?: AlertButton[]) {
+  if (Platform.OS === 'web') showAlert(title, message, buttons);
+  else Alert.alert(title, message, buttons, { cancelable: true });
+}
