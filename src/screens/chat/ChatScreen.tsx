@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoopBackAuth, SDKModule } from '../../api';
+import { getServerErrorMessage, LoopBackAuth, SDKModule, type ApiError } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../../app/config/EditionConfig';
 import { subscribe } from '../../app/events/EventBus';
@@ -48,6 +48,9 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 /** A readable text of a failed call. */
 export function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error;
+  // The server's own reason reads better than the transport's status line.
+  const own = isRecord(error) ? getServerErrorMessage(error as ApiError) : undefined;
+  if (own) return own;
   if (isRecord(error) && typeof error.message === 'string' && error.message) return error.message;
   return 'Server error';
 }
