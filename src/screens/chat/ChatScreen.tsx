@@ -73,6 +73,31 @@ export function attachmentEnding(pick: PickedMedia, isVideo: boolean): string {
   );
 }
 
+/**
+ * Uploads a held attachment into the "attachment" folder; gives the address
+ * the message carries, or null when the upload failed.
+ */
+export async function uploadAttachment(
+  held: PickedMedia,
+  isVideo: boolean,
+): Promise<string | null> {
+  const file = { uri: Platform.OS === 'android' && held.path ? `file://${held.path}` : held.uri };
+  const name = `${Date.now() + Math.floor(Math.random() * 9)}${attachmentEnding(held, isVideo)}`;
+  try {
+    const result = await upload(
+      file,
+      new LoopBackAuth().getAccessTokenId(),
+      null,
+      name,
+      'attachment',
+    );
+    if (!result || result.type === 'error') return null;
+    return `${EditionConfig.containerUrl}attachment%2F${name}`;
+  } catch {
+    return null;
+  }
+}
+
 export function ChatScreen({ route, navigation, pick }: Props) {
   const contactId: unknown = route?.params?.id;
   const [messages, setMessages] = useState<StoredMessage[]>([]);
@@ -260,24 +285,15 @@ export function ChatScreen({ route, navigation, pick }: Props) {
         return;
       }
       message.Message = text || ' ';
-      const file = {
-        uri: Platform.OS === 'android' && held.path ? `file://${held.path}` : held.uri,
-      };
-      const video = isVideo;
       setAttachmentSource(null);
-      const name = `${Date.now() + Math.floor(Math.random() * 9)}${attachmentEnding(held, video)}`;
-      upload(file, new LoopBackAuth().getAccessTokenId(), null, name, 'attachment')
-        .then((result) => {
-          if (!result || result.type === 'error') {
-            if (mounted.current) setMessageSending(false);
-            return;
-          }
-          message.Attachment = `${EditionConfig.containerUrl}attachment%2F${name}`;
-          post(message, contactId);
-        })
-        .catch(() => {
+      uploadAttachment(held, isVideo).then((address) => {
+        if (!address) {
           if (mounted.current) setMessageSending(false);
-        });
+          return;
+        }
+        message.Attachment = address;
+        post(message, contactId);
+      });
     },
     [contactId, attachmentSource, isVideo, post],
   );

@@ -17,12 +17,10 @@ import type { ApiError, ApiSubscription } from '../../api/core';
 import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
 import type { GroupStreamMessageBody } from '../../api/services/custom/types';
 import { ErrorBlock } from '../../app/components';
-import { EditionConfig } from '../../app/config/EditionConfig';
 import { publish } from '../../app/events/EventBus';
-import { upload } from '../../app/helpers';
 import { initiateClass } from '../../app/stores/initiateClass';
 import { showAlert } from '../../platform/dialog';
-import { attachmentEnding, failureText } from '../chat/ChatScreen';
+import { failureText, uploadAttachment } from '../chat/ChatScreen';
 import { MessageBubble } from '../chat/MessageBubble';
 import { MessageComposer } from '../chat/MessageComposer';
 import type { AttachmentChoice, PickedMedia } from '../chat/pickAttachment';
@@ -313,24 +311,15 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
         return;
       }
       message.text = text || ' ';
-      const file = {
-        uri: Platform.OS === 'android' && held.path ? `file://${held.path}` : held.uri,
-      };
-      const video = isVideo;
       setAttachmentSource(null);
-      const name = `${Date.now() + Math.floor(Math.random() * 9)}${attachmentEnding(held, video)}`;
-      upload(file, new LoopBackAuth().getAccessTokenId(), null, name, 'attachment')
-        .then((result) => {
-          if (!result || result.type === 'error') {
-            if (mounted.current) setMessageSending(false);
-            return;
-          }
-          message.attachment = `${EditionConfig.containerUrl}attachment%2F${name}`;
-          post(message);
-        })
-        .catch(() => {
+      uploadAttachment(held, isVideo).then((address) => {
+        if (!address) {
           if (mounted.current) setMessageSending(false);
-        });
+          return;
+        }
+        message.attachment = address;
+        post(message);
+      });
     },
     [id, attachmentSource, isVideo, post],
   );
