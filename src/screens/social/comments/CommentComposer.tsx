@@ -1,0 +1,94 @@
+// The bar across the bottom of a host for writing a comment or a reply.
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Palette } from '../../../app/theme';
+
+export const COMMENT_PLACEHOLDER = 'comment...';
+export const REPLY_PLACEHOLDER = 'reply...';
+export const SUBMIT_TEXT = 'SUBMIT';
+
+/** How the bar follows the keyboard; hosts differ. */
+export type BarKeyboard = { offset: number; android?: boolean };
+
+type Props = {
+  kind: 'comment' | 'reply';
+  value: string | undefined;
+  inputRef: (input: TextInput | null) => void;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onBlur: () => void;
+  keyboard?: BarKeyboard;
+  /** Plain input: no automatic capitalisation or correction. */
+  plain?: boolean;
+};
+
+export function CommentComposer({
+  kind,
+  value,
+  inputRef,
+  onChangeText,
+  onSubmit,
+  onBlur,
+  keyboard = { offset: 130 },
+  plain,
+}: Props) {
+  const moves = Platform.OS === 'ios' || keyboard.android === true;
+  return (
+    <KeyboardAvoidingView
+      testID={`commentComposer.${kind}`}
+      style={styles.layer}
+      pointerEvents="box-none"
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={keyboard.offset}
+      enabled={moves}
+    >
+      <View style={styles.bar}>
+        <TextInput
+          ref={inputRef}
+          testID={`commentComposer.${kind}.input`}
+          style={styles.input}
+          multiline
+          autoFocus
+          placeholder={kind === 'comment' ? COMMENT_PLACEHOLDER : REPLY_PLACEHOLDER}
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          {...(plain ? { autoCapitalize: 'none' as const, autoCorrect: false } : null)}
+        />
+        {value ? (
+          <Pressable
+            testID={`commentComposer.${kind}.submit`}
+            accessibilityRole="button"
+            style={styles.submit}
+            onPress={onSubmit}
+          >
+            <Text style={styles.submitText}>{SUBMIT_TEXT}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: Palette.lightGrey,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  input: { flex: 1, maxHeight: 120, fontSize: 16, paddingVertical: 6 },
+  submit: { paddingHorizontal: 10, paddingVertical: 8 },
+  submitText: { color: Palette.Primary, fontWeight: 'bold' },
+});
