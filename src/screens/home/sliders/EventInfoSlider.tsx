@@ -1,0 +1,83 @@
+// The small green tiles that open a feature screen under the card's title.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HomeScreenEventInfoCard } from '../../../api/models';
+import { openRoute } from '../../../app/navigation/routeRegistry';
+import { Carousel } from './Carousel';
+import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
+
+export const EVENT_INFO_GREEN = '#00BD71';
+
+type SlideProps = { data: HomeScreenEventInfoCard; navigation: SliderNavigation };
+
+function useItemWidth(): number {
+  const { p } = useWindowPercent();
+  return p(36) + 2 * p(1);
+}
+
+export function EventInfoCard({ data, navigation }: SlideProps) {
+  const { p } = useWindowPercent();
+  const width = useItemWidth();
+  const title = typeof data.title === 'string' && data.title !== '' ? data.title : undefined;
+  const onPress = () => {
+    const params = isRecord(data.sectionParams) ? data.sectionParams : {};
+    openRoute(data.sectionName, { ...params, label: data.title }, navigation);
+  };
+  return (
+    <Pressable
+      testID="eventInfoCard"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { width, paddingRight: p(1) }]}
+    >
+      <View style={styles.panel}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={3}>
+            {title.toUpperCase()}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+
+export function EventInfoSlider({ sectionData, navigation }: SliderProps) {
+  const { width } = useWindowPercent();
+  const itemWidth = useItemWidth();
+  const entries = entriesOf<HomeScreenEventInfoCard>(sectionData);
+  return (
+    <Carousel
+      testID="eventInfoSlider"
+      data={entries}
+      keyOf={keyOf}
+      renderItem={(item) => <EventInfoCard data={item} navigation={navigation} />}
+      sliderWidth={width}
+      itemWidth={itemWidth}
+      momentum={false}
+      activeSlideAlignment="start"
+      firstItem={0}
+      contentWidth={itemWidth * entries.length + 50}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 90, paddingLeft: 10, paddingBottom: 18 },
+  panel: {
+    flex: 1,
+    marginTop: 10,
+    backgroundColor: EVENT_INFO_GREEN,
+    borderRadius: 15,
+    zIndex: 1,
+    justifyContent: 'center',
+  },
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 13,
+    textAlign: 'center',
+    padding: 5,
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,77 @@
+// Sponsor or exhibitor banners; a press opens the banner's item.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Banner } from '../../../api/models';
+import { Carousel } from './Carousel';
+import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
+
+export const PARTNER_AUTOPLAY_DELAY = 1000;
+
+type SlideProps = { data: Banner; navigation: SliderNavigation };
+
+export function PartnerSlide({ data, navigation }: SlideProps) {
+  const { p } = useWindowPercent();
+  const item = isRecord(data.item) ? data.item : undefined;
+  const title = typeof data.title === 'string' && data.title !== '' ? data.title : undefined;
+  return (
+    <Pressable
+      testID="partnerSlide"
+      accessibilityRole="button"
+      // A banner without its item has nowhere to lead.
+      disabled={!item}
+      onPress={() => item && navigation.navigate('ViewItem', { label: item.title, item })}
+      style={[styles.box, { width: p(90) }]}
+    >
+      <Image
+        testID="partnerSlide.picture"
+        source={typeof data.imageUrl === 'string' ? { uri: data.imageUrl } : undefined}
+        style={styles.picture}
+        contentFit="cover"
+      />
+      {title ? (
+        <View style={styles.overlay}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title.toUpperCase()}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+
+export function PartnerSlider({ sectionData, navigation }: SliderProps) {
+  const { width } = useWindowPercent();
+  const entries = entriesOf<Banner>(sectionData);
+  return (
+    <Carousel
+      testID="partnerSlider"
+      data={entries}
+      keyOf={keyOf}
+      renderItem={(item) => <PartnerSlide data={item} navigation={navigation} />}
+      sliderWidth={width}
+      itemWidth={width}
+      loop
+      autoplay
+      autoplayDelay={PARTNER_AUTOPLAY_DELAY}
+      snap
+      firstItem={1}
+      removeClippedSubviews
+      renderAll
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 110, alignSelf: 'center', alignItems: 'center', paddingBottom: 18 },
+  picture: { width: 300, height: 100 },
+  overlay: {
+    position: 'absolute',
+    top: 28,
+    left: 6,
+    width: 100,
+    backgroundColor: 'transparent',
+  },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+// The row of round speaker pictures; a press opens the speaker's profile.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { PersonPicture } from '../../../app/components';
+import { openRoute } from '../../../app/navigation/routeRegistry';
+import { Carousel } from './Carousel';
+import { entriesOf, keyOf, useWindowPercent, type SliderNavigation } from './layout';
+
+export type SpeakerCard = {
+  title?: string;
+  id?: unknown;
+  name?: string;
+  surname?: string;
+  lastProfile?: unknown;
+  hasImage?: boolean;
+  sectionName?: string;
+};
+
+export const SPEAKER_ITEM_WIDTH = 100;
+
+type SlideProps = { data: SpeakerCard; navigation: SliderNavigation };
+
+export function SpeakerSlide({ data, navigation }: SlideProps) {
+  const { p } = useWindowPercent();
+  const onPress = () =>
+    openRoute(
+      data.sectionName,
+      { id: data.id, name: `${data.name ?? ''} ${data.surname ?? ''}` },
+      navigation,
+    );
+  return (
+    <Pressable
+      testID="speakerSlide"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { width: p(40) + 2 * p(1), paddingHorizontal: p(1) }]}
+    >
+      <PersonPicture
+        testID="speakerSlide.picture"
+        id={data.id}
+        lastProfile={data.lastProfile}
+        hasImage={data.hasImage}
+        style={styles.picture}
+      />
+      <Text style={styles.title}>{data.title}</Text>
+    </Pressable>
+  );
+}
+
+type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+
+export function SpeakerSlider({ sectionData, navigation }: SliderProps) {
+  const { width } = useWindowPercent();
+  const entries = entriesOf<SpeakerCard>(sectionData);
+  return (
+    <Carousel
+      testID="speakerSlider"
+      data={entries}
+      keyOf={keyOf}
+      renderItem={(item) => <SpeakerSlide data={item} navigation={navigation} />}
+      sliderWidth={width}
+      itemWidth={SPEAKER_ITEM_WIDTH}
+      snap={false}
+      momentum
+      decelerationRate="fast"
+      activeSlideAlignment="start"
+      firstItem={0}
+      contentWidth={SPEAKER_ITEM_WIDTH * entries.length + 50}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 120, paddingBottom: 18, marginBottom: 10, alignItems: 'center' },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  title: { textAlign: 'center' },
+});
