@@ -1,60 +1,38 @@
 // Booking, step one: the event's rooms; tapping one goes on to its dates.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import type { ApiError } from '../../api/core';
 import type { BookingRoom } from '../../api/models/BookingRoom';
 import { ErrorBlock } from '../../app/components';
+import { useServerLoad } from '../../app/hooks/useServerLoad';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Palette } from '../../app/theme';
 import { showToast } from '../../platform/toast';
 import { isRecord, keysOf, text } from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
 type Props = Partial<AppScreenProps<'BookingRoom'>>;
 type Row = { key: string; room: BookingRoom };
 
 export function BookingRoomScreen({ navigation, route }: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  const mounted = useRef(true);
   const addMeeting = route?.params?.addMeeting;
 
-  const load = useCallback(() => {
+  const fetchRooms = useCallback(() => {
     showToast(BOOKING_TEXTS.loadingRooms);
-    attempt(() => bookingServices().BookingRoomApi.fetch()).subscribe(
-      (answer) => {
-        if (!mounted.current) return;
-        const rooms = (Array.isArray(answer) ? answer : []).filter(isRecord) as BookingRoom[];
-        const keys = keysOf(rooms, 'room.');
-        setRows(rooms.map((room, i) => ({ key: keys[i], room })));
-        setLoading(false);
-      },
-      (e) => {
-        console.log('Booking: rooms not loaded', e);
-        if (!mounted.current) return;
-        showToast(BOOKING_TEXTS.roomsFailed);
-        setRows([]);
-        setLoading(false);
-        setError(e);
-      },
-    );
+    return bookingServices().BookingRoomApi.fetch();
   }, []);
-
+  const { answer, loading, error, retry } = useServerLoad(fetchRooms);
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    load();
-  }, [load]);
+    if (!error) return;
+    console.log('Booking: rooms not loaded', error);
+    showToast(BOOKING_TEXTS.roomsFailed);
+  }, [error]);
+  const rows = useMemo<Row[]>(() => {
+    if (error) return [];
+    const rooms = (Array.isArray(answer) ? answer : []).filter(isRecord) as BookingRoom[];
+    const keys = keysOf(rooms, 'room.');
+    return rooms.map((room, i) => ({ key: keys[i], room }));
+  }, [answer, error]);
 
   const choose = useCallback(
     (room: BookingRoom) => navigation?.navigate('BookingTime', { location: room, addMeeting }),

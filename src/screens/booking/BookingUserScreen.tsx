@@ -1,9 +1,10 @@
 // Booking, step three: the attendee's accepted contacts; choosing one and
 // confirming creates the meeting and returns to the meetings screen with it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { getServerErrorMessage, type ApiError } from '../../api/core';
+import { getServerErrorMessage } from '../../api/core';
 import { ErrorBlock, LoadingModal } from '../../app/components';
+import { useServerLoad } from '../../app/hooks/useServerLoad';
 import { openRoute } from '../../app/navigation/routeRegistry';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Palette } from '../../app/theme';
@@ -18,48 +19,34 @@ type Row = { key: string; entry: Record<string, any> };
 
 export function BookingUserScreen({ navigation, route }: Props) {
   const params = route?.params;
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
   const [booking, setBooking] = useState(false);
   const mounted = useRef(true);
   // One booking at a time: a second "Book" would ask for the slot again.
   const busy = useRef(false);
 
-  const loadData = useCallback(() => {
+  const fetchContacts = useCallback(() => {
     showToast(BOOKING_TEXTS.loadingUsers);
-    attempt(() => bookingServices().ContactListApi.getContactList()).subscribe(
-      (answer) => {
-        if (!mounted.current) return;
-        const contacts = acceptedContacts(answer);
-        const keys = keysOf(contacts, 'contact.');
-        setRows(contacts.map((entry, i) => ({ key: keys[i], entry })));
-        setLoading(false);
-      },
-      (e) => {
-        console.log('Booking: contacts not loaded', e);
-        if (!mounted.current) return;
-        showToast(BOOKING_TEXTS.usersFailed);
-        setRows([]);
-        setLoading(false);
-        setError(e);
-      },
-    );
+    return bookingServices().ContactListApi.getContactList();
   }, []);
+  const { answer, loading, error, retry } = useServerLoad(fetchContacts);
+  useEffect(() => {
+    if (!error) return;
+    console.log('Booking: contacts not loaded', error);
+    showToast(BOOKING_TEXTS.usersFailed);
+  }, [error]);
+  const rows = useMemo<Row[]>(() => {
+    if (error || answer === undefined) return [];
+    const contacts = acceptedContacts(answer);
+    const keys = keysOf(contacts, 'contact.');
+    return contacts.map((entry, i) => ({ key: keys[i], entry }));
+  }, [answer, error]);
 
   useEffect(() => {
     mounted.current = true;
-    loadData();
     return () => {
       mounted.current = false;
     };
-  }, [loadData]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    loadData();
-  }, [loadData]);
+  }, []);
 
   const createMeeting = useCallback(
     (entry: Record<string, any>) => {

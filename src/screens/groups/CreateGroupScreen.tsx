@@ -25,7 +25,7 @@ import {
 } from './groupData';
 import { CONTACT_ROW_HEIGHT, GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from './useServerLoad';
+import { useServerLoad } from '../../app/hooks/useServerLoad';
 
 export const GROUP_NAME_PLACEHOLDER = 'Group Name';
 export const CREATE_GROUP = 'Create Group';

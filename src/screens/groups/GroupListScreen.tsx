@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { groupRows, type GroupRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from './useServerLoad';
+import { useServerLoad } from '../../app/hooks/useServerLoad';
 
 export const CREATE_GROUP = 'Create Group';
 export const NO_GROUPS = 'You are in no groups yet.';

@@ -26,7 +26,7 @@ import {
 } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from './useServerLoad';
+import { useServerLoad } from '../../app/hooks/useServerLoad';
 
 export const MESSAGE_PLACEHOLDER = 'message...';
 export const SEND_MESSAGE = 'Send Message';
