@@ -9,8 +9,9 @@ const root = path.resolve(__dirname, '..');
 
 // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, and
 // the event server's port is new on every run, so each run builds afresh in
-// a cache of its own (the shared one stays as the other builds left it).
-const metroTemp = path.join(root, 'node_modules', '.cache', 'e2e-metro');
+// a cache and an output folder of its own (the shared cache stays as the
+// other builds left it, and two runs side by side don't meet).
+const metroTemp = path.join(root, 'node_modules', '.cache', `e2e-metro-${process.pid}`);
 
 function exportWeb(outDir: string, serverUrl: string): void {
   fs.mkdirSync(metroTemp, { recursive: true });
@@ -46,9 +47,9 @@ function exportWeb(outDir: string, serverUrl: string): void {
 // One event server and one web export bound to it for the whole run.
 export default async function globalSetup() {
   const server = await startEventServer();
+  const outDir = path.join(root, 'dist', `e2e-web-${process.pid}`);
   let web: { url: string; close(): Promise<void> };
   try {
-    const outDir = path.join(root, 'dist', 'e2e-web');
     exportWeb(outDir, server.url);
     web = await serveStatic(outDir);
   } catch (e) {
@@ -60,5 +61,7 @@ export default async function globalSetup() {
   return async () => {
     await web.close();
     await server.stop();
+    fs.rmSync(metroTemp, { recursive: true, force: true });
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 }
