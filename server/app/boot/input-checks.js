@@ -2,6 +2,8 @@
 // Bodies are checked against the model's property types before LoopBack
 // coerces them (it would store "[object Object]" for an object sent as text,
 // or null for a word sent as a number). Faults in a client's filter are 400s.
+// A number written as text ("2", as a client's storage gives an id back) is
+// taken as that number, the way LoopBack coerces it; "2abc" and "" are not.
 const DATA_METHODS =
   /^(create|upsert|patchOrCreate|replaceOrCreate|replaceById|upsertWithWhere|updateAll|prototype\.(patchAttributes|updateAttributes)|prototype\.__(create|update|updateById)__)/;
 
@@ -9,6 +11,18 @@ function typeName(type) {
   if (Array.isArray(type)) return 'array';
   if (typeof type === 'function') return type.name.toLowerCase();
   return String(type).toLowerCase();
+}
+
+// Plain decimal numerals only: no blanks, no hex, no exponent, and no integer
+// beyond what a double holds exactly (an id must not change on the way in).
+const NUMERAL = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+function numberFromText(value) {
+  if (typeof value !== 'string' || !NUMERAL.test(value)) return undefined;
+  const number = Number(value);
+  if (!Number.isFinite(number)) return undefined;
+  if (Number.isInteger(number) && !Number.isSafeInteger(number)) return undefined;
+  return number;
 }
 
 function wrong(value, type) {
@@ -56,7 +70,15 @@ function check(Model, data) {
       return 'Each record must be a JSON object';
     for (const [name, value] of Object.entries(record)) {
       const property = properties[name];
-      if (property && wrong(value, property.type))
+      if (!property) continue;
+      if (typeName(property.type) === 'number' && typeof value === 'string') {
+        const number = numberFromText(value);
+        if (number !== undefined) {
+          record[name] = number;
+          continue;
+        }
+      }
+      if (wrong(value, property.type))
         return `${name} must be of type ${typeName(property.type)}`;
     }
   }
