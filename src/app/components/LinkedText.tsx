@@ -1,7 +1,9 @@
 // A text whose web addresses are coloured and open in the browser when tapped.
 import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Palette } from '../theme/Palette';
 
-export const LINK_COLOUR = '#2980b9';
+// The palette's link blue: #2980b9 reads at 4.3:1 on white, under what text needs.
+export const LINK_COLOUR = Palette.lightBlue;
 
 const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]+/gi;
 // Punctuation that ends a sentence rather than the address.

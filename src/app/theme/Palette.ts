@@ -23,6 +23,8 @@ export const Palette = {
   inactiveTintColor: '#001950',
   homeScreenCardTop: '#E11b22',
   homeScreenCardBottom: '#E11b22',
+  // The app's own: secondary text on white (#999 reads at under 3:1).
+  mutedText: '#595959',
 } as const;
 
 export type PaletteColours = { [K in keyof typeof Palette]: string };

@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 40 },
   textColumn: { flex: 6, marginLeft: 20 },
   name: { color: '#081B30', fontSize: 16 },
-  smallDescription: { color: '#999999', fontSize: 12 },
+  smallDescription: { color: Palette.mutedText, fontSize: 12 },
   chevronColumn: { flex: 2, alignItems: 'flex-end', justifyContent: 'flex-start' },
 });

@@ -18,7 +18,7 @@ import type { Item, ItemList } from '../../api/models';
 import type { RecordId } from '../../api/services/core';
 import { ErrorBlock } from '../../app/components';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { globalStylesV1 } from '../../app/theme';
+import { globalStylesV1, Palette } from '../../app/theme';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
 
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: '#fff',
   },
-  empty: { textAlign: 'center', marginTop: 40, color: '#999999' },
+  empty: { textAlign: 'center', marginTop: 40, color: Palette.mutedText },
 });

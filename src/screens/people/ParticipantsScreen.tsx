@@ -10,9 +10,8 @@ import { openRoute } from '../../app/navigation/routeRegistry';
 import type { AppNavigation, AppScreenProps } from '../../app/navigation/types';
 import { PrefixIndex } from '../../app/stores/PrefixIndex';
 import { initiateClass } from '../../app/stores/initiateClass';
-import { Palette } from '../../app/theme';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
-import { PeopleStyles as styles } from './PeopleStyles';
+import { PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
 
 export const SEARCH_PLACEHOLDER = 'search';
 export const NO_PARTICIPANTS_TEXT = 'There is no one to show here yet.';
@@ -68,12 +67,12 @@ export function ParticipantsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.searchBar}>
-        <FontAwesome name="search" size={20} color={Palette.white} />
+        <FontAwesome name="search" size={20} color={SEARCH_INK} />
         <TextInput
           testID="participants.search"
           style={styles.searchInput}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={Palette.white}
+          placeholderTextColor={SEARCH_INK}
           value={searchText}
           onChangeText={setSearchText}
           autoCapitalize="none"

@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from '../../app/theme';
 
+// Text on the light grey search bar: white there reads at 1.4:1.
+export const SEARCH_INK = Palette.darkGrey;
+
 export const PeopleStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', marginTop: 40, color: '#999999' },
+  empty: { textAlign: 'center', marginTop: 40, color: Palette.mutedText },
   picture: {
     width: 40,
     height: 40,
@@ -33,7 +36,7 @@ export const PeopleStyles = StyleSheet.create({
     borderBottomRightRadius: 50,
     paddingHorizontal: 20,
   },
-  searchInput: { flex: 1, marginLeft: 10, color: Palette.white, paddingVertical: 0 },
+  searchInput: { flex: 1, marginLeft: 10, color: SEARCH_INK, paddingVertical: 0 },
   participantList: { marginTop: 15 },
   participantContent: { flexGrow: 1 },
   participantRow: {

@@ -43,7 +43,13 @@ export const RegistrationStyles = StyleSheet.create({
   },
   consentTitle: { color: Palette.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   consentText: { color: Palette.white, fontSize: 12, lineHeight: 20 },
-  link: { color: Palette.lightBlue, fontSize: 15, textDecorationLine: 'underline' },
+  // Blue on the red page reads at about 1.2:1; white underlined stays a link.
+  link: {
+    color: Palette.white,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   checkBox: {
     width: 30,
