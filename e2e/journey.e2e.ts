@@ -9,6 +9,7 @@ import {
   headerTitle,
   mainEventOf,
   nextDialog,
+  pressDialogButton,
   openApp,
   openDrawer,
   setMainEvent,
@@ -107,6 +108,7 @@ test('a wrong password shows the edition message and empties the password', asyn
   const message = await nextDialog(found, 0);
   expect(message).toContain('Either your email or password is incorrect.');
   expect(message).toMatch(/please contact \S+@\S+ for assistance\./);
+  await pressDialogButton(page, 'Ok');
   await expect(page.getByTestId('login.busy')).toBeHidden();
   await expect(page.getByTestId('login.password.input')).toHaveValue('');
   await expect(page.getByTestId('login.email.input')).toHaveValue(ADA.email);

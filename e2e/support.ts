@@ -56,39 +56,83 @@ export interface PageProblems {
   pageErrors: string[];
   /** Console errors, failed requests among them; reported, judged by each test. */
   consoleErrors: string[];
+  /** The texts of the app's dialogs, in the order they opened. */
   dialogs: string[];
+  /** Blocking browser dialogs: the app draws its own, so any of these is a fault. */
+  browserDialogs: string[];
 }
 
+const DIALOG_NOTE = '[e2e-dialog] ';
+
 /**
- * Records uncaught page errors and console errors, and accepts every
- * browser dialog (the app's alerts) after noting its text.
+ * Records uncaught page errors, console errors and the text of every dialog
+ * the app opens in the page (they stay open until the test presses a button).
+ * A browser dialog is noted apart and dismissed.
  */
 export function watch(page: Page): PageProblems {
-  const found: PageProblems = { pageErrors: [], consoleErrors: [], dialogs: [] };
+  const found: PageProblems = {
+    pageErrors: [],
+    consoleErrors: [],
+    dialogs: [],
+    browserDialogs: [],
+  };
   page.on('pageerror', (e) => found.pageErrors.push(e.stack ?? e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') found.consoleErrors.push(m.text());
+    else if (m.text().startsWith(DIALOG_NOTE))
+      found.dialogs.push(m.text().slice(DIALOG_NOTE.length));
   });
   page.on('dialog', (d) => {
-    found.dialogs.push(d.message());
-    void d.accept().catch(() => undefined);
+    found.browserDialogs.push(d.message());
+    void d.dismiss().catch(() => undefined);
   });
+  // Notes each in-page dialog as it appears (the test's own observer, not the app's).
+  void page.addInitScript((note: string) => {
+    const seen = new WeakSet<Element>();
+    const look = () => {
+      document.querySelectorAll('[data-testid="platform.dialog"]').forEach((el) => {
+        if (seen.has(el)) return;
+        seen.add(el);
+        const texts = Array.from(
+          el.querySelectorAll(
+            '[data-testid="platform.dialog.title"], [data-testid="platform.dialog.message"]',
+          ),
+        ).map((t) => t.textContent ?? '');
+        console.info(note + texts.filter(Boolean).join('\n\n'));
+      });
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, DIALOG_NOTE);
   return found;
 }
 
-/** Fails on uncaught page errors; lists console errors in the test's output. */
+/** Fails on uncaught page errors and browser dialogs; lists console errors in the test's output. */
 export function expectNoPageErrors(found: PageProblems): void {
   for (const text of found.consoleErrors)
     test.info().annotations.push({ type: 'console error', description: text });
   expect(found.pageErrors).toEqual([]);
+  expect(found.browserDialogs).toEqual([]);
 }
 
 /** Waits for the next dialog text that arrives after `from` dialogs were seen. */
 export async function nextDialog(found: PageProblems, from: number): Promise<string> {
   await expect
-    .poll(() => found.dialogs.length, { message: 'an alert shows' })
+    .poll(() => found.dialogs.length, { message: 'a dialog shows' })
     .toBeGreaterThan(from);
   return found.dialogs[from];
+}
+
+/** The open in-page dialog. */
+export function dialog(page: Page): Locator {
+  return page.getByTestId('platform.dialog');
+}
+
+/** Presses a button of the open dialog by its text and waits until it has closed. */
+export async function pressDialogButton(page: Page, text: string): Promise<void> {
+  const open = dialog(page);
+  await expect(open).toBeVisible();
+  await open.getByRole('button', { name: text, exact: true }).click();
+  await expect(open).toHaveCount(0);
 }
 
 export async function openApp(page: Page): Promise<void> {

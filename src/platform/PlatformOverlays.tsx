@@ -1,5 +1,6 @@
-// The banner and toast hosts. The root mounts this once, above the
-// navigation container; `showDropDownAlert` and `showToast` draw into it.
+// The banner, toast and in-page dialog hosts. The root mounts this once, above
+// the navigation container; `showDropDownAlert`, `showToast` and the browser's
+// `showAlert` draw into it.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LibraryToast, { type ToastConfig } from 'react-native-toast-message';
@@ -11,6 +12,7 @@ import {
   registerDropDownAlertHost,
   type DropDownAlertType,
 } from './dropDownAlert';
+import { DialogHost } from './dialogView';
 import { registerToastHost, type ToastRequest } from './toast';
 
 const BANNER_COLOURS: Record<DropDownAlertType, string> = {
@@ -133,6 +135,7 @@ export function PlatformOverlays() {
     <>
       <LibraryToast config={bannerConfig} />
       <ToastHost />
+      <DialogHost />
     </>
   );
 }

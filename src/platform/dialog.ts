@@ -1,5 +1,5 @@
-// A system alert with buttons. On the phone the platform's own dialog;
-// dialog.web.ts stands in for the browser, where the native one is missing.
+// The app's dialogs: a title, a message and buttons. On the phone the
+// platform's own dialog; dialog.web.ts draws the same dialog in the page.
 import { Alert } from 'react-native';
 
 export interface AlertButton {
@@ -8,6 +8,28 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export interface DialogOptions {
+  /** A tap outside the dialog (or Escape in a browser) closes it without a button. */
+  cancelable?: boolean;
+  /** Called when the dialog is closed that way. */
+  onDismiss?: () => void;
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: DialogOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** A dialog that closes on a tap outside it, as a choice the user may leave. */
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: DialogOptions,
+): void {
+  showAlert(title, message, buttons, { cancelable: true, ...options });
 }

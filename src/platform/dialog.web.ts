@@ -1,21 +1,32 @@
-// The browser has no multi-button dialog; window.alert and window.confirm
-// cover what the app asks: one button, or a choice between two.
-import type { AlertButton } from './dialog';
+// In the browser the dialog is drawn in the page by the dialog host that
+// <PlatformOverlays/> mounts: window.alert/confirm would block the page and
+// offer two buttons at most.
+import type { AlertButton, DialogOptions } from './dialog';
+import { requestDialog } from './dialogHost';
 
-export type { AlertButton };
+export type { AlertButton, DialogOptions };
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  // An alert without a title shows its message alone, not after blank lines.
-  const text = title && message ? `${title}\n\n${message}` : title || message || '';
-  if (typeof window === 'undefined') return;
-  const list = buttons ?? [];
-  if (list.length <= 1) {
-    window.alert(text);
-    list[0]?.onPress?.();
-    return;
-  }
-  const cancel = list.find((b) => b.style === 'cancel') ?? list[0];
-  const accept = [...list].reverse().find((b) => b !== cancel) ?? list[list.length - 1];
-  if (window.confirm(text)) accept.onPress?.();
-  else cancel.onPress?.();
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: DialogOptions,
+): void {
+  requestDialog({
+    title: title ?? '',
+    message: message ?? '',
+    // The phone shows a lone "OK" when no button is given.
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: !!options?.cancelable,
+    onDismiss: options?.onDismiss,
+  });
+}
+
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: DialogOptions,
+): void {
+  showAlert(title, message, buttons, { cancelable: true, ...options });
 }

@@ -4,8 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
-  Platform,
   Pressable,
   SectionList,
   Text,
@@ -27,7 +25,7 @@ import { subscribe } from '../../app/events/EventBus';
 import { openRoute } from '../../app/navigation/routeRegistry';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Palette } from '../../app/theme';
-import { showAlert, type AlertButton } from '../../platform/dialog';
+import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { MeetingEntry } from './MeetingItems';
 import {
@@ -86,12 +84,6 @@ function currentUserId(): unknown {
   } catch {
     return null;
   }
-}
-
-/** The phone's dialog closes on a tap outside it; the browser has its own stand-in. */
-function showDialog(title: string, message: string, buttons: AlertButton[]) {
-  if (Platform.OS === 'web') showAlert(title, message, buttons);
-  else Alert.alert(title, message, buttons, { cancelable: true });
 }
 
 export function MeetingsScreen({ navigation }: Props) {

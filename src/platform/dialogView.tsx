@@ -1,0 +1,110 @@
+// The in-page dialog: every button the phone's dialog would show, one dialog
+// at a time, later ones waiting their turn. A cancelable dialog closes on a
+// tap beside it or on Escape.
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/theme/Palette';
+import type { AlertButton } from './dialog';
+import { registerDialogHost, type DialogRequest } from './dialogHost';
+
+export function DialogHost() {
+  const [queue, setQueue] = useState<DialogRequest[]>([]);
+  const shown = queue[0];
+
+  useEffect(() => registerDialogHost((request) => setQueue((q) => [...q, request])), []);
+
+  const close = useCallback(
+    (button?: AlertButton) => {
+      setQueue((q) => q.slice(1));
+      // A button's action may open the next dialog; it queues behind this one's removal.
+      if (button) button.onPress?.();
+      else shown?.onDismiss?.();
+    },
+    [shown],
+  );
+
+  useEffect(() => {
+    if (!shown?.cancelable || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [shown, close]);
+
+  if (!shown) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="platform.dialog.backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={shown.cancelable ? () => close() : undefined}
+      />
+      <View
+        testID="platform.dialog"
+        role="alertdialog"
+        aria-modal
+        aria-label={shown.title || shown.message}
+        style={styles.card}
+      >
+        {shown.title ? (
+          <Text testID="platform.dialog.title" style={styles.title}>
+            {shown.title}
+          </Text>
+        ) : null}
+        {shown.message ? (
+          <Text testID="platform.dialog.message" style={styles.message}>
+            {shown.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {shown.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              testID={`platform.dialog.button.${i}`}
+              role="button"
+              accessibilityLabel={button.text}
+              onPress={() => close(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20000,
+    elevation: 20000,
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    width: '86%',
+    maxWidth: 420,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
+  pressed: { backgroundColor: '#0000001A' },
+  buttonText: { color: Palette.Primary, fontWeight: 'bold', fontSize: 14 },
+  destructive: { color: '#B00020' },
+});
