@@ -78,8 +78,7 @@ function check(Model, data) {
           continue;
         }
       }
-      if (wrong(value, property.type))
-        return `${name} must be of type ${typeName(property.type)}`;
+      if (wrong(value, property.type)) return `${name} must be of type ${typeName(property.type)}`;
     }
   }
   return null;

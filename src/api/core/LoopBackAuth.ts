@@ -56,6 +56,31 @@ function storedForm(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** The `id` of a stored `Person`, from the record or its JSON text; undefined when unreadable. */
+function recordId(user: unknown): unknown {
+  let record = user;
+  if (typeof user === 'string') {
+    try {
+      record = JSON.parse(user);
+    } catch {
+      return undefined;
+    }
+  }
+  return record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+}
+
+/**
+ * The user id with the type the server gave it. Storage hands every value
+ * back as text ("2"), while the person record keeps its id in JSON (2); when
+ * both name the same person the record's id is the one to send.
+ */
+function typedUserId(userId: unknown, user: unknown): unknown {
+  if (userId === null || userId === undefined) return userId;
+  const id = recordId(user);
+  if (id === null || id === undefined || typeof id === 'object') return userId;
+  return String(id) === String(userId) ? id : userId;
+}
+
 /**
  * A handle on the sign-in store. Handles are cheap: every handle reads and
  * writes the one class-wide `SDKToken`, and each member is persisted under its
@@ -87,6 +112,9 @@ export class LoopBackAuth {
 
   setUser(user: any): void {
     this.token.user = user;
+    // An id restored as text takes the type of the record the server sent;
+    // the stored text stays as it is.
+    this.token.userId = typedUserId(this.token.userId, user);
     this.persist('user', user);
   }
 
@@ -152,6 +180,8 @@ export class LoopBackAuth {
       const value = await this.load(member);
       LoopBackAuth.token[member] = value ?? null;
     }
+    const token = LoopBackAuth.token;
+    token.userId = typedUserId(token.userId, token.user);
   }
 
   async updateToken(): Promise<void> {

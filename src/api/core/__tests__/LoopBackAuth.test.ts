@@ -240,3 +240,58 @@ test('nothing the store does writes a token or a password to the console', async
   for (const secret of ['tok-1', 'tw-token', 'tw-secret', 'pw-123'])
     expect(logged).not.toContain(secret);
 });
+
+describe('the user id keeps the type the server gave it across a restart', () => {
+  test.each([
+    ['numbers', 2, { id: 2, Name: 'Ada' }, 2],
+    ['text ids', 'p2', { id: 'p2', Name: 'Ada' }, 'p2'],
+    ['numeric text ids', '2', { id: '2', Name: 'Ada' }, '2'],
+  ])('a server with %s', async (_case, userId, user, restored) => {
+    const auth = new LoopBackAuth();
+    auth.setToken({ id: 'tok', userId });
+    auth.setUser(user);
+    const keys = await stored();
+    // What lies in storage is what it always was.
+    expect(keys.userId).toBe(String(userId));
+    expect(JSON.parse(keys.user!)).toEqual(user);
+    restart();
+    const again = new LoopBackAuth();
+    await again.loadAll();
+    expect(again.getCurrentUserId()).toBe(restored);
+    expect(await stored()).toEqual(keys);
+  });
+
+  test('an install that stored the id before this fix gets the number back', async () => {
+    await AsyncStorage.multiSet([
+      [`${P}id`, 'tok'],
+      [`${P}userId`, '2'],
+      [`${P}user`, JSON.stringify({ id: 2, Name: 'Ada' })],
+    ]);
+    const auth = new LoopBackAuth();
+    await auth.loadAll();
+    expect(auth.getCurrentUserId()).toBe(2);
+  });
+
+  test.each([
+    ['no stored person', null],
+    ['a stored person of someone else', JSON.stringify({ id: 3 })],
+    ['a stored person that is not JSON', '{"id": 2, trunc'],
+  ])('with %s the id stays text until the person is fetched again', async (_case, user) => {
+    await AsyncStorage.setItem(`${P}userId`, '2');
+    if (user !== null) await AsyncStorage.setItem(`${P}user`, user);
+    const auth = new LoopBackAuth();
+    await auth.loadAll();
+    expect(auth.getCurrentUserId()).toBe('2');
+    // The sign-in stores the fetched person: from then on the id is the server's.
+    auth.setUser({ id: 2, Name: 'Ada' });
+    expect(auth.getCurrentUserId()).toBe(2);
+    expect((await stored()).userId).toBe('2');
+  });
+
+  test('storing another person does not change whose id is held', () => {
+    const auth = new LoopBackAuth();
+    auth.setToken({ id: 'tok', userId: '2' });
+    auth.setUser({ id: 3 });
+    expect(auth.getCurrentUserId()).toBe('2');
+  });
+});
