@@ -42,6 +42,8 @@ import { pickPicture } from './pickPicture';
 import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from './profilePicture';
 
 export const SAVED_MESSAGE = 'Your details have been updated';
+export const NAME_MISSING_MESSAGE = 'Please enter your name';
+export const SURNAME_MISSING_MESSAGE = 'Please enter your surname';
 export const SAVE_FAILED_MESSAGE = 'Some of your details could not be saved. Please try again.';
 export const PASSWORD_SIGN_IN_FAILED_MESSAGE =
   'Your new password is saved, but signing in with it failed. Please sign in again with your new password.';
@@ -149,6 +151,9 @@ export default function EditProfileScreen({
   }, []);
 
   const validate = (): string | null => {
+    // An emptied name would be skipped by the save and look saved: say so instead.
+    if (name.trim() === '') return NAME_MISSING_MESSAGE;
+    if (surname.trim() === '') return SURNAME_MISSING_MESSAGE;
     const tooLong = firstTooLong([
       { label: 'Name', text: name, limit: TEXT_LIMITS.name },
       { label: 'Surname', text: surname, limit: TEXT_LIMITS.surname },
@@ -189,24 +194,29 @@ export default function EditProfileScreen({
       ['Name', name],
       ['surname', surname],
     ];
-    const updates = texts
-      .filter(([member, text]) => text !== '' && text !== (userProfile[member] ?? ''))
-      .map(([member, text]) =>
-        api.PersonApi.updateAttributes(userId, { [member]: text }).toPromise(),
-      );
-    const [answersOutcome, ...personResults] = await Promise.all([
-      writeAnswers(fieldsRef.current, newValue, userId, 'profile', api.DataEntryApi),
-      ...updates.map((update) =>
-        update.then(
-          () => null,
-          (error: ApiError) => error,
+    try {
+      const updates = texts
+        .filter(([member, text]) => text !== '' && text !== (userProfile[member] ?? ''))
+        .map(([member, text]) =>
+          api.PersonApi.updateAttributes(userId, { [member]: text }).toPromise(),
+        );
+      const [answersOutcome, ...personResults] = await Promise.all([
+        writeAnswers(fieldsRef.current, newValue, userId, 'profile', api.DataEntryApi),
+        ...updates.map((update) =>
+          update.then(
+            () => null,
+            (error: ApiError) => error,
+          ),
         ),
-      ),
-    ]);
-    fieldsRef.current = answersOutcome.list;
-    if (open.current) setDataFields(answersOutcome.list);
-    failures.push(...answersOutcome.failures);
-    for (const result of personResults) if (result) failures.push(result);
+      ]);
+      fieldsRef.current = answersOutcome.list;
+      if (open.current) setDataFields(answersOutcome.list);
+      failures.push(...answersOutcome.failures);
+      for (const result of personResults) if (result) failures.push(result);
+    } catch (error) {
+      // Whatever went wrong, the screen must come back and say it was not saved.
+      failures.push(error as ApiError);
+    }
 
     // Last, because a new password ends every session of the attendee: the
     // other writes must not race it with the old token.

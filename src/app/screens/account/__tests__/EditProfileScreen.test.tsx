@@ -18,6 +18,7 @@ import {
   pointAtServer,
   recordAlerts,
   renderApp,
+  rest,
   serverPerson,
   serverToken,
   signIn,
@@ -147,6 +148,10 @@ describe('bad input is not sent', () => {
       '',
       'Please enter a password',
     ],
+    // Emptied names would be skipped by the save and seem saved.
+    ['emptied name', 'name', '', null, '', 'Please enter your name'],
+    ['a name of blanks', 'name', '   ', null, '', 'Please enter your name'],
+    ['emptied surname', 'surname', '', null, '', 'Please enter your surname'],
     [
       'over-long name',
       'name',
@@ -217,6 +222,25 @@ test('a failed save says so and keeps what was typed', async () => {
   expect(input('company').props.value).toBe('Typed Ltd');
   expect(screen.getByText('Save')).toBeTruthy();
   expect(currentRouteName()).toBe('EditProfile');
+});
+
+test('a write the server refuses names the reason and never says "updated"', async () => {
+  const ada = await openEditProfile();
+  const website = await screen.findByTestId('editProfile.dataField.3.input');
+  // The organiser removes the question while the attendee is editing it.
+  const admin = await serverToken(server, 'admin@demo.event');
+  expect((await rest(server, admin!.id).delete('/DataFields/3')).status).toBe(200);
+  fireEvent.changeText(website, 'https://ada.example');
+  fireEvent.changeText(input('company'), 'Difference Engines');
+  fireEvent.press(screen.getByTestId('editProfile.save.button'));
+
+  await waitFor(() => expect(alerts.messages().join()).toMatch(/could not be saved/));
+  expect(alerts.messages().join()).toMatch(/Unknown question: 3/);
+  expect(alerts.messages()).not.toContain('Your details have been updated');
+  expect(currentRouteName()).toBe('EditProfile');
+  expect(website.props.value).toBe('https://ada.example');
+  // The write that was accepted stays saved.
+  expect((await serverPerson(server, ada.id)).company).toBe('Difference Engines');
 });
 
 test('a failed read shows the error with a retry that loads the profile', async () => {
