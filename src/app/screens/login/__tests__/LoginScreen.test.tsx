@@ -2,7 +2,9 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../../api';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LoopBackAuth, LoopBackConfig, SDKToken } from '../../../../api';
 import { EditionConfig } from '../../../config/EditionConfig';
 import {
   PASSWORD,
@@ -243,6 +245,22 @@ describe('automatic sign-in from the stored user', () => {
     LoopBackConfig.setBaseURL(server.url);
     fireEvent.press(screen.getByText('Try again?'));
     await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
+  });
+
+  // Storage gives the id back as text; the server's ids here are numbers.
+  test.each([
+    ['with the stored person', true],
+    ['without a stored person', false],
+  ])('after a restart the id is the server\'s again, %s', async (_case, withPerson) => {
+    const token = await storeSignIn('ada@demo.event');
+    if (withPerson) auth().setUser((await personOnServer(token.userId)) as never);
+    await auth().load('id');
+    expect(await AsyncStorage.getItem('$LoopBackSDK$userId')).toBe('2');
+    LoopBackAuth.token = new SDKToken(); // a new process, same storage
+    renderSignIn();
+    await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
+    expect(auth().getCurrentUserId()).toBe(2);
+    expect(await AsyncStorage.getItem('$LoopBackSDK$userId')).toBe('2');
   });
 
   test('a stored sign-in that the server no longer accepts leaves the form ready', async () => {
