@@ -9,8 +9,8 @@ import { publish } from '../events/EventBus';
 import { navigationRef } from '../navigation/navigationRef';
 import { openRoute } from '../navigation/routeRegistry';
 import { initiateClass } from '../stores/initiateClass';
-import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
+import { receiveMessage } from './incoming';
 
 /** The data types of typed pushes; any other is a plain notification. */
 export const PushDataType = {
@@ -45,7 +45,6 @@ let pendingRoute: PendingRoute | undefined;
 let topLevelNavigator: TopLevelNavigator | undefined;
 
 const auth = new LoopBackAuth();
-const messages = new MessagingService();
 const badge = new TabBarBadge();
 const live = () => new initiateClass();
 
@@ -142,10 +141,9 @@ export const NotificationRouter = {
         case PushDataType.newMessage: {
           // A message without its id or sender cannot be filed: dropped.
           if (!isId(data.id) || !isId(data.Sender)) return;
-          const message = data as Message;
-          // Stored before it is announced, so the chat finds it on reload.
-          await messages.storeMessage(data.Sender, data.id, message);
-          if (!silent) publish('newMessage', message);
+          // Stored before it is announced; announced once, also when the
+          // socket brings it as well.
+          await receiveMessage(data as Message, silent);
           return;
         }
         case PushDataType.booking: {

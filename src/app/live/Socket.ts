@@ -7,6 +7,7 @@ import { publish } from '../events/EventBus';
 import { ContactListClass } from '../stores/ContactListClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
+import { receiveMessage } from './incoming';
 
 /** How long a status change waits before it is stored and announced. */
 export const STATUS_UPDATE_DELAY_MS = 100;
@@ -141,6 +142,13 @@ export class Socket {
     socket.on(
       'notification',
       guarded((payload) => this.onNotification(payload)),
+    );
+    // Pushes may never come (a browser, a build without a push service), so
+    // the server's live copy is handled as a pushed message is; one that
+    // arrives both ways is announced once.
+    socket.on(
+      'newMessage',
+      guarded((payload) => receiveMessage(payload)),
     );
   }
 

@@ -5,6 +5,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { initiateClass } from '../stores/initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
+import { resetIncoming } from './incoming';
 
 /** The active leaf route as the root tracks it. */
 export interface ActiveRoute {
@@ -100,8 +101,9 @@ export function listenForNewMessages(
   return subscribe('newMessage', (message: Message) => handleNewMessage(message, getRoute()));
 }
 
-/** Forgets what was reported; for tests. */
+/** Forgets what was reported and announced; for tests. */
 export function resetNewMessageHandling(): void {
   reported.clear();
+  resetIncoming();
   sdk = null;
 }

@@ -1,18 +1,23 @@
 // The newMessage handling against the event server: stored under the
 // sender, counted unless the chat with the sender is open, and reported
-// delivered or read, once per message however often it arrives.
+// delivered or read, once per message however often and by whichever way
+// (socket, push) it arrives.
 import { MessageApi, SDKModule } from '../../../api';
 import { publish } from '../../events/EventBus';
 import { resetContactStore } from '../../stores/ContactListClass';
 import { MessagingService } from '../../stores/MessagingService';
 import { StorageService } from '../../stores/StorageService';
 import { resetTabBarBadge, TabBarBadge } from '../../stores/TabBarBadge';
+import { initiateClass } from '../../stores/initiateClass';
+import { messageOf } from '../incoming';
 import { handleNewMessage, listenForNewMessages, resetNewMessageHandling } from '../newMessage';
+import { NotificationRouter } from '../NotificationRouter';
 import { closeSocketForTests } from '../Socket';
 import {
   attendee,
   type Attendee,
   type EventServer,
+  record,
   signInApp,
   startServer,
   until,
@@ -121,4 +126,43 @@ test('a message for someone else who used the device is kept for them, neither c
   } finally {
     reports.mockRestore();
   }
+});
+
+test('a message sent live reaches the app by socket, and with its push too is handled once', async () => {
+  const socket = new initiateClass().getSocket();
+  socket.init();
+  await until(() => !!socket.getSocket()?.connected, 'the connection');
+  const release = listenForNewMessages(() => ({ name: 'Home' }));
+  const announced = record('newMessage');
+  const reports = jest.spyOn(MessageApi.prototype as any, 'updateStatus');
+  try {
+    const message = await fromGrace('live');
+    await until(() => announced.calls.length === 1, 'the socket copy');
+    expect(announced.calls[0][0]).toMatchObject({ id: message.id, Message: 'live' });
+    // The push of the same message, and the socket's again: neither announced.
+    await NotificationRouter.onNotification({ data: { type: 'newMessage', ...message } });
+    for (const hear of socket.getSocket()!.listeners('newMessage')) hear({ data: message });
+    await until(async () => (await serverStatus(message.id)) === 2, 'reported delivered');
+    const stored = await store.getMessages(grace.id, 100);
+    expect(stored.filter((m) => String(m.id) === String(message.id))).toHaveLength(1);
+    // Settle: a later repeat would have been heard by now, as the next message is.
+    const next = await fromGrace('next');
+    await until(() => announced.calls.length === 2, 'the next message');
+    expect(announced.calls.map(([m]) => m.id)).toEqual([message.id, next.id]);
+    expect(badge.getContactBadge()).toBe(2);
+    expect(reports.mock.calls.filter(([id]: any[]) => id === message.id)).toHaveLength(1);
+  } finally {
+    reports.mockRestore();
+    announced.release();
+    release();
+  }
+});
+
+test.each([
+  ['the message itself', (m: object) => m],
+  ['wrapped in data', (m: object) => ({ data: m })],
+])('a socket payload of %s is read', (_name, wrap) => {
+  const message = { id: 7, Sender: 11, Recipient: 2, Message: 'x' };
+  expect(messageOf(wrap(message))).toBe(message);
+  expect(messageOf(wrap({ Message: 'no id' }))).toBeUndefined();
 });
