@@ -1,23 +1,40 @@
 // The conversation with one contact, drawn from the device's message store.
-// Sent messages go to the server and are stored as it answers; arrivals and
-// read marks come in through the in-app events while the screen is open.
+// On opening, the contact's messages the server still holds as unread are
+// fetched and stored first; only then is the conversation marked read, so no
+// message is marked read that never reached the device. Sent messages go to
+// the server and are stored as it answers; arrivals and read marks come in
+// through the in-app events while the screen is open.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   RefreshControl,
+  Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getServerErrorMessage, LoopBackAuth, SDKModule, type ApiError } from '../../api';
+import {
+  getErrorStatus,
+  getServerErrorMessage,
+  LoopBackAuth,
+  SDKModule,
+  type ApiError,
+} from '../../api';
 import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../../app/config/EditionConfig';
 import { subscribe } from '../../app/events/EventBus';
 import { upload } from '../../app/helpers';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { MessagingService, type StoredMessage } from '../../app/stores/MessagingService';
+import { initiateClass } from '../../app/stores/initiateClass';
+import {
+  mergeMessage,
+  MessagingService,
+  type StoredMessage,
+} from '../../app/stores/MessagingService';
 import { showAlert } from '../../platform/dialog';
 import { ChatStyles as styles } from './ChatStyles';
 import { MessageBubble } from './MessageBubble';
@@ -45,14 +62,79 @@ const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === S
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** A readable text of a failed call. */
+export const SEND_FAILED = 'Message not sent';
+export const UNREACHABLE = 'The server could not be reached. Check the connection and try again.';
+
+/** A readable text of a failed call that names its cause. */
 export function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error;
   // The server's own reason reads better than the transport's status line.
   const own = isRecord(error) ? getServerErrorMessage(error as ApiError) : undefined;
   if (own) return own;
-  if (isRecord(error) && typeof error.message === 'string' && error.message) return error.message;
-  return 'Server error';
+  if (!isRecord(error)) return 'Server error';
+  const status = getErrorStatus(error as ApiError);
+  // No answer at all: "Network Error" says nothing to an attendee.
+  if (!status) return UNREACHABLE;
+  return `The server could not take it (error ${status}). Please try again later.`;
+}
+
+/** An id as the server may hold it: numeric text and its number both. */
+function idForms(id: string | number): (string | number)[] {
+  if (typeof id === 'number') return [id, String(id)];
+  return /^\d{1,15}$/.test(id) ? [id, Number(id)] : [id];
+}
+
+/** The filter of a contact's messages to me that the server holds as not read yet. */
+export function unreadFilter(contactId: string | number, me: string | number) {
+  return {
+    where: {
+      and: [
+        { Sender: { inq: idForms(contactId) } },
+        { Recipient: { inq: idForms(me) } },
+        { or: [{ Status: { lt: 3 } }, { Status: null }] },
+      ],
+    },
+    order: 'DateSent ASC',
+  };
+}
+
+/**
+ * Fetches the contact's messages that have not reached this device (or not
+ * been read) and stores them under the contact, in the order they were sent.
+ * Fails when the server cannot give them.
+ */
+export async function fetchUnread(contactId: string | number): Promise<StoredMessage[]> {
+  const me = new LoopBackAuth().getCurrentUserId();
+  if (!isId(me)) throw new Error('Not signed in');
+  const { MessageApi } = new SDKModule({ services: ['MessageApi'] });
+  const found: unknown = await MessageApi.find(unreadFilter(contactId, me)).toPromise();
+  const list = (Array.isArray(found) ? found : []).filter(
+    (m): m is StoredMessage => isRecord(m) && isId(m.id),
+  );
+  const contacts = new initiateClass().getContactClass();
+  for (const message of list) {
+    await store.storeMessage(contactId, message.id as string | number, message);
+    // Seen in the open chat: a later copy by push or socket counts not.
+    contacts.updateUnread(message, false, me);
+  }
+  return list;
+}
+
+/** The shown list with `incoming` in place of the message with its id, or at its end. */
+export function withMessage(current: StoredMessage[], incoming: StoredMessage): StoredMessage[] {
+  const at = current.findIndex((m) => sameId(m.id, incoming.id));
+  if (at < 0) return [...current, incoming];
+  const next = current.slice();
+  next[at] = mergeMessage(current[at], incoming);
+  return next;
+}
+
+/** A fresh read of the store, keeping what arrived on screen while it was read. */
+function withStored(stored: StoredMessage[], current: StoredMessage[]): StoredMessage[] {
+  return current.reduce(
+    (list, m) => (stored.some((s) => sameId(s.id, m.id)) ? list : withMessage(list, m)),
+    stored,
+  );
 }
 
 /** The ending the stored file takes: the pick's own, else from its name or type. */
@@ -105,6 +187,8 @@ export function ChatScreen({ route, navigation, pick }: Props) {
   const [messageSending, setMessageSending] = useState(false);
   const [attachmentSource, setAttachmentSource] = useState<PickedMedia | null>(null);
   const [isVideo, setIsVideo] = useState(false);
+  const [fetching, setFetching] = useState(false);
+  const [fetchFailure, setFetchFailure] = useState<string | null>(null);
   const mounted = useRef(false);
   const nearBottom = useRef(true);
   const lastScrollCheck = useRef(0);
@@ -143,6 +227,41 @@ export function ChatScreen({ route, navigation, pick }: Props) {
     [list],
   );
 
+  // Fetch and store what the server holds unread, show it, then mark read.
+  // A failed fetch marks nothing: those messages are not on the device.
+  const catchUp = useCallback(() => {
+    if (!isId(contactId)) return;
+    setFetchFailure(null);
+    setFetching(true);
+    fetchUnread(contactId)
+      .then(async (fetched) => {
+        if (fetched.length && mounted.current) {
+          const stored = await store.getMessages(contactId, Math.max(FIRST_PAGE, shown.current));
+          if (mounted.current) {
+            setMessages((current) => withStored(stored, current));
+            if (nearBottom.current) later(500, () => scrollToEnd(true));
+          }
+        }
+        try {
+          new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
+            contactId,
+            3,
+          ).subscribe(
+            () => undefined,
+            () => undefined,
+          );
+        } catch {
+          // the read mark is the server's business; the chat works without it
+        }
+      })
+      .catch((error: unknown) => {
+        if (mounted.current) setFetchFailure(failureText(error));
+      })
+      .finally(() => {
+        if (mounted.current) setFetching(false);
+      });
+  }, [contactId, later, scrollToEnd]);
+
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
@@ -154,27 +273,17 @@ export function ChatScreen({ route, navigation, pick }: Props) {
     const first = store.getMessages(contactId, FIRST_PAGE).catch(() => [] as StoredMessage[]);
     first.then((stored) => {
       if (!mounted.current) return;
-      setMessages(stored);
+      setMessages((current) => withStored(stored, current));
       later(200, () => {
         scrollToEnd(false);
         nearBottom.current = true;
       });
+      catchUp();
     });
-    try {
-      new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
-        contactId,
-        3,
-      ).subscribe(
-        () => undefined,
-        () => undefined,
-      );
-    } catch {
-      // the read mark is the server's business; the chat works without it
-    }
     const releases = [
       subscribe('newMessage', (message: Message) => {
         if (!mounted.current || !isRecord(message) || !sameId(message.Sender, contactId)) return;
-        setMessages((current) => [...current, message as StoredMessage]);
+        setMessages((current) => withMessage(current, message as StoredMessage));
         if (nearBottom.current) later(500, () => scrollToEnd(true));
       }),
       subscribe('statusUpdate', (message: Message) => {
@@ -205,7 +314,7 @@ export function ChatScreen({ route, navigation, pick }: Props) {
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
-  }, [contactId, later, scrollToEnd]);
+  }, [contactId, later, scrollToEnd, catchUp]);
 
   const loadOlder = useCallback(() => {
     if (!isId(contactId)) return;
@@ -236,10 +345,11 @@ export function ChatScreen({ route, navigation, pick }: Props) {
   }, []);
 
   const post = useCallback(
-    (message: Partial<Message>, key: string | number) => {
+    (message: Partial<Message>, key: string | number, sent: (ok: boolean) => void) => {
       const sdk = new SDKModule({ services: ['MessageApi'] });
       sdk.MessageApi.upsert(message as Message).subscribe(
         (reply: Message) => {
+          sent(true);
           const update = params.current?.updateLatestMessage;
           if (typeof update === 'function') {
             try {
@@ -250,23 +360,29 @@ export function ChatScreen({ route, navigation, pick }: Props) {
           }
           if (mounted.current) {
             setMessageSending(false);
-            setMessages((current) => [...current, reply as StoredMessage]);
+            setMessages((current) =>
+              isRecord(reply) && isId(reply.id)
+                ? withMessage(current, reply as StoredMessage)
+                : current,
+            );
             later(500, () => scrollToEnd(true));
           }
           if (isRecord(reply) && isId(reply.id)) store.appendToMessageToList(key, reply.id, reply);
         },
         (error: unknown) => {
           if (mounted.current) setMessageSending(false);
-          showAlert(failureText(error));
+          sent(false);
+          showAlert(SEND_FAILED, failureText(error));
         },
       );
     },
     [later, scrollToEnd],
   );
 
+  // Resolves false when nothing was sent, so the composer gives the text back.
   const sendMessage = useCallback(
-    (text: string) => {
-      if (!isId(contactId)) return;
+    (text: string): Promise<boolean> | undefined => {
+      if (!isId(contactId)) return undefined;
       setMessageSending(true);
       const message: Partial<Message> = {
         Status: 1,
@@ -279,20 +395,20 @@ export function ChatScreen({ route, navigation, pick }: Props) {
       if (!held?.uri) {
         if (!text) {
           setMessageSending(false);
-          return;
+          return undefined;
         }
-        post(message, contactId);
-        return;
+        return new Promise((resolve) => post(message, contactId, resolve));
       }
       message.Message = text || ' ';
       setAttachmentSource(null);
-      uploadAttachment(held, isVideo).then((address) => {
+      return uploadAttachment(held, isVideo).then((address) => {
         if (!address) {
           if (mounted.current) setMessageSending(false);
-          return;
+          showAlert(SEND_FAILED, 'The attachment could not be uploaded. Please pick it again.');
+          return false;
         }
         message.Attachment = address;
-        post(message, contactId);
+        return new Promise<boolean>((resolve) => post(message, contactId, resolve));
       });
     },
     [contactId, attachmentSource, isVideo, post],
@@ -323,6 +439,19 @@ export function ChatScreen({ route, navigation, pick }: Props) {
         contentContainerStyle={Platform.OS === 'ios' ? styles.keyboardArea : undefined}
         keyboardVerticalOffset={Platform.OS === 'ios' ? 70 : 0}
       >
+        {fetching ? <ActivityIndicator testID="chat.fetching" style={styles.notice} /> : null}
+        {fetchFailure ? (
+          <Pressable
+            testID="chat.fetchFailure"
+            accessibilityRole="button"
+            style={styles.notice}
+            onPress={catchUp}
+          >
+            <Text style={styles.noticeText}>
+              {`New messages could not be loaded. ${fetchFailure} Tap to try again.`}
+            </Text>
+          </Pressable>
+        ) : null}
         <FlatList
           ref={list}
           testID="chat.list"

@@ -43,4 +43,17 @@ export const ChatStyles = StyleSheet.create({
   },
   heldMedia: { width: 70, height: 70 },
   disabled: { opacity: 0.4 },
+  // Over the top of the list, which keeps its own inset free.
+  notice: {
+    position: 'absolute',
+    top: 8,
+    left: 10,
+    right: 10,
+    zIndex: 1,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: 'white',
+  },
+  noticeText: { color: Palette.Secondary, textAlign: 'center' },
 });

@@ -9,7 +9,8 @@ import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
 
 export type MessageComposerProps = {
-  sendMessage: (text: string) => void;
+  /** May resolve false when nothing was sent: the text is given back then. */
+  sendMessage: (text: string) => void | Promise<boolean> | undefined;
   messageSending?: boolean;
   attachmentSource?: PickedMedia | null;
   setAttachment: (attachmentSource: PickedMedia, isVideo: boolean) => void;
@@ -43,7 +44,14 @@ export function MessageComposer({
   const send = () => {
     const typed = text;
     setText('');
-    sendMessage(typed);
+    const sent = sendMessage(typed);
+    if (sent && typeof sent.then === 'function')
+      sent
+        .then((ok) => {
+          // Not when something new has been typed since.
+          if (ok === false && typed) setText((now) => now || typed);
+        })
+        .catch(() => undefined);
   };
 
   return (

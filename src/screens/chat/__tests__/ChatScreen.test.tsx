@@ -11,7 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Alert, FlatList } from 'react-native';
-import { LoopBackConfig } from '../../../api';
+import { LoopBackConfig, MessageApi } from '../../../api';
 import { DEFAULT_CONTAINER } from '../../../app/config/buildSettings';
 import { containerUrls, EditionConfig } from '../../../app/config/EditionConfig';
 import { publish } from '../../../app/events/EventBus';
@@ -24,7 +24,7 @@ import {
 import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { MessagingService } from '../../../app/stores/MessagingService';
-import { ChatScreen, rowKeys } from '../ChatScreen';
+import { ChatScreen, SEND_FAILED, UNREACHABLE } from '../ChatScreen';
 import type { PickedMedia } from '../pickAttachment';
 
 // The upload goes to the real server, with the body built as in node.
@@ -102,6 +102,13 @@ async function storeAll(contact: number, messages: object[]) {
   for (const m of messages) await store.storeMessage(contact, (m as any).id, m as any);
 }
 
+/** Messages `other` sent Ada, as the server holds them. */
+async function serverMessagesFrom(other: number) {
+  const ada = await attendee(server, 'ada@demo.event');
+  const filter = { where: { Sender: other, Recipient: ADA } };
+  return ada.call<any[]>('GET', 'Messages', { params: { filter: JSON.stringify(filter) } });
+}
+
 /** Messages Ada sent `other`, as the server holds them. */
 async function serverMessages(other: number) {
   const ada = await attendee(server, 'ada@demo.event');
@@ -110,35 +117,86 @@ async function serverMessages(other: number) {
 }
 
 test('25 stored messages: the last 20 open, a pull shows all 25, another asks for 35', async () => {
-  const messages = stored(12, 25);
-  await storeAll(12, messages);
+  // Katherine has nothing unread on the server: only the store is shown.
+  const messages = stored(13, 25);
+  await storeAll(13, messages);
   const reads = jest.spyOn(MessagingService.prototype, 'getMessages');
-  renderChat({ id: 12, name: 'Alan Turing' });
+  renderChat({ id: 13, name: 'Katherine Johnson' });
   await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
   expect(shownTexts()).toEqual(messages.slice(5).map((m) => m.Message));
-  expect(screen.getByText('Alan Turing')).toBeTruthy();
+  expect(screen.getByText('Katherine Johnson')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
   await pull();
   await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
   await pull();
-  await waitFor(() => expect(reads).toHaveBeenLastCalledWith(12, 35), wait);
+  await waitFor(() => expect(reads).toHaveBeenLastCalledWith(13, 35), wait);
   expect(shownMessages()).toHaveLength(25);
   expect(screen.getByTestId('chat.list').props.refreshControl.props.refreshing).toBe(false);
   reads.mockRestore();
 });
 
-test("opening marks the contact's messages read on the server, even with nothing shown", async () => {
+/** What the store holds for the contact at each read mark the chat sends. */
+function watchReadMarks() {
+  const seen: Promise<string[]>[] = [];
+  const original = MessageApi.prototype.updateStatusOfContact;
+  const spy = jest
+    .spyOn(MessageApi.prototype, 'updateStatusOfContact')
+    .mockImplementation(function (this: MessageApi, sender?: any, status?: any) {
+      // A read issued now sees every write issued before it.
+      seen.push(store.getMessages(sender!, 100).then((list) => list.map((m) => String(m.id))));
+      return original.call(this, sender, status);
+    });
+  return { seen, restore: () => spy.mockRestore() };
+}
+
+test('opening fetches and stores what the server holds unread, shows it, then marks it read', async () => {
   const grace = await attendee(server, 'attendee01@demo.event');
   const sent = await grace.call('PUT', 'Messages', {
     data: { Sender: GRACE, Recipient: ADA, Message: 'unread', Status: 1, DateSent: new Date() },
   });
-  renderChat({ id: GRACE, name: 'Grace Hopper' });
-  expect(screen.getByText('Grace Hopper')).toBeTruthy();
-  await waitFor(async () => {
-    const now = await grace.call('GET', `Messages/${sent.id}`);
-    expect(now.Status).toBe(3);
-  }, wait);
-  // Only the store is shown: the server's copy is not read.
-  expect(shownMessages()).toEqual([]);
+  const marks = watchReadMarks();
+  try {
+    // As a restored sign-in or a web address may give it: the id as text.
+    renderChat({ id: String(GRACE), name: 'Grace Hopper' });
+    expect(screen.getByText('Grace Hopper')).toBeTruthy();
+    await waitFor(() => expect(shownTexts()).toContain('unread'), wait);
+    await waitFor(async () => {
+      const now = await grace.call('GET', `Messages/${sent.id}`);
+      expect(now.Status).toBe(3);
+    }, wait);
+    expect(marks.seen).toHaveLength(1);
+    expect(await marks.seen[0]).toContain(String(sent.id));
+    expect(shownMessages().filter((m) => String(m.id) === String(sent.id))).toHaveLength(1);
+  } finally {
+    marks.restore();
+  }
+});
+
+test('a failed fetch marks nothing read and says so; trying again fetches, then marks', async () => {
+  const alan = await attendee(server, 'attendee02@demo.event');
+  const waiting = await serverMessagesFrom(12);
+  expect(waiting.length).toBeGreaterThan(0);
+  const marks = watchReadMarks();
+  try {
+    LoopBackConfig.setBaseURL(NOWHERE);
+    renderChat({ id: 12, name: 'Alan Turing' });
+    await waitFor(() => expect(screen.getByTestId('chat.fetchFailure')).toBeTruthy(), wait);
+    expect(screen.getByText(/could not be reached/)).toBeTruthy();
+    expect(marks.seen).toHaveLength(0);
+    for (const m of waiting) expect((await alan.call('GET', `Messages/${m.id}`)).Status).toBe(1);
+
+    LoopBackConfig.setBaseURL(server.url);
+    fireEvent.press(screen.getByTestId('chat.fetchFailure'));
+    await waitFor(() => expect(shownMessages()).toHaveLength(waiting.length), wait);
+    await waitFor(() => expect(marks.seen).toHaveLength(1), wait);
+    expect(await marks.seen[0]).toEqual(expect.arrayContaining(waiting.map((m) => String(m.id))));
+    expect(screen.queryByTestId('chat.fetchFailure')).toBeNull();
+    await waitFor(async () => {
+      for (const m of waiting) expect((await alan.call('GET', `Messages/${m.id}`)).Status).toBe(3);
+    }, wait);
+  } finally {
+    marks.restore();
+  }
 });
 
 test('a first message is sent, shown alone, stored and handed to the contact list', async () => {
@@ -175,7 +233,7 @@ test('opened without updateLatestMessage (from a profile), sending works the sam
   expect((await serverMessages(17)).map((m) => m.Message)).toEqual(['Hi Kim']);
 });
 
-test('live events: arrivals from this contact only, repeats shown twice, read marks follow', async () => {
+test('live events: arrivals from this contact only, each message once, read marks follow', async () => {
   await storeAll(18, [
     { id: 'a', Sender: ADA, Recipient: 18, Message: 'zero', Status: 0 },
     { id: 'b', Sender: ADA, Recipient: 18, Message: 'one', Status: 1 },
@@ -187,22 +245,24 @@ test('live events: arrivals from this contact only, repeats shown twice, read ma
   act(() => publish('newMessage', { id: 'o', Sender: 12, Recipient: ADA, Message: 'other' }));
   expect(shownMessages()).toHaveLength(3);
   const incoming = { id: 'n', Sender: '18', Recipient: ADA, Message: 'twice', Status: 1 };
+  // Push, socket and the foreground fetch may each bring it: shown once.
   act(() => publish('newMessage', incoming));
+  act(() => publish('newMessage', { ...incoming, Status: 2 }));
   act(() => publish('newMessage', incoming));
-  expect(shownTexts()).toEqual(['zero', 'one', 'three', 'twice', 'twice']);
-  expect(new Set(rowKeys(shownMessages())).size).toBe(5);
+  expect(shownTexts()).toEqual(['zero', 'one', 'three', 'twice']);
+  expect(shownMessages()[3].Status).toBe(2);
 
   act(() => publish('statusUpdateAll', { Recipient: 12, id: 'x', Status: 2 }));
-  expect(shownMessages().map((m) => m.Status)).toEqual([0, 1, 3, 1, 1]);
+  expect(shownMessages().map((m) => m.Status)).toEqual([0, 1, 3, 2]);
   act(() => publish('statusUpdateAll', { Recipient: 18, id: 'x', Status: 2 }));
-  expect(shownMessages().map((m) => m.Status)).toEqual([2, 2, 3, 2, 2]);
+  expect(shownMessages().map((m) => m.Status)).toEqual([2, 2, 3, 2]);
 
   act(() =>
     publish('statusUpdate', { id: 'b', Sender: ADA, Recipient: 18, Message: 'one', Status: 3 }),
   );
   expect(shownMessages()[1].Status).toBe(3);
   act(() => publish('statusUpdate', { id: 'unknown', Status: 3 }));
-  expect(shownMessages()).toHaveLength(5);
+  expect(shownMessages()).toHaveLength(4);
 });
 
 function pictureFile(): string {
@@ -239,7 +299,7 @@ test('a picture without text: uploaded, sent as " " with its address, the previe
   expect((await serverMessages(19))[0].Attachment).toBe(sent.Attachment);
 });
 
-test('a refused upload sends nothing and ends the sending state', async () => {
+test('a refused upload sends nothing, ends the sending state, says so and keeps the text', async () => {
   EditionConfig.UPLOAD_PROFILE = `${server.url}/api/no-such-route/upload/`;
   renderChat({ id: 20, name: 'Z' }, async () => ({ uri: pictureFile() }) as PickedMedia);
   await holdPicture();
@@ -252,18 +312,21 @@ test('a refused upload sends nothing and ends the sending state', async () => {
   expect(screen.queryByTestId('composer.held')).toBeNull();
   expect(shownMessages()).toEqual([]);
   expect(await serverMessages(20)).toEqual([]);
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+  expect(alertSpy.mock.calls[0][0]).toBe(SEND_FAILED);
+  expect(alertSpy.mock.calls[0][1]).toMatch(/attachment could not be uploaded/);
+  expect(screen.getByTestId('composer.field').props.value).toBe('with picture');
 });
 
-test('a send to an unreachable server alerts its message and stores nothing', async () => {
+test('a send to an unreachable server names the cause, keeps the text and stores nothing', async () => {
   renderChat({ id: 21, name: 'W' });
   await waitFor(() => expect(screen.getByTestId('composer.send')).toBeTruthy());
   LoopBackConfig.setBaseURL(NOWHERE);
   fireEvent.changeText(screen.getByTestId('composer.field'), 'lost');
   fireEvent.press(screen.getByTestId('composer.send'));
   await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1), wait);
-  expect(typeof alertSpy.mock.calls[0][0]).toBe('string');
-  expect(alertSpy.mock.calls[0][0]).not.toBe('');
+  expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([SEND_FAILED, UNREACHABLE]);
+  expect(screen.getByTestId('composer.field').props.value).toBe('lost');
   expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
   expect(shownMessages()).toEqual([]);
   expect(await store.getMessages(21)).toEqual([]);
