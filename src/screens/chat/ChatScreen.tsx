@@ -478,8 +478,8 @@ export function ChatScreen({ route, navigation, pick }: Props) {
 }
 
 /**
- * Row keys by message id. The same message announced twice is shown twice:
- * its repeats get a count behind the id, so every key stays unique.
+ * Row keys by message id. A message is shown once, but a malformed repeat
+ * would still get a count behind the id, so every key stays unique.
  */
 export function rowKeys(messages: StoredMessage[]): string[] {
   const seen = new Map<string, number>();
