@@ -29,6 +29,8 @@ export interface DataFieldInputProps {
 }
 
 const EDIT_PLACEHOLDER = 'Tap here to edit...';
+/** Follows the label of a question that must be answered. */
+export const REQUIRED_MARK = ' *';
 
 /** The input of one question, by its type; an unknown type gives an empty element. */
 export function DataFieldInput({
@@ -132,7 +134,14 @@ export function DataFieldInput({
 
   return (
     <View style={styles.row}>
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={labelStyle}>
+        {label}
+        {field.required === true ? (
+          <Text accessibilityLabel="required" testID={`${testIDPrefix}.${key}.required`}>
+            {REQUIRED_MARK}
+          </Text>
+        ) : null}
+      </Text>
       {input}
     </View>
   );

@@ -39,6 +39,20 @@ export const ACTIVE_FIELDS_FILTER: QueryFilter = { where: { deleted: false } };
 
 export const REQUIRED_MESSAGE = 'Please fill in required fields';
 
+/** The required-fields message naming the questions still unanswered. */
+export function requiredMessage(missing: readonly Pick<DataField, 'name'>[]): string {
+  const names = missing.map((field) => field.name).filter((name) => !!name);
+  return names.length ? `${REQUIRED_MESSAGE}: ${names.join(', ')}` : REQUIRED_MESSAGE;
+}
+
+// A host with a dot in it, an optional port and path; the scheme may be left out.
+const WEB_ADDRESS =
+  /^(?:https?:\/\/)?(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+export function isWebAddress(text: string): boolean {
+  return WEB_ADDRESS.test(text.trim());
+}
+
 export function isKnownType(type: unknown): type is DataFieldType {
   return typeof type === 'string' && (DATA_FIELD_TYPES as readonly string[]).includes(type);
 }
@@ -126,8 +140,8 @@ export function answerLimit(field: DataField): number {
 }
 
 /**
- * The first problem with the edited answers, or null: an over-long text, or
- * an e-mail answer that is no e-mail address. Only questions the attendee
+ * The first problem with the edited answers, or null: an over-long text, an
+ * e-mail answer that is no e-mail address, or a link that is no web address. Only questions the attendee
  * can change in this variant are checked.
  */
 export function answerProblem(
@@ -143,6 +157,9 @@ export function answerProblem(
     if (text.length > answerLimit(field)) return tooLongMessage(label, answerLimit(field));
     if (field.type === 'email' && text.trim() !== '' && !isEmailValid(text.trim())) {
       return `Please enter a valid email address for ${label}`;
+    }
+    if (field.type === 'hyperlink' && text.trim() !== '' && !isWebAddress(text)) {
+      return `${label} must be a web address, like https://example.com`;
     }
   }
   return null;

@@ -145,6 +145,12 @@ describe('profile details that are not sent', () => {
       'nope',
       'Please enter a valid email address for Work e-mail',
     ],
+    [
+      'a website that is no web address',
+      'registration.dataDetails.dataField.3.input',
+      'my home page',
+      'Website must be a web address, like https://example.com',
+    ],
   ])('%s', async (_case, testID, text, message) => {
     await openStep('DataDetails');
     await screen.findByTestId('registration.dataDetails.dataField.1.input');

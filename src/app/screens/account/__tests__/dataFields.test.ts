@@ -2,6 +2,7 @@ import { ApiCall } from '../../../../api/core';
 import type { DataEntry, DataField } from '../../../../api/models';
 import {
   answerProblem,
+  requiredMessage,
   buildQuestionList,
   changedAnswers,
   missingRequired,
@@ -87,6 +88,7 @@ describe('answer checks', () => {
     field(1, 'string', { maxLength: 5 }),
     field(2, 'email', { name: 'Work e-mail' }),
     field(3, 'string'),
+    field(4, 'hyperlink', { name: 'Site' }),
   ];
   test.each([
     ['fits', { '1': 'abcde' }, 'registration', null],
@@ -110,6 +112,15 @@ describe('answer checks', () => {
     ],
     ['empty e-mail is allowed', { '2': '' }, 'registration', null],
     ['e-mail is read-only in the profile', { '2': 'not-mail' }, 'profile', null],
+    [
+      'a link that is no web address',
+      { '4': 'my page' },
+      'profile',
+      'Site must be a web address, like https://example.com',
+    ],
+    ['a link without its scheme', { '4': 'www.example.org/me' }, 'registration', null],
+    ['a full link', { '4': 'https://example.org:8080/a?b=c' }, 'profile', null],
+    ['an empty link', { '4': ' ' }, 'registration', null],
   ] as const)('%s', (_name, answers, variant, message) => {
     expect(answerProblem(list, answers, variant)).toBe(message);
   });
@@ -190,4 +201,15 @@ describe('writing answers', () => {
     expect(outcome.list[0].dataEntryId).toBeUndefined();
     expect(changedAnswers(outcome.list, { '1': 'Cook' }, 7, 'profile')).toHaveLength(1);
   });
+});
+
+test.each([
+  [[{ name: 'Job title' }], 'Please fill in required fields: Job title'],
+  [
+    [{ name: 'Job title' }, { name: 'Industry' }],
+    'Please fill in required fields: Job title, Industry',
+  ],
+  [[{ name: undefined }], 'Please fill in required fields'],
+])('the required message names %j', (missing, message) => {
+  expect(requiredMessage(missing)).toBe(message);
 });

@@ -48,8 +48,12 @@ export async function setLoginDetails() {
 export async function fillProfileDetails() {
   // The questions arrive from the server.
   await screen.findByTestId('registration.dataDetails.dataField.1.input');
+  // Only the required question carries the mark, and the form says what it means.
+  expect(screen.getByTestId('registration.dataDetails.dataField.1.required')).toBeTruthy();
+  expect(screen.queryByTestId('registration.dataDetails.dataField.2.required')).toBeNull();
+  expect(screen.getByTestId('registration.dataDetails.legend')).toHaveTextContent('* required');
   fireEvent.press(screen.getByTestId('registration.dataDetails.next.button'));
-  expect(await screen.findByText('Please fill in required fields')).toBeTruthy();
+  expect(await screen.findByText('Please fill in required fields: Job title')).toBeTruthy();
 
   fireEvent.changeText(screen.getByTestId('registration.dataDetails.company.input'), 'Nina & Co');
   fireEvent.changeText(screen.getByTestId('registration.dataDetails.phoneNumber.input'), '0123');

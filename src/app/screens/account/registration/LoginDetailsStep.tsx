@@ -14,7 +14,7 @@ import {
   TEXT_LIMITS,
   firstTooLong,
 } from '../limits';
-import { RegistrationInput } from './RegistrationInput';
+import { FieldLabel, RegistrationInput, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 import { StepFooter } from './StepFooter';
 import { stepFailureMessage } from './stepFailure';
@@ -116,21 +116,22 @@ export default function LoginDetailsStep({
             ? 'PLEASE SET YOUR LOGIN DETAILS'
             : 'PLEASE CONFIRM YOUR LOGIN DETAILS'}
         </Text>
-        <Text style={styles.label}>EMAIL ADDRESS: </Text>
+        <RequiredLegend testID="registration.personalDetails.legend" />
+        <FieldLabel text="EMAIL ADDRESS: " required />
         <RegistrationInput
           testID="registration.personalDetails.email.input"
           value={updateData.email}
           onChangeText={set('email')}
           keyboardType="email-address"
         />
-        <Text style={styles.label}>NEW PASSWORD: </Text>
+        <FieldLabel text="NEW PASSWORD: " required />
         <RegistrationInput
           testID="registration.personalDetails.password.input"
           value={updateData.password}
           onChangeText={set('password')}
           secureTextEntry
         />
-        <Text style={styles.label}>CONFIRM PASSWORD: </Text>
+        <FieldLabel text="CONFIRM PASSWORD: " required />
         <RegistrationInput
           testID="registration.personalDetails.confirmPassword.input"
           value={updateData.confirmPassword}

@@ -12,17 +12,17 @@ import { DataFieldList } from '../DataFieldEditor';
 import {
   ACTIVE_FIELDS_FILTER,
   PERSON_WITH_DATA_FILTER,
-  REQUIRED_MESSAGE,
   answerProblem,
   buildQuestionList,
   missingRequired,
+  requiredMessage,
   storedAnswers,
   writeAnswers,
   type EditableDataField,
   type EditedAnswers,
 } from '../dataFields';
 import { TEXT_LIMITS, firstTooLong } from '../limits';
-import { RegistrationInput } from './RegistrationInput';
+import { RegistrationInput, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 import { StepFooter } from './StepFooter';
 import { stepFailureMessage } from './stepFailure';
@@ -116,8 +116,9 @@ export default function ProfileDetailsStep({
     if (userData?.isRegistered === true) navigation.navigate(next);
 
     const list = fieldsRef.current;
+    const missing = missingRequired(list, newValue);
     const problem =
-      (missingRequired(list, newValue).length > 0 ? REQUIRED_MESSAGE : null) ??
+      (missing.length > 0 ? requiredMessage(missing) : null) ??
       firstTooLong([
         { label: 'Company', text: data.companyTitle, limit: TEXT_LIMITS.company },
         { label: 'Mobile number', text: data.contact, limit: TEXT_LIMITS.phoneNumber },
@@ -181,6 +182,9 @@ export default function ProfileDetailsStep({
     <View style={styles.page} testID="registration.dataDetails.screen">
       <KeyboardSafeScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>PLEASE CONFIRM YOUR DETAILS</Text>
+        {dataFields.some((field) => field.required === true) ? (
+          <RequiredLegend testID="registration.dataDetails.legend" />
+        ) : null}
         {Platform.OS === 'ios' ? [phonePair, companyPair] : [companyPair, phonePair]}
         <Text style={styles.label}>PERSONAL BIO: </Text>
         <RegistrationInput

@@ -1,4 +1,4 @@
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Palette } from '../../../theme';
 import { RegistrationStyles as styles } from './RegistrationStyles';
@@ -35,5 +35,26 @@ export function RegistrationInput({
       autoCorrect={false}
       editable={editable}
     />
+  );
+}
+
+/** Says what the star after a label means; shown once above a form with required fields. */
+export const REQUIRED_LEGEND = '* required';
+
+/** A field's label; a required field's label ends in a star. */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text accessibilityLabel="required">*</Text> : null}
+    </Text>
+  );
+}
+
+export function RequiredLegend({ testID }: { testID?: string }) {
+  return (
+    <Text style={styles.legend} testID={testID}>
+      {REQUIRED_LEGEND}
+    </Text>
   );
 }

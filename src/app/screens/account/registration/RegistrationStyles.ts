@@ -13,6 +13,7 @@ export const RegistrationStyles = StyleSheet.create({
     marginBottom: 20,
   },
   label: { color: Palette.white, fontSize: 12, marginTop: 14 },
+  legend: { color: Palette.white, fontSize: 12, textAlign: 'center' },
   input: {
     color: Palette.white,
     fontSize: 12,
