@@ -5,7 +5,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Linking,
   Pressable,
   ScrollView,
@@ -16,7 +15,7 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Info } from '../../api/models/Info';
-import { ErrorBlock } from '../../app/components';
+import { ErrorBlock, Picture } from '../../app/components';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { Palette } from '../../app/theme';
 import { LinkedText } from '../../app/components/LinkedText';
@@ -127,11 +126,12 @@ export function InfoScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="info.page">
       {imageUrl !== '' && (
-        <Image
+        <Picture
           testID="info.image"
-          source={{ uri: imageUrl }}
+          uri={imageUrl}
           style={{ width, height: width }}
           resizeMode="cover"
+          glyphSize={64}
         />
       )}
       {title !== '' && (

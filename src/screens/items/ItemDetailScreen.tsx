@@ -5,7 +5,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   Text,
@@ -15,7 +14,7 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Item } from '../../api/models';
-import { ERROR_TEXTS, ErrorBlock } from '../../app/components';
+import { ERROR_TEXTS, ErrorBlock, Picture } from '../../app/components';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
@@ -146,11 +145,12 @@ function ItemDetail({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="itemDetail">
       {picture ? (
-        <Image
+        <Picture
           testID="itemDetail.picture"
-          source={{ uri: picture }}
+          uri={picture}
           style={[styles.picture, { width, height: width }]}
           resizeMode="contain"
+          glyphSize={64}
         />
       ) : null}
       <View style={styles.divider} />

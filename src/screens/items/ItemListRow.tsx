@@ -2,7 +2,8 @@
 // chevron; a tap opens the detail with the whole record.
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../app/components/Picture';
 import type { Item } from '../../api/models';
 import type { AppNavigation } from '../../app/navigation/types';
 import { Palette } from '../../app/theme';
@@ -25,11 +26,12 @@ function ItemListRowView({ navigation, item }: ItemListRowProps) {
     >
       <View style={styles.pictureColumn}>
         {picture ? (
-          <Image
+          <Picture
             testID="itemList.picture"
-            source={{ uri: picture }}
+            uri={picture}
             style={styles.picture}
             resizeMode="contain"
+            glyphSize={20}
           />
         ) : null}
       </View>

@@ -112,7 +112,7 @@ test("lists the event's maps, shows the first and switches on a choice", async (
   await screen.findByTestId('floorPlan.image', {}, wait);
   expect(screen.getByTestId('floorPlan.picker')).toHaveTextContent('Ground floor');
   expect(screen.getByTestId('floorPlan.image').props.source).toEqual({
-    uri: 'https://demo.event/images/floor-ground.png',
+    uri: `${server.url}/images/floor-ground.png`,
   });
 
   fireEvent.press(screen.getByTestId('floorPlan.picker'));
@@ -125,7 +125,7 @@ test("lists the event's maps, shows the first and switches on a choice", async (
   fireEvent.press(screen.getByText('First floor'));
   expect(screen.getByTestId('floorPlan.picker')).toHaveTextContent('First floor');
   expect(screen.getByTestId('floorPlan.image').props.source).toEqual({
-    uri: 'https://demo.event/images/floor-first.png',
+    uri: `${server.url}/images/floor-first.png`,
   });
 });
 
@@ -144,7 +144,7 @@ test('the viewer keeps offset, zoom and turn when another map with a picture is 
 
   await choose('Ground floor');
   expect(screen.getByTestId('floorPlan.image').props.source).toEqual({
-    uri: 'https://demo.event/images/floor-ground.png',
+    uri: `${server.url}/images/floor-ground.png`,
   });
   expect(transform()).toEqual([200, 2, '0.5rad', width / 4, -125]);
 });

@@ -139,7 +139,7 @@ test('shows picture, title, linked text, website button and HTML content of the 
   await page();
 
   expect(screen.getByTestId('info.image').props.source).toEqual({
-    uri: 'https://demo.event/images/venue.jpg',
+    uri: `${server.url}/images/venue.png`,
   });
   expect(screen.getByTestId('info.title')).toHaveTextContent('Venue and travel');
   expect(screen.getByTestId('info.text')).toHaveTextContent(

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Palette } from '../../../app/theme';
 import { LINK_COLOUR } from '../../../app/components/LinkedText';
+import { Picture } from '../../../app/components/Picture';
 import { parseHtml, parseStyle, type HtmlElement, type HtmlNode } from './parseHtml';
 
 export type FrameAttributes = { src?: string; srcdoc?: string };
@@ -410,9 +411,9 @@ function HtmlImage({ attrs, maxWidth }: ImageProps) {
   const width = Math.min(sourceW ?? maxWidth, maxWidth);
   const height = sourceW && sourceH ? (width * sourceH) / sourceW : (width * 9) / 16;
   return (
-    <Image
+    <Picture
       testID="html.img"
-      source={{ uri: src }}
+      uri={src}
       accessibilityLabel={attrs.alt}
       style={[styles.image, { width, height }]}
       resizeMode="contain"
