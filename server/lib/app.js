@@ -8,6 +8,7 @@ const boot = require('loopback-boot');
 const fileMemory = require('./file-memory');
 const storage = require('./storage-provider');
 const { seedDemoEvent } = require('./seed');
+const { jsonGuard } = require('./json-guard');
 
 const CONTAINER = 'velyra-zembrano';
 // Uploads: one file per request, at most this many bytes.
@@ -54,10 +55,12 @@ async function createApp({ dataDir }) {
     getFilename: uploadName,
   });
 
+  app.disable('x-powered-by');
   app.middleware('initial', (req, res, next) => {
     res.set('X-Content-Type-Options', 'nosniff');
     next();
   });
+  app.middleware('parse', jsonGuard({ limit: '1mb' }));
 
   await new Promise((resolve, reject) => {
     boot(app, { appRootDir: path.join(__dirname, '..', 'app') }, (err) =>

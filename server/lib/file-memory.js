@@ -22,6 +22,39 @@ class FileMemory extends Memory {
     this.writing = null;
     this.paused = false;
     for (const name of GUARDED) guard(this, name);
+    removeStaleTempFiles(settings.file);
+  }
+
+  // A record that can't be read as a plain object takes every list of its
+  // model down; such records are repaired (or dropped) when the file loads.
+  parseAndLoad(data, callback) {
+    super.parseAndLoad(data, (err) => {
+      if (!err) this.repairRecords();
+      if (callback) callback(err);
+    });
+  }
+
+  repairRecords() {
+    for (const [model, records] of Object.entries(this.cache || {})) {
+      for (const [id, json] of Object.entries(records || {})) {
+        let record;
+        try {
+          record = typeof json === 'string' ? JSON.parse(json) : json;
+        } catch {
+          record = null;
+        }
+        if (!record || typeof record !== 'object' || Array.isArray(record)) {
+          delete records[id];
+          console.error(`Dropped unreadable ${model} record ${id} from the store`);
+          continue;
+        }
+        if (stripPrototypeKeys(record)) {
+          records[id] = JSON.stringify(record);
+          this.dirty = true;
+          console.error(`Repaired ${model} record ${id}: removed prototype keys`);
+        }
+      }
+    }
   }
 
   saveToFile(result, callback) {
@@ -56,7 +89,15 @@ class FileMemory extends Memory {
     const data = JSON.stringify({ ids: this.ids, models: this.cache });
     const tmp = `${file}.${process.pid}.tmp`;
     await fs.promises.mkdir(path.dirname(file), { recursive: true });
-    await fs.promises.writeFile(tmp, data);
+    // flushed to the disk before it replaces the store, so a power cut
+    // leaves the old file or the new one, never an empty one
+    const handle = await fs.promises.open(tmp, 'w');
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
     await fs.promises.rename(tmp, file);
     this.dirty = false;
   }
@@ -117,6 +158,57 @@ class FileMemory extends Memory {
     }
     const only = { [idName]: { inq: ids } };
     return where && Object.keys(where).length ? { and: [where, only] } : only;
+  }
+}
+
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+// Removes prototype keys anywhere in a stored record; true when it found any.
+function stripPrototypeKeys(root) {
+  let changed = false;
+  const stack = [root];
+  while (stack.length) {
+    const node = stack.pop();
+    for (const key of Object.keys(node)) {
+      if (PROTOTYPE_KEYS.has(key)) {
+        delete node[key];
+        changed = true;
+      } else if (node[key] && typeof node[key] === 'object') {
+        stack.push(node[key]);
+      }
+    }
+  }
+  return changed;
+}
+
+// Temp files left by a killed server (its pid is gone) are removed at start.
+function removeStaleTempFiles(file) {
+  if (!file) return;
+  const dir = path.dirname(file);
+  const prefix = `${path.basename(file)}.`;
+  let names = [];
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return; // no data directory yet
+  }
+  for (const name of names) {
+    const match = name.startsWith(prefix) && /^(\d+)\.tmp$/.exec(name.slice(prefix.length));
+    if (!match || Number(match[1]) === process.pid || alive(Number(match[1]))) continue;
+    try {
+      fs.unlinkSync(path.join(dir, name));
+    } catch {
+      // removed by someone else meanwhile
+    }
+  }
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return err.code === 'EPERM';
   }
 }
 

@@ -13,23 +13,25 @@ const SIGNED_IN = 'signed-in';
 
 function attachLive(app, httpServer) {
   const io = new Server(httpServer, {
-    cors: { origin: true, credentials: true },
+    // the token travels in the handshake, never in a cookie
+    cors: { origin: true, credentials: false },
     serveClient: false,
     maxHttpBufferSize: 64 * 1024,
   });
   const online = new Map(); // person id -> number of open connections
 
-  async function personForToken(tokenId) {
+  async function tokenRecord(tokenId) {
     if (typeof tokenId !== 'string' || tokenId.length === 0 || tokenId.length > 512) return null;
     const { AccessToken } = app.models;
     const token = await AccessToken.findById(tokenId);
     if (!token) return null;
     const valid = await new Promise((resolve) => token.validate((err, ok) => resolve(!err && ok)));
-    return valid ? token.userId : null;
+    return valid && token.userId != null ? token : null;
   }
 
   async function authenticate(socket, tokenId) {
-    const userId = await personForToken(tokenId).catch(() => null);
+    const token = await tokenRecord(tokenId).catch(() => null);
+    const userId = token ? token.userId : null;
     if (userId == null) {
       socket.emit('unauthorized', { message: 'Invalid access token' });
       return;
@@ -39,6 +41,10 @@ function attachLive(app, httpServer) {
     }
     const firstTime = socket.data.userId == null;
     socket.data.userId = userId;
+    // kept so the connection ends with its token (sign-out, expiry)
+    socket.data.tokenId = token.id;
+    socket.data.expiresAt =
+      token.ttl > 0 ? new Date(token.created).getTime() + token.ttl * 1000 : Infinity;
     socket.join([userRoom(userId), SIGNED_IN]);
     const { PersonCategory } = app.models;
     const links = await PersonCategory.find({ where: { personId: userId } });
@@ -81,6 +87,21 @@ function attachLive(app, httpServer) {
     socket.on('disconnect', () => leave(socket));
   });
 
+  // Connections whose token was revoked or has expired are closed.
+  function closeWhere(test) {
+    for (const socket of io.of('/').sockets.values()) {
+      if (socket.data.tokenId != null && test(socket)) {
+        socket.emit('unauthorized', { message: 'The access token has ended' });
+        socket.disconnect(true);
+      }
+    }
+  }
+  const expiryCheck = setInterval(() => {
+    const now = Date.now();
+    closeWhere((socket) => socket.data.expiresAt <= now);
+  }, 60e3);
+  expiryCheck.unref();
+
   app.live = {
     io,
     toUser(userId, event, payload) {
@@ -94,7 +115,12 @@ function attachLive(app, httpServer) {
       io.to(rooms.length ? rooms : SIGNED_IN).emit(event, payload);
     },
     isOnline: (userId) => online.has(String(userId)),
+    dropTokens(tokenIds) {
+      const ended = new Set((tokenIds || []).map(String));
+      if (ended.size) closeWhere((socket) => ended.has(String(socket.data.tokenId)));
+    },
     close() {
+      clearInterval(expiryCheck);
       io.close();
     },
   };
