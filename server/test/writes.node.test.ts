@@ -406,7 +406,7 @@ test('a QR code signs in once', async () => {
 test('a password reset request sends a temporary password that signs in beside the old one', async () => {
   expect(
     (await api.call('POST', 'People/reset', { body: { email: 'nobody@demo.event' } })).status,
-  ).toBe(404);
+  ).toBe(204);
   expect(
     (await api.call('POST', 'People/reset', { body: { email: 'attendee09@demo.event' } })).status,
   ).toBe(204);

@@ -58,9 +58,18 @@ module.exports = function (BookingSession) {
         options,
       );
       if (!room) throw httpError(404, `Unknown room: ${meeting.roomId}`, 'NOT_FOUND');
-      const invited = [...new Set([].concat(meeting.contactList || []).map(String))].filter(
-        (id) => !sameId(id, userId),
-      );
+      // a list of people ids, as the server gave them (numbers or texts)
+      const list = meeting.contactList;
+      if (
+        !Array.isArray(list) ||
+        !list.every(
+          (id) =>
+            (typeof id === 'number' && Number.isFinite(id)) ||
+            (typeof id === 'string' && id.trim()),
+        )
+      )
+        throw httpError(400, 'contactList must be a list of people ids', 'INVALID_ARGUMENT');
+      const invited = [...new Set(list.map(String))].filter((id) => !sameId(id, userId));
       if (invited.length !== 1)
         throw httpError(400, 'contactList must hold the one invited attendee', 'INVALID_ARGUMENT');
       const guest = await Person.findById(invited[0]);

@@ -3,12 +3,17 @@ const { remote, query } = require('../../lib/remote');
 
 module.exports = function (Installation) {
   // A push token belongs to one phone: once someone else signs in on it, the
-  // previous person's record with that token goes, so their pushes stop
-  // reaching a phone they no longer use.
+  // previous person's record with that token is set inactive, so their
+  // pushes stop reaching a phone they no longer use. The record itself stays:
+  // a posted token proves nothing about the phone, and the owner's next
+  // sign-in there makes it active again.
   Installation.observe('after save', async (ctx) => {
     const record = ctx.instance;
     if (!record || typeof record.deviceToken !== 'string' || !record.deviceToken) return;
-    await Installation.destroyAll({ deviceToken: record.deviceToken, id: { neq: record.id } });
+    await Installation.updateAll(
+      { deviceToken: record.deviceToken, id: { neq: record.id }, status: { neq: 'Inactive' } },
+      { status: 'Inactive' },
+    );
   });
 
   const where = (pairs) =>

@@ -53,6 +53,19 @@ async function asAttendee(email: string, fn: () => Promise<void>): Promise<void>
   }
 }
 
+// The e-mail of a record as an organiser reads it.
+async function organiserRead(path: string): Promise<string> {
+  const api = `${server.url}/api`;
+  const post = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+  const login = await fetch(`${api}/People/login`, {
+    ...post,
+    body: JSON.stringify({ email: 'admin@demo.event', password: PASSWORD }),
+  });
+  const { id } = (await login.json()) as { id: string };
+  const res = await fetch(`${api}/${path}`, { headers: { 'X-Access-Token': id } });
+  return ((await res.json()) as { email: string }).email;
+}
+
 function need(name: string): any {
   if (found[name] === undefined) throw new Error(`no ${name} was found on the event server`);
   return found[name];
@@ -194,7 +207,10 @@ describe('discovery of the demo event', () => {
         for (const p of people) expect(p.isRegistered).toBe(true);
         const names = people.map((p) => String(p.Name));
         expect([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(names);
-        found.other = people.find((p) => String(p.id) !== String(me.id));
+        const other = people.find((p) => String(p.id) !== String(me.id));
+        // others' e-mail addresses go to contacts and organisers only
+        expect(other).not.toHaveProperty('email');
+        found.other = other && { ...other, email: await organiserRead(`People/${other.id}`) };
       },
     ],
     [
