@@ -1,6 +1,7 @@
 // Expo's defaults, plus one redirect: on phones the `Text` that
 // `react-native` exports is the app's own (start-up text settings; React 19
 // has no defaultProps for function components and the export is read-only).
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,5 +18,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Metro's transform cache does not know the EXPO_PUBLIC_* values inlined into
+// the bundle: without them in the cache key a build can ship the settings
+// (server URL, secrets) of the build before it.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsHash = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(publicSettings))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion || ''}:public-${settingsHash}`;
 
 module.exports = config;
