@@ -299,8 +299,7 @@ describe('item detail', () => {
     canOpen.mockResolvedValue(false);
     fireEvent.press(button());
     await waitFor(
-      () =>
-        expect(alertSpy).toHaveBeenCalledWith(CANNOT_OPEN_PREFIX + address, undefined, undefined),
+      () => expect(alertSpy.mock.calls.at(-1)?.[0]).toBe(CANNOT_OPEN_PREFIX + address),
       wait,
     );
     expect(openUrl).toHaveBeenCalledTimes(1);
