@@ -264,7 +264,7 @@ describe('received pushes', () => {
         LinkParams: { id: contactId },
         id: 'q1',
       });
-      if (found) expect(notify.Sender).toMatchObject({ id: other.id, email: 'admin@demo.event' });
+      if (found) expect(notify.Sender).toMatchObject({ id: other.id, Name: expect.any(String) });
       else expect(notify.Sender).toBeUndefined();
       expect(recorders.pendingContact.calls[0][0]).toMatchObject({ contactId, Status: 'asked' });
     },

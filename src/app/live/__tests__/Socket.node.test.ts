@@ -147,7 +147,8 @@ test('a contact request: pendingContact published, the contact store fetches the
   const [notify] = await notified;
   expect(notify).toMatchObject({
     userId: asker.id,
-    Sender: { id: asker.id, email: 'attendee06@demo.event' },
+    // Not yet a contact: the server keeps the asker's e-mail to itself.
+    Sender: { id: asker.id, Name: expect.any(String) },
   });
   expect(Badge.count()).toBe(1);
   await until(

@@ -91,20 +91,19 @@ describe.each(screens)('%s', (route, button, instruction) => {
     await waitFor(() => expect(mailedTo()).toContain('ada@demo.event'));
   });
 
-  test('an address the server does not know is named in the failure message', async () => {
+  // The server answers an unknown address as it answers a known one, so the
+  // form can't be used to find out who has an account; nothing is mailed.
+  test('an address the server does not know gets the same answer, and no mail', async () => {
     await open(route, button);
     fireEvent.changeText(screen.getByTestId(`${route}.email.input`), 'nobody@demo.event');
     fireEvent.press(screen.getByTestId(`${route}.submit.button`));
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(alertSpy).toHaveBeenCalledWith(
       '',
-      failedText('nobody@demo.event'),
+      'Your temporary password has been sent to nobody@demo.event',
       [{ text: 'Ok' }],
       undefined,
     );
-    expect(currentRouteName()).toBe(route);
-    expect(screen.getByTestId(`${route}.email.input`).props.value).toBe('nobody@demo.event');
-    expect(screen.getByText('Submit')).toBeTruthy();
     expect(mailedTo()).not.toContain('nobody@demo.event');
   });
 
