@@ -10,6 +10,8 @@ export const MATCHER_TEXTS = {
   matchedOn: 'Matched on:',
   like: 'LIKE',
   nope: 'NOPE',
+  passLabel: 'Skip this attendee',
+  likeLabel: 'Connect with this attendee',
 } as const;
 
 const text = (value: unknown) =>
@@ -27,13 +29,16 @@ export function MatchCardView({ card, onOpenProfile }: Props) {
   const bio = text(user.bioText);
   return (
     <View style={styles.card} testID="matcher.card">
-      <PersonPicture
-        id={user.id}
-        lastProfile={user.lastProfile}
-        hasImage={!!user.hasImage}
-        style={styles.picture}
-        testID="matcher.card.picture"
-      />
+      {/* The picture takes no pointer of its own: a drag that starts on it moves the card. */}
+      <View pointerEvents="none">
+        <PersonPicture
+          id={user.id}
+          lastProfile={user.lastProfile}
+          hasImage={!!user.hasImage}
+          style={styles.picture}
+          testID="matcher.card.picture"
+        />
+      </View>
       <Pressable
         onPress={() => onOpenProfile(card)}
         style={styles.nameBlock}

@@ -2,8 +2,20 @@
 // signed-in attendee on shared interests. A right swipe asks for contact, a
 // left swipe skips; after the last card the deck is loaded again. The deck is
 // loaded when the screen opens and after its last card, not on later focus.
+// Two buttons under the card (and the arrow keys in a browser) pass and like
+// without a gesture; they send the card out as a swipe does.
+import { FontAwesome } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import { ErrorBlock } from '../../app/components';
@@ -13,7 +25,7 @@ import { initiateClass } from '../../app/stores/initiateClass';
 import { Palette } from '../../app/theme';
 import { MATCHER_TEXTS, MatchCardView, SwipeOverlay } from './MatchCardView';
 import { hasUserId, toMatchCards, type MatchCard } from './matchCards';
-import { SwipeDeck, type SwipeSide } from './SwipeDeck';
+import { SwipeDeck, type SwipeDeckHandle, type SwipeSide } from './SwipeDeck';
 
 type Navigation = { navigate: (...args: any[]) => void };
 type Props = { navigation: Navigation };
@@ -107,6 +119,23 @@ export function MatcherScreen({ navigation }: Props) {
     [askForContact, userList],
   );
 
+  const deck = useRef<SwipeDeckHandle>(null);
+  const swipeTop = useCallback((side: SwipeSide) => deck.current?.swipe(side) ?? false, []);
+
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      const side = e.key === 'ArrowRight' ? 'right' : e.key === 'ArrowLeft' ? 'left' : null;
+      // Keys typed into a field, or meant for an open dialog, are not for the deck.
+      if (!side || e.defaultPrevented || document.querySelector('[data-testid="platform.dialog"]'))
+        return;
+      if (swipeTop(side)) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [focused, swipeTop]);
+
   const openProfile = useCallback(
     (card: MatchCard) => {
       if (hasUserId(card)) openRoute('ViewProfile', { id: card.user.id }, navigation);
@@ -142,6 +171,7 @@ export function MatcherScreen({ navigation }: Props) {
         ) : null}
         {userList.length > 0 ? (
           <SwipeDeck
+            ref={deck}
             key={deckId}
             cards={userList}
             keyOf={cardKey}
@@ -153,10 +183,34 @@ export function MatcherScreen({ navigation }: Props) {
             testID="matcher.deck"
           />
         ) : null}
+        {userList.length > 0 ? (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => swipeTop('left')}
+              accessibilityRole="button"
+              accessibilityLabel={MATCHER_TEXTS.passLabel}
+              testID="matcher.pass.button"
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="thumbs-down" size={26} color={Palette.Primary} />
+            </Pressable>
+            <Pressable
+              onPress={() => swipeTop('right')}
+              accessibilityRole="button"
+              accessibilityLabel={MATCHER_TEXTS.likeLabel}
+              testID="matcher.like.button"
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="thumbs-up" size={26} color={Palette.Primary} />
+            </Pressable>
+          </View>
+        ) : null}
       </ImageBackground>
     </View>
   );
 }
+
+const ACTIONS_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.Primary },
@@ -173,5 +227,25 @@ const styles = StyleSheet.create({
   },
   loading: { marginTop: 40 },
   error: { marginTop: 20, paddingHorizontal: 20 },
-  deck: { ...StyleSheet.absoluteFill, top: 60, left: 20, right: 20, bottom: 20 },
+  deck: { ...StyleSheet.absoluteFill, top: 60, left: 20, right: 20, bottom: ACTIONS_HEIGHT + 20 },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    height: ACTIONS_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  action: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    marginHorizontal: 24,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,17 @@
 // A stack of cards of which the top one is dragged sideways: far enough (or
 // flicked) it flies out to that side and the next card comes up; otherwise it
 // springs back. Only horizontal swipes count. While a card is dragged the
-// label of the side it is heading for shows on it.
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+// label of the side it is heading for shows on it. `swipe` through the ref
+// sends the top card out the same way, for buttons and keys.
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -23,6 +32,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 export type SwipeSide = 'left' | 'right';
 
+export type SwipeDeckHandle = {
+  /** Sends the top card out to `side`, as a swipe would; false when no card is left. */
+  swipe: (side: SwipeSide) => boolean;
+};
+
 type Props<T> = {
   cards: T[];
   keyOf: (card: T, index: number) => string;
@@ -34,6 +48,7 @@ type Props<T> = {
   onSwipedAll: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<SwipeDeckHandle>;
 };
 
 // Cards drawn beneath the top one: the rest cannot be seen, and drawing
@@ -52,6 +67,7 @@ export function SwipeDeck<T>({
   onSwipedAll,
   style,
   testID,
+  ref,
 }: Props<T>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -72,12 +88,32 @@ export function SwipeDeck<T>({
     [cards.length, index, onSwiped, onSwipedAll],
   );
 
+  // A card sent out by `swipe` while it flies: a second press waits for the next card.
+  const sentOut = useRef(false);
+
   // The card that flew out stays out until the next one is drawn in its place.
   useLayoutEffect(() => {
     x.set(0);
     heading.set(0);
     flying.set(false);
+    sentOut.current = false;
   }, [index, x, heading, flying]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      swipe(to) {
+        if (index >= cards.length || sentOut.current || flying.get()) return false;
+        sentOut.current = true;
+        flying.set(true);
+        setSide(to);
+        x.set(withTiming((to === 'right' ? 1 : -1) * width * 1.5, { duration: FLY_OUT_MS }));
+        setTimeout(() => finish(to), FLY_OUT_MS);
+        return true;
+      },
+    }),
+    [cards.length, finish, flying, index, width, x],
+  );
 
   const threshold = width / 4;
   const pan = Gesture.Pan()

@@ -151,25 +151,38 @@ test('the deck: one card per match with picture, name, company, shared interests
   expect(screen.getAllByTestId('matcher.card.picture').length).toBeGreaterThan(0);
 });
 
-test('a right swipe asks for contact; the store takes "pending"', async () => {
+const byButton = (side: 'left' | 'right') =>
+  act(async () => {
+    fireEvent.press(
+      screen.getByLabelText(side === 'right' ? MATCHER_TEXTS.likeLabel : MATCHER_TEXTS.passLabel),
+    );
+  });
+
+test.each([
+  ['a right swipe', () => swipe('right')],
+  ['the like button', () => byButton('right')],
+])('%s asks for contact; the store takes "pending"', async (_way, like) => {
   await storeSignIn(server);
   const asks = jest.spyOn(ContactListApi.prototype, 'addToContacts');
   renderMatcher();
   await deckShows(ADA_DECK[0]);
   const changed = nextStoreChange();
-  await swipe('right');
+  await like();
   await deckShows(ADA_DECK[1]);
   expect(asks.mock.calls).toEqual([[20]]);
   await changed;
   expect(storedStatus(20)).toBe('pending');
 });
 
-test('a left swipe sends nothing and shows the next card', async () => {
+test.each([
+  ['a left swipe', () => swipe('left')],
+  ['the pass button', () => byButton('left')],
+])('%s sends nothing and shows the next card', async (_way, pass) => {
   await storeSignIn(server);
   const asks = jest.spyOn(ContactListApi.prototype, 'addToContacts');
   renderMatcher();
   await deckShows(ADA_DECK[0]);
-  await swipe('left');
+  await pass();
   await deckShows(ADA_DECK[1]);
   expect(asks).not.toHaveBeenCalled();
 });
