@@ -5,7 +5,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { AppState, BackHandler, StyleSheet, Vibration, View } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { EditionConfig, PUSH_APP_ID } from './config';
 import { subscribe } from './events/EventBus';
 import { NotificationRouter, startPush } from './live/NotificationRouter';
 import { listenForNewMessages } from './live/newMessage';
+import { followLinking, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { handleAppStateChange } from './root/appState';
@@ -32,6 +33,8 @@ console.log = () => {};
 opoFontFix();
 // The sign-in screen hides it once it knows what to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const WEB = Platform.OS === 'web';
 
 let started = false;
 /** Once per process: push service, text defaults, REST settings. */
@@ -84,6 +87,8 @@ export default function App() {
           <StatusBar style="light" />
           <NavigationContainer
             ref={navigationRef}
+            // Addresses matter in a browser only; the phone opens routes from inside the app.
+            linking={WEB ? linking : undefined}
             onReady={() => {
               NotificationRouter.setTopLevelNavigator(navigationRef);
               const state = navigationRef.getRootState();
@@ -93,6 +98,7 @@ export default function App() {
             onStateChange={(state) => {
               onNavigationStateChange(previousState.current, state);
               previousState.current = state;
+              if (WEB) followLinking(state, navigationRef);
             }}
           >
             <RootNavigator />

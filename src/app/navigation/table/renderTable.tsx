@@ -6,6 +6,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { makeDrawerNavigator } from '../drawer/SideMenuDrawer';
 import { HeaderOptionSets } from '../header/headerOptions';
 import { makeTabNavigator } from '../tabs/MainTabNavigator';
@@ -30,6 +31,12 @@ const cardTransitions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
 };
 
+// In a browser a stack screen that fills the page grows with its content and
+// lets the whole page scroll (a focused lower field pushes the header away);
+// held to the window, only a form's own scroll view moves.
+const pageOptions: StackNavigationOptions =
+  Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden' } } : {};
+
 function makeStackNavigator(table: NavigatorTable): ComponentType<any> {
   const screens = table.routes.map((entry) => ({
     entry,
@@ -41,7 +48,7 @@ function makeStackNavigator(table: NavigatorTable): ComponentType<any> {
       <Stack.Navigator
         id={undefined}
         initialRouteName={table.initialRoute}
-        screenOptions={table.cardTransitions ? cardTransitions : undefined}
+        screenOptions={table.cardTransitions ? { ...pageOptions, ...cardTransitions } : pageOptions}
         UNSTABLE_router={routerFor(table)}
       >
         {screens.map(({ entry, component, options }) => (
