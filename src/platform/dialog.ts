@@ -21,7 +21,9 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: DialogOptions,
 ): void {
-  Alert.alert(title, message, buttons, options);
+  // Without options the call stays the three-argument one the platform knows.
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }
 
 /** A dialog that closes on a tap outside it, as a choice the user may leave. */

@@ -195,8 +195,9 @@ test('drafts are kept per post; a blur closes the bar; a reply lands under its c
       ).toBeTruthy(),
     wait,
   );
-  // The comment of spaces went out unchanged and got an empty reply list.
-  await waitFor(() => expect(screen.getByText(`Comments (${before + 1})`)).toBeTruthy(), wait);
+  // The comment of spaces went out unchanged; the server refuses a comment
+  // without text, so none is added.
+  expect(screen.getByText(`Comments (${before})`)).toBeTruthy();
 
   const replies = await rest(server, token.id).get('/Postcommentcomments', {
     params: { filter: JSON.stringify({ where: { postcommentId: 1, text: 'See you there' } }) },
