@@ -8,9 +8,9 @@ require('./register');
 
 const { performance } = require('perf_hooks');
 const AsyncStorage = require('@react-native-async-storage/async-storage');
-const { PrefixIndex } = require('../src/app/stores/PrefixIndex.ts');
-const { RecordStore } = require('../src/app/stores/StorageService.ts');
-const { MessagingService } = require('../src/app/stores/MessagingService.ts');
+const { PrefixIndex } = require('../src/shell/stores/PrefixIndex.ts');
+const { RecordStore } = require('../src/shell/stores/StorageService.ts');
+const { MessagingService } = require('../src/shell/stores/MessagingService.ts');
 
 const storage = AsyncStorage.default || AsyncStorage;
 

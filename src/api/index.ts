@@ -6,4 +6,4 @@ export * from './core';
 export * from './models';
 /* eslint-enable import/export */
 export * from './services';
-export * from './services/core';
+export * from './services/factory';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LibraryToast, { type ToastConfig } from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../shell/theme/Palette';
 import {
   DROP_DOWN_ALERT_DURATION_MS,
   registerDropDownAlertHost,

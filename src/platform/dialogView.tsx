@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../shell/theme/Palette';
 import type { AlertButton } from './dialog';
 import { registerDialogHost, type DialogRequest } from './dialogHost';
 

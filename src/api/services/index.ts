@@ -2,67 +2,67 @@
 // with the service factory, so `new SDKModule({ services: [...] })` finds
 // them, and tells the compiler which class each name gives.
 import { SDKModels } from '../models/SDKModels';
-import { registerServices } from './core/SDKModule';
-import { AgendaBlockApi } from './custom/AgendaBlockApi';
-import { AgendaItemApi } from './custom/AgendaItemApi';
-import { ApplicationApi } from './custom/ApplicationApi';
-import { BannerApi } from './custom/BannerApi';
-import { BannerListApi } from './custom/BannerListApi';
-import { BookingDateApi } from './custom/BookingDateApi';
-import { BookingRoomApi } from './custom/BookingRoomApi';
-import { BookingSessionApi } from './custom/BookingSessionApi';
-import { BookingUserLinkApi } from './custom/BookingUserLinkApi';
-import { BusinessApi } from './custom/BusinessApi';
-import { BusinessContactApi } from './custom/BusinessContactApi';
-import { CategoryApi } from './custom/CategoryApi';
-import { CategoryEventApi } from './custom/CategoryEventApi';
-import { CheckinApi } from './custom/CheckinApi';
-import { ConfigApi } from './custom/ConfigApi';
-import { ContactListApi } from './custom/ContactListApi';
-import { ContainerApi } from './custom/ContainerApi';
-import { ContentSectionApi } from './custom/ContentSectionApi';
-import { DataEntryApi } from './custom/DataEntryApi';
-import { DataFieldApi } from './custom/DataFieldApi';
-import { EmailApi } from './custom/EmailApi';
-import { EmailerTemplateApi } from './custom/EmailerTemplateApi';
-import { FeatureApi } from './custom/FeatureApi';
-import { GroupApi } from './custom/GroupApi';
-import { GroupMessageApi } from './custom/GroupMessageApi';
-import { GroupStreamApi } from './custom/GroupStreamApi';
-import { GroupStreamMessageApi } from './custom/GroupStreamMessageApi';
-import { HomeScreenEventInfoCardApi } from './custom/HomeScreenEventInfoCardApi';
-import { HomeScreenSectionApi } from './custom/HomeScreenSectionApi';
-import { ImageApi } from './custom/ImageApi';
-import { InfoApi } from './custom/InfoApi';
-import { InstallationApi } from './custom/InstallationApi';
-import { ItemApi } from './custom/ItemApi';
-import { ItemBlockApi } from './custom/ItemBlockApi';
-import { ItemListApi } from './custom/ItemListApi';
-import { LoggerService } from './custom/LoggerService';
-import { MapApi } from './custom/MapApi';
-import { MessageApi } from './custom/MessageApi';
-import { NotificationApi } from './custom/NotificationApi';
-import { NotificationsmsApi } from './custom/NotificationsmsApi';
-import { NotifyApi } from './custom/NotifyApi';
-import { PersonApi } from './custom/PersonApi';
-import { PollAnswerApi } from './custom/PollAnswerApi';
-import { PollApi } from './custom/PollApi';
-import { PostApi } from './custom/PostApi';
-import { PostVideoCategoryApi } from './custom/PostVideoCategoryApi';
-import { PostcommentApi } from './custom/PostcommentApi';
-import { PostcommentcommentApi } from './custom/PostcommentcommentApi';
-import { PushApi } from './custom/PushApi';
-import { PushNotificationApi } from './custom/PushNotificationApi';
-import { QrcodeApi } from './custom/QrcodeApi';
-import { ScoreChartApi } from './custom/ScoreChartApi';
-import { ScoreEntryApi } from './custom/ScoreEntryApi';
-import { SettingsApi } from './custom/SettingsApi';
-import { SidemenuApi } from './custom/SidemenuApi';
-import { Statistics } from './custom/Statistics';
-import { TinderCategoryApi } from './custom/TinderCategoryApi';
-import { TinderEntryApi } from './custom/TinderEntryApi';
-import { TweetApi } from './custom/TweetApi';
-import { UserApi } from './custom/UserApi';
+import { registerServices } from './factory/SDKModule';
+import { AgendaBlockApi } from './AgendaBlockApi';
+import { AgendaItemApi } from './AgendaItemApi';
+import { ApplicationApi } from './ApplicationApi';
+import { BannerApi } from './BannerApi';
+import { BannerListApi } from './BannerListApi';
+import { BookingDateApi } from './BookingDateApi';
+import { BookingRoomApi } from './BookingRoomApi';
+import { BookingSessionApi } from './BookingSessionApi';
+import { BookingUserLinkApi } from './BookingUserLinkApi';
+import { BusinessApi } from './BusinessApi';
+import { BusinessContactApi } from './BusinessContactApi';
+import { CategoryApi } from './CategoryApi';
+import { CategoryEventApi } from './CategoryEventApi';
+import { CheckinApi } from './CheckinApi';
+import { ConfigApi } from './ConfigApi';
+import { ContactListApi } from './ContactListApi';
+import { ContainerApi } from './ContainerApi';
+import { ContentSectionApi } from './ContentSectionApi';
+import { DataEntryApi } from './DataEntryApi';
+import { DataFieldApi } from './DataFieldApi';
+import { EmailApi } from './EmailApi';
+import { EmailerTemplateApi } from './EmailerTemplateApi';
+import { FeatureApi } from './FeatureApi';
+import { GroupApi } from './GroupApi';
+import { GroupMessageApi } from './GroupMessageApi';
+import { GroupStreamApi } from './GroupStreamApi';
+import { GroupStreamMessageApi } from './GroupStreamMessageApi';
+import { HomeScreenEventInfoCardApi } from './HomeScreenEventInfoCardApi';
+import { HomeScreenSectionApi } from './HomeScreenSectionApi';
+import { ImageApi } from './ImageApi';
+import { InfoApi } from './InfoApi';
+import { InstallationApi } from './InstallationApi';
+import { ItemApi } from './ItemApi';
+import { ItemBlockApi } from './ItemBlockApi';
+import { ItemListApi } from './ItemListApi';
+import { LoggerService } from './LoggerService';
+import { MapApi } from './MapApi';
+import { MessageApi } from './MessageApi';
+import { NotificationApi } from './NotificationApi';
+import { NotificationsmsApi } from './NotificationsmsApi';
+import { NotifyApi } from './NotifyApi';
+import { PersonApi } from './PersonApi';
+import { PollAnswerApi } from './PollAnswerApi';
+import { PollApi } from './PollApi';
+import { PostApi } from './PostApi';
+import { PostVideoCategoryApi } from './PostVideoCategoryApi';
+import { PostcommentApi } from './PostcommentApi';
+import { PostcommentcommentApi } from './PostcommentcommentApi';
+import { PushApi } from './PushApi';
+import { PushNotificationApi } from './PushNotificationApi';
+import { QrcodeApi } from './QrcodeApi';
+import { ScoreChartApi } from './ScoreChartApi';
+import { ScoreEntryApi } from './ScoreEntryApi';
+import { SettingsApi } from './SettingsApi';
+import { SidemenuApi } from './SidemenuApi';
+import { Statistics } from './Statistics';
+import { TinderCategoryApi } from './TinderCategoryApi';
+import { TinderEntryApi } from './TinderEntryApi';
+import { TweetApi } from './TweetApi';
+import { UserApi } from './UserApi';
 
 export {
   PersonApi,
@@ -141,8 +141,8 @@ export type {
   GroupMessageBody,
   GroupStreamMessageBody,
   UsageRecord,
-} from './custom/types';
-export type { CountResult, Route } from './custom/typing';
+} from './types';
+export type { CountResult, Route } from './typing';
 
 /** Every service class, `Statistics`, `SDKModels` and `LoggerService` by name. */
 export const ServiceIndex = {
@@ -211,7 +211,7 @@ export const ServiceIndex = {
 
 registerServices(ServiceIndex);
 
-declare module './core/SDKModule' {
+declare module './factory/SDKModule' {
   interface ServiceMap {
     PersonApi: PersonApi;
     UserApi: UserApi;

@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AgendaBlock } from '../../api/models';
-import { Palette } from '../../app/theme';
+import { Palette } from '../../shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export interface AgendaBlockHeaderProps {

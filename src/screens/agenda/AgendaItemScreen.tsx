@@ -14,11 +14,11 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { AgendaItem, Item, Person } from '../../api/models';
-import { ErrorBlock } from '../../app/components';
-import { getProfile } from '../../app/helpers/getProfile';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette, globalStylesV1 } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import { getProfile } from '../../shell/helpers/getProfile';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette, globalStylesV1 } from '../../shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export const SPEAKERS_HEADING = 'SPEAKERS';

@@ -2,8 +2,8 @@
 // has one, its description. A tap opens the item's detail.
 import { Pressable, Text } from 'react-native';
 
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AgendaEntry } from './AgendaService';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles, agendaItemColour } from './AgendaStyles';
 
 export interface AgendaRowProps {

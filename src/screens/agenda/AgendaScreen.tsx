@@ -19,11 +19,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { AgendaBlock } from '../../api/models';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { AgendaBlockHeader } from './AgendaBlockHeader';
-import { AgendaService, toPages, type AgendaPage } from './AgendaService';
+import { AgendaService, toPages, type AgendaPage } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
 import { AgendaTimelinePage } from './AgendaTimelinePage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../app/theme';
+import { Palette } from '../../shell/theme';
 
 export const TIMELINE_GREY = '#A2A6A8';
 export const HEADER_HEIGHT = 48;

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
-import type { AgendaEntry } from './AgendaService';
+import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export interface AgendaTimelinePageProps {

@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import type { BookingRoom } from '../../api/models/BookingRoom';
-import { ErrorBlock } from '../../app/components';
-import { useServerLoad } from '../../app/hooks/useServerLoad';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
 import { isRecord, keysOf, text } from './bookingData';
 import { BOOKING_TEXTS, bookingServices } from './bookingShared';

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import type { ApiError } from '../../api/core';
 import type { BookingDate } from '../../api/models/BookingDate';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
 import {
   datesFilter,

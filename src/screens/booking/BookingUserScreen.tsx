@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { getServerErrorMessage } from '../../api/core';
-import { ErrorBlock, LoadingModal } from '../../app/components';
-import { useServerLoad } from '../../app/hooks/useServerLoad';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock, LoadingModal } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { showAlert } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from './bookingData';

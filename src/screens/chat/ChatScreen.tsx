@@ -25,16 +25,16 @@ import {
   type ApiError,
 } from '../../api';
 import type { Message } from '../../api/models/Message';
-import { EditionConfig } from '../../app/config/EditionConfig';
-import { subscribe } from '../../app/events/EventBus';
-import { upload } from '../../app/helpers';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { initiateClass } from '../../app/stores/initiateClass';
+import { EditionConfig } from '../../shell/config/EditionConfig';
+import { subscribe } from '../../shell/events/EventBus';
+import { upload } from '../../shell/helpers';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { initiateClass } from '../../shell/stores/initiateClass';
 import {
   mergeMessage,
   MessagingService,
   type StoredMessage,
-} from '../../app/stores/MessagingService';
+} from '../../shell/stores/MessagingService';
 import { showAlert } from '../../platform/dialog';
 import { ChatStyles as styles } from './ChatStyles';
 import { MessageBubble } from './MessageBubble';

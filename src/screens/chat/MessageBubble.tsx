@@ -3,11 +3,11 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { PersonPicture } from '../../app/components';
-import { LinkedText } from '../../app/components/LinkedText';
-import { MessagingDateFormatter } from '../../app/helpers';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import { AttachmentPreview } from '../social/widgets/AttachmentPreview';
+import { PersonPicture } from '../../ui';
+import { LinkedText } from '../../ui/LinkedText';
+import { MessagingDateFormatter } from '../../shell/helpers';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 
 export type DisplayUser = {

@@ -3,8 +3,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
-import { globalStylesV1 } from '../../app/theme';
-import { AttachmentPreview } from '../social/widgets/AttachmentPreview';
+import { globalStylesV1 } from '../../shell/theme';
+import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
 

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { LoopBackAuth, SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
-import { subscribe } from '../../app/events/EventBus';
-import { canOpenRoute, openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import type { ContactListEntry } from '../../app/stores/ContactListClass';
-import { initiateClass } from '../../app/stores/initiateClass';
-import { TabBarBadge } from '../../app/stores/TabBarBadge';
+import { subscribe } from '../../shell/events/EventBus';
+import { canOpenRoute, openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import type { ContactListEntry } from '../../shell/stores/ContactListClass';
+import { initiateClass } from '../../shell/stores/initiateClass';
+import { TabBarBadge } from '../../shell/stores/TabBarBadge';
 import { contactIdOf, contactName, ContactRowList, unreadOf } from './ContactRowList';
 import { ContactListStyles as styles } from './ContactListStyles';
 

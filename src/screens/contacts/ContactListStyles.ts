@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../app/theme';
+import { Palette } from '../../shell/theme';
 
 export const ContactListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white, marginHorizontal: 5 },

@@ -3,11 +3,11 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, Text, View } from 'react-native';
-import { MessagingDateFormatter } from '../../app/helpers/MessagingDateFormatter';
-import { getProfile } from '../../app/helpers/getProfile';
-import type { ContactListEntry } from '../../app/stores/ContactListClass';
+import { MessagingDateFormatter } from '../../shell/helpers/MessagingDateFormatter';
+import { getProfile } from '../../shell/helpers/getProfile';
+import type { ContactListEntry } from '../../shell/stores/ContactListClass';
 import { ContactListStyles as styles } from './ContactListStyles';
-import { cachedPictureSource } from '../../app/components';
+import { cachedPictureSource } from '../../ui';
 
 export const PENDING_TEXT = 'pending...';
 

@@ -6,11 +6,10 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Map as FloorMap } from '../../api/models/Map';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { ModalSelector } from '../../app/screens/account/components';
-import { Palette } from '../../app/theme';
-import { BaseGestures } from './BaseGestures';
+import { ErrorBlock , ModalSelector } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
+import { BaseGestures } from '../../ui/media/BaseGestures';
 import { FloorPlanStyles as styles } from './FloorPlanStyles';
 
 export const FLOOR_PLAN_TITLE = 'Select A Map To View';

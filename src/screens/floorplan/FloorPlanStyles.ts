@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../app/theme';
-import { BOX_HEIGHT } from './gestureMath';
+import { Palette } from '../../shell/theme';
+import { BOX_HEIGHT } from '../../ui/media/gestureMath';
 
 export const FloorPlanStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -29,4 +29,4 @@ export const FloorPlanStyles = StyleSheet.create({
 });
 
 // Shared with the media viewer's zoomable picture.
-export { ZoomBoxStyles } from '../social/widgets/MediaStyles';
+export { ZoomBoxStyles } from '../../ui/media/MediaStyles';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { SDKModule, type Info } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { GameStyles } from './gameStyles';
 import { text } from './leaderboardData';
 

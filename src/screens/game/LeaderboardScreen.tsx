@@ -15,10 +15,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule, type LeaderboardResult, type ScoreEntry } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
-import { ErrorBlock, PersonPicture } from '../../app/components';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette, globalStylesV1 } from '../../app/theme';
+import { ErrorBlock, PersonPicture } from '../../ui';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette, globalStylesV1 } from '../../shell/theme';
 import { GameStyles } from './gameStyles';
 import { LOADING_TEXT, ownerOf, scoreLine, standingOf, text } from './leaderboardData';
 

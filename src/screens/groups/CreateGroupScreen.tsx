@@ -13,8 +13,8 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
 import type { ContactList } from '../../api/models/ContactList';
-import { ErrorBlock, errorCode } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
+import { ErrorBlock, errorCode } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
 import {
   contactRows,
   MAX_SELECT,
@@ -25,7 +25,7 @@ import {
 } from './groupData';
 import { CONTACT_ROW_HEIGHT, GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from '../../app/hooks/useServerLoad';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 
 export const GROUP_NAME_PLACEHOLDER = 'Group Name';
 export const CREATE_GROUP = 'Create Group';

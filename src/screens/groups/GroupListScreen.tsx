@@ -4,12 +4,12 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
 import type { GroupMembership } from '../../api/models/Group';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
 import { groupRows, type GroupRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from '../../app/hooks/useServerLoad';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 
 export const CREATE_GROUP = 'Create Group';
 export const NO_GROUPS = 'You are in no groups yet.';

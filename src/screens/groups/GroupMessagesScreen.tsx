@@ -15,8 +15,8 @@ import { SDKModule } from '../../api';
 import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
 import type { Group } from '../../api/models/Group';
 import type { GroupMessage } from '../../api/models/GroupMessage';
-import { ErrorBlock, errorCode } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
+import { ErrorBlock, errorCode } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
 import {
   appendMessage,
   mergeMessages,
@@ -26,7 +26,7 @@ import {
 } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from '../../app/hooks/useServerLoad';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 
 export const MESSAGE_PLACEHOLDER = 'message...';
 export const SEND_MESSAGE = 'Send Message';

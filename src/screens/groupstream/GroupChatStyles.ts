@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../app/theme';
+import { Palette } from '../../shell/theme';
 
 export const GroupChatStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

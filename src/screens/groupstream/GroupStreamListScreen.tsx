@@ -6,10 +6,10 @@ import type { Socket as Connection } from 'socket.io-client';
 import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { GroupStream } from '../../api/models/GroupStream';
-import { ErrorBlock } from '../../app/components';
-import type { AppNavigation } from '../../app/navigation/types';
-import { initiateClass } from '../../app/stores/initiateClass';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppNavigation } from '../../shell/navigation/types';
+import { initiateClass } from '../../shell/stores/initiateClass';
+import { Palette } from '../../shell/theme';
 import { GroupChatStyles as styles } from './GroupChatStyles';
 
 export const NO_STREAMS = 'There are no group chats yet.';

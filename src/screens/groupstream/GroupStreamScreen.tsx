@@ -1,6 +1,6 @@
 // One group stream's chat, for the route's stream.
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../shell/navigation/types';
 import { GroupChatStyles as styles } from './GroupChatStyles';
 import { GroupStreamChatView } from './GroupStreamChatView';
 import type { AttachmentChoice, PickedMedia } from '../chat/pickAttachment';

@@ -7,12 +7,12 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { HomeScreenSection } from '../../api/models';
-import { ErrorBlock } from '../../app/components';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette, globalStylesV1 } from '../../app/theme';
-import { NotificationRouter } from '../../app/live/NotificationRouter';
-import { initiateClass } from '../../app/stores/initiateClass';
+import { ErrorBlock } from '../../ui';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette, globalStylesV1 } from '../../shell/theme';
+import { NotificationRouter } from '../../shell/live/NotificationRouter';
+import { initiateClass } from '../../shell/stores/initiateClass';
 
 /** The text a section shows over its content. */
 export function sectionTitle(section: HomeScreenSection): string {

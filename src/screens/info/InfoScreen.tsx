@@ -15,11 +15,11 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Info } from '../../api/models/Info';
-import { ErrorBlock, Picture } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
-import { LinkedText } from '../../app/components/LinkedText';
-import { HtmlContent, type FrameAttributes } from './html/HtmlContent';
+import { ErrorBlock, Picture } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
+import { LinkedText } from '../../ui/LinkedText';
+import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { InfoStyles as styles } from './InfoStyles';
 import { InfoWebFrame } from './InfoWebFrame';
 

@@ -14,8 +14,8 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Item } from '../../api/models';
-import { ERROR_TEXTS, ErrorBlock, Picture } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
+import { ERROR_TEXTS, ErrorBlock, Picture } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';

@@ -3,10 +3,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../app/components/Picture';
+import { Picture } from '../../ui/Picture';
 import type { Item } from '../../api/models';
-import type { AppNavigation } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import type { AppNavigation } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { addressOf, fieldText } from './itemFields';
 
 export interface ItemListRowProps {

@@ -15,10 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Item, ItemList } from '../../api/models';
-import type { RecordId } from '../../api/services/core';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { globalStylesV1, Palette } from '../../app/theme';
+import type { RecordId } from '../../api/services/factory';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { globalStylesV1, Palette } from '../../shell/theme';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
 

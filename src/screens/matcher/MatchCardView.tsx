@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PersonPicture } from '../../app/components';
+import { PersonPicture } from '../../ui';
 import type { SwipeSide } from './SwipeDeck';
 import type { MatchCard } from './matchCards';
 

@@ -18,11 +18,11 @@ import {
 } from 'react-native';
 import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
-import { ErrorBlock } from '../../app/components';
-import { EditionConfig } from '../../app/config';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import { initiateClass } from '../../app/stores/initiateClass';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import { EditionConfig } from '../../shell/config';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import { initiateClass } from '../../shell/stores/initiateClass';
+import { Palette } from '../../shell/theme';
 import { MATCHER_TEXTS, MatchCardView, SwipeOverlay } from './MatchCardView';
 import { hasUserId, toMatchCards, type MatchCard } from './matchCards';
 import { SwipeDeck, type SwipeDeckHandle, type SwipeSide } from './SwipeDeck';

@@ -19,12 +19,12 @@ import {
   type ApiError,
 } from '../../api/core';
 import { MeetingStatus } from '../../api/models/enums';
-import { ErrorBlock } from '../../app/components';
-import { errorCode } from '../../app/components/errorCode';
-import { subscribe } from '../../app/events/EventBus';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import { errorCode } from '../../ui/errorCode';
+import { subscribe } from '../../shell/events/EventBus';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { MeetingEntry } from './MeetingItems';

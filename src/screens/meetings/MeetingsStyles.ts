@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../app/theme';
+import { Palette } from '../../shell/theme';
 
 /** Colours of this screen only: the timeline, the section rule and the status tones. */
 export const MeetingColours = {

@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { Notify } from '../../api/models/Notify';
 import type { Person } from '../../api/models/Person';
-import { cachedPictureSource } from '../../app/components';
-import { getProfile } from '../../app/helpers';
+import { cachedPictureSource } from '../../ui';
+import { getProfile } from '../../shell/helpers';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 
 const isRecord = (value: unknown): value is Record<string, any> =>

@@ -5,11 +5,11 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import type { Person } from '../../api/models';
-import { PersonPicture } from '../../app/components';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppNavigation, AppScreenProps } from '../../app/navigation/types';
-import { PrefixIndex } from '../../app/stores/PrefixIndex';
-import { initiateClass } from '../../app/stores/initiateClass';
+import { PersonPicture } from '../../ui';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
+import { PrefixIndex } from '../../shell/stores/PrefixIndex';
+import { initiateClass } from '../../shell/stores/initiateClass';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
 

@@ -14,10 +14,10 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Category, Person } from '../../api/models';
-import { ErrorBlock, PersonPicture } from '../../app/components';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { AppNavigation, AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock, PersonPicture } from '../../ui';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles } from './PeopleStyles';
 

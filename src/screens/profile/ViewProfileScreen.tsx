@@ -8,12 +8,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { Person } from '../../api/models';
-import { ErrorBlock, PersonPicture } from '../../app/components';
-import { openRoute } from '../../app/navigation/routeRegistry';
-import type { ViewProfileParams } from '../../app/navigation/types';
-import { initiateClass } from '../../app/stores/initiateClass';
-import { Palette } from '../../app/theme';
-import { LinkedText } from '../../app/components/LinkedText';
+import { ErrorBlock, PersonPicture } from '../../ui';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import type { ViewProfileParams } from '../../shell/navigation/types';
+import { initiateClass } from '../../shell/stores/initiateClass';
+import { Palette } from '../../shell/theme';
+import { LinkedText } from '../../ui/LinkedText';
 import {
   PROFILE_FILTER,
   categoriesExists,

@@ -16,9 +16,9 @@ import {
 import { SDKModule } from '../../api';
 import { ApiCall, LoopBackAuth, type ApiError } from '../../api/core';
 import type { Poll } from '../../api/models/Poll';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
 import { showAlert } from '../../platform/dialog';
 import { SurveyChoiceList } from './SurveyChoiceList';
 import {

@@ -17,9 +17,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Poll } from '../../api/models/Poll';
-import { ErrorBlock } from '../../app/components';
-import type { AppScreenProps } from '../../app/navigation/types';
-import { Palette, globalStylesV1 } from '../../app/theme';
+import { ErrorBlock } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette, globalStylesV1 } from '../../shell/theme';
 import { splitSurveys, type SurveyRow } from './surveyAnswers';
 import { SurveyListStyles as styles } from './SurveyListStyles';
 

@@ -2,7 +2,7 @@
 // the URL (with the characters LoopBack's query parser cares about) and the
 // server's own error bodies.
 import { startEventServer } from '../../../../server/testing';
-import { defineService } from '../../services/core/generated';
+import { defineService } from '../../services/factory/defineService';
 import { getErrorStatus, getServerErrorMessage } from '../ApiError';
 import { LoopBackAuth } from '../LoopBackAuth';
 import { LoopBackConfig } from '../LoopBackConfig';

@@ -8,7 +8,7 @@ import { LoopBackAuth } from '../../core/LoopBackAuth';
 import { LoopBackConfig } from '../../core/LoopBackConfig';
 import { refusedUrl } from '../../core/__tests__/recordingServer';
 import type { Person } from '../../models/Person';
-import { SDKModule } from '../core/SDKModule';
+import { SDKModule } from '../factory/SDKModule';
 import { ServiceIndex } from '../index';
 
 const ALL = Object.keys(ServiceIndex) as (keyof typeof ServiceIndex)[];

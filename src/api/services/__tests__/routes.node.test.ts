@@ -8,7 +8,7 @@ import {
   waitForRequests,
   type RecordingServer,
 } from '../../core/__tests__/recordingServer';
-import { SDKModule } from '../core/SDKModule';
+import { SDKModule } from '../factory/SDKModule';
 import { ServiceIndex } from '../index';
 
 const ALL = Object.keys(ServiceIndex).filter(

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -12,13 +12,13 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../app/navigation/table/RouteTable';
-import { Palette } from '../../../app/theme';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import { Palette } from '../../../shell/theme';
 import { AgendaScreen, EMPTY_AGENDA_TEXT } from '../AgendaScreen';
-import { AgendaService } from '../AgendaService';
+import { AgendaService } from '../agendaTiming';
 
 jest.setTimeout(30000);
 

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Alert, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
-import { ERROR_TEXTS } from '../../../app/components';
+import { ERROR_TEXTS } from '../../../ui';
 import {
   freshDevice,
   login,
@@ -14,10 +14,10 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../app/navigation/table/RouteTable';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { registerToastHost } from '../../../platform/toast';
 import { MeetingsScreen } from '../../meetings/MeetingsScreen';
 import { BookingRoomScreen } from '../BookingRoomScreen';

@@ -1,11 +1,11 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, Text } from 'react-native';
 import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { ScoreEntryApi } from '../../../api/services';
-import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../app/components';
+import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../ui';
 import {
   freshDevice,
   login,
@@ -13,10 +13,10 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable, routesOf } from '../../../app/navigation/table/RouteTable';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable, routesOf } from '../../../shell/navigation/table/tableShape';
 import { registerToastHost } from '../../../platform/toast';
 import { GameRulesScreen, TERMS_BUTTON } from '../GameRulesScreen';
 import { GAME_RULES_BUTTON, LeaderboardScreen, NO_SCORES_TEXT } from '../LeaderboardScreen';

@@ -1,11 +1,11 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { GroupApi } from '../../../api/services/custom/GroupApi';
-import { closeSocketForTests } from '../../../app/live/Socket';
+import { GroupApi } from '../../../api/services/GroupApi';
+import { closeSocketForTests } from '../../../shell/live/Socket';
 import {
   createAsOrganiser,
   freshDevice,
@@ -14,7 +14,7 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
+} from '../../../shell/navigation/__tests__/eventServer';
 import { CreateGroupScreen } from '../CreateGroupScreen';
 import { GroupListScreen, NO_GROUPS } from '../GroupListScreen';
 import { GroupMessagesScreen } from '../GroupMessagesScreen';

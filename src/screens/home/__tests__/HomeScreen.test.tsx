@@ -1,23 +1,23 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
-import { NotificationRouter, resetNotificationRouter } from '../../../app/live/NotificationRouter';
-import { closeSocketForTests } from '../../../app/live/Socket';
+import { NotificationRouter, resetNotificationRouter } from '../../../shell/live/NotificationRouter';
+import { closeSocketForTests } from '../../../shell/live/Socket';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { RootNavigator } from '../../../shell/navigation/RootNavigator';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
-import { FEATURE_NOT_AVAILABLE } from '../../../app/sidemenu';
+import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-splash-screen', () => ({

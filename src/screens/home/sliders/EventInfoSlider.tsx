@@ -1,7 +1,7 @@
 // The small green tiles that open a feature screen under the card's title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenEventInfoCard } from '../../../api/models';
-import { openRoute } from '../../../app/navigation/routeRegistry';
+import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../../api';
 import type { Feature } from '../../../api/models';
-import { openRoute } from '../../../app/navigation/routeRegistry';
+import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import type { NavigationLike } from '../../../app/components';
+import type { NavigationLike } from '../../../ui';
 
 /** `n` per cent of the window's width, rounded to a whole number. */
 export function percentOf(width: number, n: number): number {

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -12,12 +12,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { closeSocketForTests } from '../../../app/live/Socket';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { openRoute } from '../../../app/navigation/routeRegistry';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { closeSocketForTests } from '../../../shell/live/Socket';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { RootNavigator } from '../../../shell/navigation/RootNavigator';
+import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import {
   CommonActions,
   NavigationContainer,
@@ -10,7 +10,7 @@ import { Fragment, StrictMode } from 'react';
 import { Alert, Linking } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { ItemApi, ItemListApi } from '../../../api/services';
-import { ERROR_TEXTS } from '../../../app/components';
+import { ERROR_TEXTS } from '../../../ui';
 import {
   createAsOrganiser,
   freshDevice,
@@ -19,8 +19,8 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
 import { CANNOT_OPEN_PREFIX } from '../openAddress';
 import { ItemDetailScreen, WEBSITE_TEXT } from '../ItemDetailScreen';
 import { EMPTY_PAGE_TEXT, ItemListScreen } from '../ItemListScreen';

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,8 +7,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ContactListApi, TinderEntryApi } from '../../../api';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { ERROR_TEXTS } from '../../../app/components';
-import { subscribe } from '../../../app/events/EventBus';
+import { ERROR_TEXTS } from '../../../ui';
+import { subscribe } from '../../../shell/events/EventBus';
 import {
   freshDevice,
   login,
@@ -16,11 +16,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import * as routeRegistry from '../../../app/navigation/routeRegistry';
-import { resetContactStore } from '../../../app/stores/ContactListClass';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import * as routeRegistry from '../../../shell/navigation/routeRegistry';
+import { resetContactStore } from '../../../shell/stores/ContactListClass';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 import { MATCHER_TEXTS, SwipeOverlay } from '../MatchCardView';
 import { MatcherScreen } from '../MatcherScreen';
 

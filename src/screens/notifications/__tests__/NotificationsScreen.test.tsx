@@ -1,11 +1,11 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { listenerCount, publish } from '../../../app/events/EventBus';
-import { NotificationRouter, resetNotificationRouter } from '../../../app/live/NotificationRouter';
+import { listenerCount, publish } from '../../../shell/events/EventBus';
+import { NotificationRouter, resetNotificationRouter } from '../../../shell/live/NotificationRouter';
 import {
   createAsOrganiser,
   freshDevice,
@@ -14,12 +14,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../app/navigation/table/RouteTable';
-import { FEATURE_NOT_AVAILABLE } from '../../../app/sidemenu';
-import { TabBarBadge } from '../../../app/stores/TabBarBadge';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
+import { TabBarBadge } from '../../../shell/stores/TabBarBadge';
 import { Badge, resetBadge } from '../../../platform/badge';
 import { registerToastHost } from '../../../platform/toast';
 import { NO_NOTIFICATIONS, NotificationsScreen } from '../NotificationsScreen';

@@ -1,4 +1,4 @@
-import { cachedPictureSource as profileImageSource } from '../../../app/components';
+import { cachedPictureSource as profileImageSource } from '../../../ui';
 import { textOf } from '../NotificationRow';
 
 const base = 'https://files.demo/api/containers/profile/download/profile%2F13.jpeg';

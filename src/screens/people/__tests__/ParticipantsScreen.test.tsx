@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,12 +11,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../app/navigation/table/RouteTable';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 import {
   NO_MATCH_TEXT,
   NO_PARTICIPANTS_TEXT,

@@ -1,4 +1,4 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import {
   CommonActions,
   NavigationContainer,
@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
 import { CategoryApi } from '../../../api/services';
-import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../app/components';
+import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../ui';
 import {
   createAsOrganiser,
   freshDevice,
@@ -18,11 +18,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../app/navigation/header/headerOptions';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../app/navigation/table/RouteTable';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { NO_SPEAKERS_TEXT, SpeakersScreen } from '../SpeakersScreen';
 
 jest.setTimeout(30000);

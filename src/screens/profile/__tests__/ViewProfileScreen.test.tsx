@@ -1,12 +1,12 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 import { LoopBackAuth, LoopBackConfig, type ApiCall } from '../../../api/core';
 import { ContactListApi, PersonApi } from '../../../api';
-import { ERROR_TEXTS } from '../../../app/components';
-import { EditionConfig } from '../../../app/config';
+import { ERROR_TEXTS } from '../../../ui';
+import { EditionConfig } from '../../../shell/config';
 import {
   createAsOrganiser,
   freshDevice,
@@ -15,12 +15,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import * as routeRegistry from '../../../app/navigation/routeRegistry';
-import { FEATURE_NOT_AVAILABLE } from '../../../app/sidemenu';
-import { resetContactStore } from '../../../app/stores/ContactListClass';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import * as routeRegistry from '../../../shell/navigation/routeRegistry';
+import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
+import { resetContactStore } from '../../../shell/stores/ContactListClass';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { PROFILE_FILTER } from '../profileData';
 import { NOT_FOUND_TITLE, PROFILE_TEXTS, ViewProfileScreen } from '../ViewProfileScreen';

@@ -1,5 +1,5 @@
-import { splitLinks } from '../../../app/components/LinkedText';
-import { pictureCacheKey } from '../../../app/components';
+import { splitLinks } from '../../../ui/LinkedText';
+import { pictureCacheKey } from '../../../ui';
 import { categoriesExists, fullName, publicEntries } from '../profileData';
 
 describe('splitLinks', () => {

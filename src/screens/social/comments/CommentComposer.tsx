@@ -8,7 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Palette } from '../../../app/theme';
+import { Palette } from '../../../shell/theme';
 
 export const COMMENT_PLACEHOLDER = 'comment...';
 export const REPLY_PLACEHOLDER = 'reply...';

@@ -2,7 +2,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ServerId } from '../../../api/models/BaseModels';
-import { Palette } from '../../../app/theme';
+import { Palette } from '../../../shell/theme';
 
 type Props = {
   postId: ServerId;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SDKModule } from '../../../api';
 import { LoopBackAuth, type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
-import { Palette } from '../../../app/theme';
+import { Palette } from '../../../shell/theme';
 import { addLike, isLiked, likeLabel, removeLike } from './likes';
 
 const api = new SDKModule({ services: ['PostApi', 'Statistics'] });

@@ -10,7 +10,7 @@ import type { Person } from '../../../api/models/Person';
 import type { Postcomment } from '../../../api/models/Postcomment';
 import type { Postcommentcomment } from '../../../api/models/Postcommentcomment';
 import { SDKModule } from '../../../api';
-import { publish } from '../../../app/events/EventBus';
+import { publish } from '../../../shell/events/EventBus';
 import type { MentionPick, MentionPickerHandle } from '../widgets/MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';

@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { LINK_COLOUR, splitLinks } from '../../../app/components/LinkedText';
-import { openRoute } from '../../../app/navigation/routeRegistry';
-import { Palette } from '../../../app/theme';
+import { LINK_COLOUR, splitLinks } from '../../../ui/LinkedText';
+import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { Palette } from '../../../shell/theme';
 import { formatMentionText } from './formatMentionText';
 
 export const FOLDED_LINES = 4;

@@ -1,18 +1,18 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { closeSocketForTests } from '../../../app/live/Socket';
+import { closeSocketForTests } from '../../../shell/live/Socket';
 import {
   freshDevice,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { getSidemenuList, removeSidemenuList } from '../../../app/sidemenu';
-import { initiateClass } from '../../../app/stores/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { RootNavigator } from '../../../shell/navigation/RootNavigator';
+import { getSidemenuList, removeSidemenuList } from '../../../shell/sidemenu';
+import { initiateClass } from '../../../shell/stores/initiateClass';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,10 +1,10 @@
-import '../../../app/navigation/__tests__/navTestSetup';
+import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { Statistics } from '../../../api/services/custom/Statistics';
+import { Statistics } from '../../../api/services/Statistics';
 import {
   createAsOrganiser,
   freshDevice,
@@ -13,8 +13,8 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { COMPLETED_HEADING, SurveyListScreen } from '../SurveyListScreen';
 import { SAVE_FAILED, SurveyFormScreen } from '../SurveyFormScreen';
 

@@ -4,9 +4,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { LoopBackAuth } from '../../../api/core/LoopBackAuth';
-import { EditionConfig } from '../../../app/config';
-import { appendFilePart } from '../../../app/helpers/uploadBody';
-import type { UploadFile } from '../../../app/helpers/uploadTypes';
+import { EditionConfig } from '../../../shell/config';
+import { appendFilePart } from '../../../shell/helpers/uploadBody';
+import type { UploadFile } from '../../../shell/helpers/uploadTypes';
 import { makeOAuthHeader, type HttpMethod, type SigningCredentials } from './makeOAuthHeader';
 import { encodeParams, paramPairs, percentEncode, type TwitterParams } from './percentEncode';
 

@@ -1,4 +1,4 @@
-import '../../../../app/navigation/__tests__/navTestSetup';
+import '../../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,11 +12,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../../app/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { registerMountedTree } from '../../../../app/navigation/routeRegistry';
-import { navigatorTable } from '../../../../app/navigation/table/RouteTable';
-import { FEATURE_NOT_AVAILABLE } from '../../../../app/sidemenu';
+} from '../../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { registerMountedTree } from '../../../../shell/navigation/routeRegistry';
+import { navigatorTable } from '../../../../shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '../../../../shell/sidemenu';
 import { registerToastHost } from '../../../../platform/toast';
 import { EventInfoSlider } from '../EventInfoSlider';
 import { FEATURE_CLICK_ACTION, FeatureSlider } from '../FeatureSlider';

@@ -12,10 +12,10 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../../app/navigation/__tests__/eventServer';
-import { subscribe } from '../../../../app/events/EventBus';
-import { resetContactStore } from '../../../../app/stores/ContactListClass';
-import { initiateClass } from '../../../../app/stores/initiateClass';
+} from '../../../../shell/navigation/__tests__/eventServer';
+import { subscribe } from '../../../../shell/events/EventBus';
+import { resetContactStore } from '../../../../shell/stores/ContactListClass';
+import { initiateClass } from '../../../../shell/stores/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../widgets/MentionPicker';
 import {
   appendComment,

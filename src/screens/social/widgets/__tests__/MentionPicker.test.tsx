@@ -9,9 +9,9 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../../app/navigation/__tests__/eventServer';
-import { resetContactStore } from '../../../../app/stores/ContactListClass';
-import { initiateClass } from '../../../../app/stores/initiateClass';
+} from '../../../../shell/navigation/__tests__/eventServer';
+import { resetContactStore } from '../../../../shell/stores/ContactListClass';
+import { initiateClass } from '../../../../shell/stores/initiateClass';
 import { MentionPicker, PICKER_PLACEHOLDER, type MentionPickerHandle } from '../MentionPicker';
 
 const NOWHERE = 'http://127.0.0.1:9';

@@ -12,7 +12,7 @@ import {
   type RecordingServer,
 } from '../../../../api/core/__tests__/recordingServer';
 import { LoopBackAuth } from '../../../../api/core/LoopBackAuth';
-import { EditionConfig, resetEditionConfig } from '../../../../app/config';
+import { EditionConfig, resetEditionConfig } from '../../../../shell/config';
 import {
   TwitterClient,
   TwitterHosts,

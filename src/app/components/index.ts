@@ -1,7 +1,0 @@
-export { ErrorBlock, ErrorBlockStyles, ERROR_TEXTS, type ErrorBlockProps } from './ErrorBlock';
-export { errorCode, LOGGED_OUT_ALERT } from './errorCode';
-export { LoadingModal } from './LoadingModal';
-export { navigateToLogin, type NavigationLike } from './navigateToLogin';
-export { Picture, PICTURE_MISSING_LABEL, type PictureProps } from './Picture';
-export { PersonPicture, cachedPictureSource, pictureCacheKey } from './PersonPicture';
-export { LinkedText, LINK_COLOUR, splitLinks } from './LinkedText';

@@ -1,2 +1,0 @@
-export { ModalSelector, type ModalSelectorProps, type SelectorSection } from './ModalSelector';
-export { KeyboardSafeScrollView, type KeyboardSafeScrollViewProps } from './KeyboardSafeScrollView';

@@ -1,0 +1,60 @@
+import { Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { Palette } from '../../../shell/theme';
+import { RegistrationStyles as styles } from './RegistrationStyles';
+
+export interface RegistrationInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+  editable?: boolean;
+}
+
+/** One input of the wizard's forms: white placeholder, no capitals, no auto-correction. */
+export function RegistrationInput({
+  value,
+  onChangeText,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  testID,
+  editable = true,
+}: RegistrationInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardType}
+      placeholder="Type here..."
+      placeholderTextColor={Palette.white}
+      autoCapitalize="none"
+      autoCorrect={false}
+      editable={editable}
+    />
+  );
+}
+
+/** Says what the star after a label means; shown once above a form with required fields. */
+export const REQUIRED_LEGEND = '* required';
+
+/** A field's label; a required field's label ends in a star. */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text accessibilityLabel="required">*</Text> : null}
+    </Text>
+  );
+}
+
+export function RequiredLegend({ testID }: { testID?: string }) {
+  return (
+    <Text style={styles.legend} testID={testID}>
+      {REQUIRED_LEGEND}
+    </Text>
+  );
+}

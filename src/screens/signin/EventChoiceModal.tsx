@@ -1,0 +1,55 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Palette, globalStylesV1 } from '../../shell/theme';
+
+export interface EventChoice {
+  id: string | number;
+  name?: string;
+}
+
+interface Props {
+  visible: boolean;
+  categories: EventChoice[];
+  onSelect: (categoryId: EventChoice['id']) => void;
+}
+
+// Full-screen choice of the event to load; the hardware back button must not
+// close it, the attendee has to pick one.
+export default function EventChoiceModal({ visible, categories, onSelect }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      testID="eventChoice.modal"
+    >
+      <View style={styles.container}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title}>Please select the event to load</Text>
+          {categories.map((category) => (
+            <Pressable
+              key={String(category.id)}
+              testID={`eventChoice.item.${category.id}`}
+              accessibilityRole="button"
+              style={[globalStylesV1.ovalButtonTransparent, styles.button]}
+              onPress={() => onSelect(category.id)}
+            >
+              <Text style={[globalStylesV1.ovalButtonText, styles.buttonText]}>
+                {category.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Palette.Primary },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { color: 'white', textAlign: 'center', fontSize: 18, marginBottom: 20 },
+  button: { marginVertical: 8, minWidth: 220 },
+  buttonText: { color: 'white' },
+});

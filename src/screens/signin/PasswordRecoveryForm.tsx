@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { SDKModule, type ApiError } from '../../api';
+import { EditionConfig } from '../../shell/config';
+import { isEmailValid } from '../../shell/helpers/isEmailValid';
+import type { AppNavigation } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
+import { showAlert } from './showAlert';
+
+const api = new SDKModule({ services: ['PersonApi'] });
+
+export const RECOVERY_PLACEHOLDER = 'EMAIL ADDRESS:';
+
+export function recoveryFailedText(email: string): string {
+  return (
+    `Unfortunately the email: ${email} could not be found on our system. \n \n Please contact ` +
+    `${EditionConfig.SUPPORT_EMAIL} for assistance.`
+  );
+}
+
+interface Props {
+  navigation: AppNavigation;
+  instruction: string;
+  testIDPrefix: string;
+}
+
+// The form behind both the password recovery and the first-password screens:
+// the server mails a temporary password to a known address.
+export default function PasswordRecoveryForm({ navigation, instruction, testIDPrefix }: Props) {
+  const [email, setEmail] = useState('');
+  const [isSubmitted, setIsSubmitted] = useState(false);
+  const submitting = useRef(false);
+
+  const forgotPasswordSubmit = () => {
+    if (submitting.current) return;
+    if (!email || !isEmailValid(email)) {
+      showAlert('Please supply email address');
+      return;
+    }
+    const address = email;
+    submitting.current = true;
+    setIsSubmitted(true);
+    api.PersonApi.resetPassword({ email: address }).subscribe(
+      () => {
+        submitting.current = false;
+        setIsSubmitted(false);
+        showAlert('', `Your temporary password has been sent to ${address}`, [{ text: 'Ok' }]);
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      (_e: ApiError) => {
+        submitting.current = false;
+        setIsSubmitted(false);
+        showAlert('', recoveryFailedText(address), [{ text: 'Ok' }]);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <ImageBackground source={EditionConfig.loginBackground} style={styles.background}>
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Image source={EditionConfig.kovLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.instructions} testID={`${testIDPrefix}.instructions`}>
+              {instruction}
+            </Text>
+            <TextInput
+              testID={`${testIDPrefix}.email.input`}
+              style={styles.input}
+              value={email}
+              onChangeText={(text) => setEmail(text.trim())}
+              placeholder={RECOVERY_PLACEHOLDER}
+              placeholderTextColor={Palette.placeholderTextColor}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              returnKeyType="send"
+              onSubmitEditing={forgotPasswordSubmit}
+            />
+            <Pressable
+              testID={`${testIDPrefix}.submit.button`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isSubmitted, busy: isSubmitted }}
+              disabled={isSubmitted}
+              style={styles.button}
+              onPress={forgotPasswordSubmit}
+            >
+              <Text style={styles.buttonText}>{isSubmitted ? 'Submitting...' : 'Submit'}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export const RecoveryStyles = StyleSheet.create({
+  instructions: { color: 'white', marginTop: 50, textAlign: 'center', paddingHorizontal: 30 },
+  input: {
+    backgroundColor: 'white',
+    width: 250,
+    height: 50,
+    borderRadius: 50,
+    color: Palette.placeholderTextColor,
+    paddingLeft: 25,
+    margin: 10,
+    marginTop: 20,
+  },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.Primary },
+  background: { flex: 1 },
+  flex: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  logo: { marginTop: 50, height: 200, width: '80%' },
+  instructions: RecoveryStyles.instructions,
+  input: RecoveryStyles.input,
+  button: {
+    marginTop: 20,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: 'white',
+    backgroundColor: 'transparent',
+    paddingVertical: 17,
+    paddingHorizontal: 60,
+  },
+  buttonText: { color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
+import type { Category, Person } from '../../api/models';
+import { LoadingModal } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { Palette } from '../../shell/theme';
+import { showAlert } from './showAlert';
+
+const api = new SDKModule({
+  services: ['CategoryApi', 'InstallationApi', 'PersonApi', 'SidemenuApi'],
+});
+const auth = new LoopBackAuth();
+const EVENTS_FILTER = { where: { isEvent: true } };
+
+type StoredPerson = Person & {
+  id: string | number;
+  mainCategoryId?: string | number | null;
+  categories?: Category[];
+};
+
+function storedEvents(): Category[] {
+  try {
+    const person = auth.getCurrentUserData() as StoredPerson | null;
+    return (person?.categories ?? []).filter((category) => category?.isEvent === true);
+  } catch {
+    return [];
+  }
+}
+
+export default function StreamChangeScreen({ navigation }: AppScreenProps<'StreamChange'>) {
+  const [eventCategories, setEventCategories] = useState<Category[]>(storedEvents);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [showLoader, setShowLoader] = useState(false);
+  const mounted = useRef(true);
+  const changing = useRef(false);
+
+  const getCategories = useCallback(() => {
+    const userId = auth.getCurrentUserId();
+    if (!userId) return;
+    setIsRefreshing(true);
+    api.PersonApi.getCategories(userId, EVENTS_FILTER).subscribe(
+      (categories: Category[]) => {
+        if (!mounted.current) return;
+        setIsRefreshing(false);
+        setEventCategories(Array.isArray(categories) ? categories : []);
+      },
+      (_e: ApiError) => {
+        if (mounted.current) setIsRefreshing(false);
+      },
+    );
+  }, []);
+
+  // Answers that arrive after the screen closed change nothing.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(getCategories);
+
+  const setEventCategory = (categoryId: Category['id']) => {
+    if (changing.current) return;
+    const person = auth.getCurrentUserData() as StoredPerson | null;
+    if (!person) return;
+    changing.current = true;
+    const previous = person.mainCategoryId;
+    person.mainCategoryId = categoryId;
+    auth.setUser(person);
+    setShowLoader(true);
+    api.PersonApi.updateAttributes(person.id, { mainCategoryId: categoryId }).subscribe(
+      () => {
+        // The loader stays until the sign-in stack has replaced this screen.
+        navigation.navigate('LoginNavigator', undefined, { pop: true });
+      },
+      (_e: ApiError) => {
+        person.mainCategoryId = previous;
+        auth.setUser(person);
+        changing.current = false;
+        setShowLoader(false);
+        showAlert('Error Changing Streams');
+      },
+    );
+  };
+
+  let content;
+  if (eventCategories.length === 0) {
+    content = (
+      <Text style={styles.text} testID="streamChange.none">
+        You don&apos;t belong to any streams at the moment
+      </Text>
+    );
+  } else if (eventCategories.length === 1) {
+    content = (
+      <Text style={styles.text} testID="streamChange.single">
+        {`You only belong to the ${eventCategories[0].name} stream at the moment`}
+      </Text>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={eventCategories}
+        keyExtractor={(category) => String(category.id)}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={<Text style={styles.text}>Please select the event to load</Text>}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={getCategories} tintColor="white" />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`streamChange.item.${item.id}`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => setEventCategory(item.id)}
+          >
+            <Text style={styles.buttonText}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={styles.container}
+      testID="streamChange.screen"
+      accessibilityState={{ busy: isRefreshing || showLoader }}
+    >
+      {content}
+      <LoadingModal visible={showLoader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Palette.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: 'white', textAlign: 'center', fontSize: 16, padding: 20 },
+  list: { alignSelf: 'stretch' },
+  listContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  button: {
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: 'white',
+    paddingVertical: 17,
+    paddingHorizontal: 40,
+    marginVertical: 6,
+    minWidth: 220,
+  },
+  buttonText: { color: 'white', textAlign: 'center' },
+});

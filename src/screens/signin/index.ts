@@ -1,0 +1,7 @@
+export { default as LoginScreen, goodLogin, badLogin, type AccessTokenRecord } from './LoginScreen';
+export { default as EventChoiceModal } from './EventChoiceModal';
+export { default as ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { default as FirstTimeUserScreen } from './FirstTimeUserScreen';
+export { default as ScanLoginScreen, type ScanLoginParams } from './ScanLoginScreen';
+export { default as StreamChangeScreen } from './StreamChangeScreen';
+export { isEmailValid } from '../../shell/helpers/isEmailValid';

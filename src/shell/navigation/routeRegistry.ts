@@ -1,0 +1,54 @@
+// Which route names the mounted tree can open. Filled once from the route
+// table; the side menu, notifications and the home screen ask it before they
+// navigate to a name that came from the server.
+import { showToast } from '../../platform/toast';
+import { FEATURE_NOT_AVAILABLE, setRouteAvailabilityCheck } from '../sidemenu';
+import { navigationRef } from './navigationRef';
+import { hasRealScreen, walkTable, type NavigatorTable } from './table/tableShape';
+
+const registered = new Set<string>();
+
+/** Records every route of the mounted tree that has a real screen. */
+export function registerMountedTree(root: NavigatorTable): void {
+  registered.clear();
+  walkTable(root, (entry) => {
+    if (hasRealScreen(entry)) registered.add(entry.name);
+  });
+  // The side menu's opening rule asks this table from now on.
+  setRouteAvailabilityCheck(isRouteRegistered);
+}
+
+/**
+ * Whether some navigator of the mounted tree holds a route of this name with
+ * a real screen; routes of features not built yet (or shown as placeholders)
+ * are not registered.
+ */
+export function isRouteRegistered(name: unknown): boolean {
+  return typeof name === 'string' && registered.has(name);
+}
+
+export function registeredRouteNames(): string[] {
+  return [...registered].sort();
+}
+
+/** Whether the route can be opened (every route of the tree opens with any params). */
+export function canOpenRoute(name: unknown, _params?: unknown): boolean {
+  return isRouteRegistered(name);
+}
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+/**
+ * Opens a route by name from wherever the app is (the focused navigator
+ * outwards), or through `navigation` when given. A name that the tree does not
+ * hold shows the "not available" toast instead. True when it navigated.
+ */
+export function openRoute(name: unknown, params?: object, navigation?: Navigator | null): boolean {
+  const nav = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+  if (!canOpenRoute(name, params) || !nav) {
+    showToast(FEATURE_NOT_AVAILABLE);
+    return false;
+  }
+  nav.navigate(name as string, params);
+  return true;
+}

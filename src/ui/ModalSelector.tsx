@@ -1,0 +1,162 @@
+import { useMemo, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../shell/theme';
+
+export interface SelectorSection {
+  /** Shown above the section's choices; not selectable. */
+  title?: string;
+  data: readonly string[];
+}
+
+export interface ModalSelectorProps {
+  /** Plain choices, or `sections` for choices under headers. */
+  options?: readonly string[];
+  sections?: readonly SelectorSection[];
+  /** The text shown on the tappable line: the choice, or a prompt. */
+  text: string;
+  /** True while `text` is a prompt rather than a choice. */
+  isPrompt?: boolean;
+  onChange: (choice: string) => void;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+type Row = { key: string; text: string };
+
+/** A tappable text that opens a list of choices in a modal. */
+export function ModalSelector({
+  options,
+  sections,
+  text,
+  isPrompt = false,
+  onChange,
+  disabled = false,
+  testID = 'selector',
+  style,
+  textStyle,
+}: ModalSelectorProps) {
+  const [open, setOpen] = useState(false);
+
+  const listSections = useMemo(() => {
+    const source: readonly SelectorSection[] = sections ?? [{ data: options ?? [] }];
+    let index = 0;
+    return source.map((section, sectionIndex) => ({
+      title: section.title,
+      key: `section-${sectionIndex}`,
+      data: section.data.map((choice): Row => ({ key: String(index++), text: choice })),
+    }));
+  }, [options, sections]);
+
+  const choose = (choice: string) => {
+    setOpen(false);
+    onChange(choice);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={style}
+      >
+        <Text style={[textStyle, isPrompt && styles.prompt]}>{text}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID={`${testID}.backdrop`}
+        >
+          <View style={styles.sheetArea}>
+            {/* Taps on the sheet itself must not close it. */}
+            <Pressable style={styles.sheet} onPress={() => undefined}>
+              <SectionList
+                style={styles.list}
+                sections={listSections}
+                keyExtractor={(row) => row.key}
+                stickySectionHeadersEnabled={false}
+                keyboardShouldPersistTaps="handled"
+                renderSectionHeader={({ section }) =>
+                  section.title ? (
+                    <Text style={styles.header} testID={`${testID}.header`}>
+                      {section.title}
+                    </Text>
+                  ) : null
+                }
+                renderItem={({ item }) => (
+                  <Pressable
+                    testID={`${testID}.option.${item.key}`}
+                    accessibilityRole="button"
+                    style={styles.option}
+                    onPress={() => choose(item.text)}
+                  >
+                    <Text style={styles.optionText}>{item.text}</Text>
+                  </Pressable>
+                )}
+                ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
+              />
+              <View style={styles.footer}>
+                <Pressable
+                  testID={`${testID}.cancel`}
+                  accessibilityRole="button"
+                  onPress={() => setOpen(false)}
+                  style={styles.cancel}
+                >
+                  <Text style={styles.cancelText}>Cancel</Text>
+                </Pressable>
+              </View>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { opacity: 0.6 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Palette.backDropColor,
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheetArea: { maxHeight: '80%' },
+  // The sheet and its list shrink to the area, so a long list scrolls and
+  // "Cancel" stays on screen.
+  sheet: { flexShrink: 1, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  header: {
+    padding: 14,
+    fontWeight: 'bold',
+    color: Palette.Secondary,
+    backgroundColor: Palette.lightGrey,
+  },
+  option: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lightGrey,
+  },
+  optionText: { fontSize: 16, color: Palette.Primary, textAlign: 'center' },
+  empty: { padding: 16, textAlign: 'center', color: Palette.darkGrey },
+  footer: { borderTopWidth: 1, borderTopColor: Palette.lightGrey },
+  cancel: { padding: 14 },
+  cancelText: { textAlign: 'center', fontWeight: 'bold', color: Palette.Secondary },
+});

@@ -1,0 +1,41 @@
+// A person's picture through the disk cache, keyed by the address without its
+// query but for `lastProfile`: a new sign-in token does not fetch the same
+// picture again, while a new picture (new `lastProfile`) does.
+import { Image, type ImageSource, type ImageStyle } from 'expo-image';
+import type { ImageSourcePropType, StyleProp } from 'react-native';
+import { getProfile } from '../shell/helpers/getProfile';
+
+export function pictureCacheKey(uri: string): string {
+  const [base, query = ''] = uri.split('?');
+  const kept = query.split('&').filter((pair) => pair.split('=')[0] === 'lastProfile');
+  return kept.length ? `${base}?${kept.join('&')}` : base;
+}
+
+/** The source with its cache key; a bundled picture stays as it is. */
+export function cachedPictureSource(source: ImageSourcePropType): ImageSource | number {
+  if (typeof source === 'number') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string') return source as ImageSource;
+  return { uri, cacheKey: pictureCacheKey(uri) };
+}
+
+type Props = {
+  id: unknown;
+  lastProfile?: unknown;
+  hasImage?: boolean | null;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+export function PersonPicture({ id, lastProfile, hasImage, style, testID }: Props) {
+  return (
+    <Image
+      testID={testID}
+      source={cachedPictureSource(getProfile(id, lastProfile, !!hasImage))}
+      style={style}
+      contentFit="cover"
+      cachePolicy="disk"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

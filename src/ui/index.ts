@@ -1,0 +1,9 @@
+export { ErrorBlock, ErrorBlockStyles, ERROR_TEXTS, type ErrorBlockProps } from './ErrorBlock';
+export { errorCode, LOGGED_OUT_ALERT } from './errorCode';
+export { LoadingModal } from './LoadingModal';
+export { navigateToLogin, type NavigationLike } from './navigateToLogin';
+export { Picture, PICTURE_MISSING_LABEL, type PictureProps } from './Picture';
+export { PersonPicture, cachedPictureSource, pictureCacheKey } from './PersonPicture';
+export { LinkedText, LINK_COLOUR, splitLinks } from './LinkedText';
+export { ModalSelector, type ModalSelectorProps, type SelectorSection } from './ModalSelector';
+export { KeyboardSafeScrollView, type KeyboardSafeScrollViewProps } from './KeyboardSafeScrollView';
