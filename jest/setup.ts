@@ -9,6 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Screens keep the sign-in store in AsyncStorage as on the web; the phones'
+// secure-store half has its own test.
+jest.mock('../src/api/core/authStorage', () => jest.requireActual('../src/api/core/authStorage.ts'));
+
 // Native halves of the gesture, animation and worklet libraries do not exist
 // under jest.
 require('react-native-gesture-handler/jestSetup');

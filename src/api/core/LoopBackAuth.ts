@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { authStorage, type AuthStorage } from './authStorage';
 import { SDKToken } from './SDKToken';
 
 const PREFIX = '$LoopBackSDK$';
@@ -29,8 +28,6 @@ const LOAD_ORDER = [
   'twitterAuthToken',
   'twitterAuthSecret',
 ] as const;
-
-type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 // All storage operations of all handles run through one queue, so a read
 // always sees every write issued before it, whatever the native layer does.
@@ -91,7 +88,8 @@ export class LoopBackAuth {
   static token: SDKToken = new SDKToken();
 
   readonly prefix = PREFIX;
-  protected storage: Storage = AsyncStorage;
+  // On phones the token and Twitter keys go to the secure store.
+  protected storage: AuthStorage = authStorage;
 
   private get token(): SDKToken {
     return LoopBackAuth.token;
