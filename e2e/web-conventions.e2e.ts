@@ -29,9 +29,13 @@ async function openAddress(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl()).href);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await submitLogin(page, ADA.email, DEMO_PASSWORD);
+async function signIn(page: Page, email: string = ADA.email): Promise<void> {
+  await submitLogin(page, email, DEMO_PASSWORD);
 }
+
+// The matcher's attendee: other browser tests make contacts with Ada, which
+// would empty her deck; nobody else's tests touch this attendee's matches.
+const SWIPER = { id: 20, email: 'attendee10@demo.event' };
 
 /** Whether the middle of the window shows the element (tabs keep covered screens in the page). */
 function onTop(page: Page, testId: string): Promise<boolean> {
@@ -108,21 +112,21 @@ test('an address opened before the sign-in opens after it; a meeting request can
   expectNoPageErrors(found);
 });
 
-/** Ada's side of a contact with the attendee of this card name ("First Last\nCompany"). */
-async function adaStatusWith(cardName: string): Promise<string | undefined> {
+/** The swiper's side of a contact with the attendee of this card name ("First Last\nCompany"). */
+async function swiperStatusWith(cardName: string): Promise<string | undefined> {
   const [name, ...surname] = cardName.split('\n')[0].trim().split(' ');
-  const ada = await signInOverRest(ADA.email);
+  const swiper = await signInOverRest(SWIPER.email);
   const where = (w: object) => encodeURIComponent(JSON.stringify({ where: w }));
   const people: { id: number }[] = await rest(
     'GET',
     `People?filter=${where({ Name: name, surname: surname.join(' ') })}`,
-    { token: ada.id },
+    { token: swiper.id },
   );
   if (people.length !== 1) throw new Error(`no one attendee named ${cardName}`);
   const sides: { Status: string }[] = await rest(
     'GET',
-    `ContactLists?filter=${where({ ownerId: ADA.id, contactId: people[0].id })}`,
-    { token: ada.id },
+    `ContactLists?filter=${where({ ownerId: SWIPER.id, contactId: people[0].id })}`,
+    { token: swiper.id },
   );
   return sides[0]?.Status;
 }
@@ -133,7 +137,7 @@ const ASKED = /^(pending|accepted)$/;
 test('the matcher likes with its button and with a mouse drag', async ({ page }) => {
   const found = watch(page);
   await openAddress(page, '/matcher');
-  await signIn(page);
+  await signIn(page, SWIPER.email);
   const top = page.getByTestId('matcher.deck.top');
   const topName = top.getByTestId('matcher.card.name');
   await expect(top).toBeVisible({ timeout: 30_000 });
@@ -141,7 +145,7 @@ test('the matcher likes with its button and with a mouse drag', async ({ page })
   const first = await topName.innerText();
   await page.getByRole('button', { name: 'Connect with this attendee' }).click();
   await expect(topName).not.toHaveText(first);
-  await expect.poll(() => adaStatusWith(first)).toMatch(ASKED);
+  await expect.poll(() => swiperStatusWith(first)).toMatch(ASKED);
 
   const second = await topName.innerText();
   const box = (await top.boundingBox())!;
@@ -153,13 +157,13 @@ test('the matcher likes with its button and with a mouse drag', async ({ page })
   await expect(top.getByText('LIKE', { exact: true })).toBeVisible();
   await page.mouse.up();
   await expect(topName).not.toHaveText(second);
-  await expect.poll(() => adaStatusWith(second)).toMatch(ASKED);
+  await expect.poll(() => swiperStatusWith(second)).toMatch(ASKED);
 
   // The arrow key passes: the card goes, nothing is asked.
   const third = await topName.innerText();
   await page.keyboard.press('ArrowLeft');
   await expect(topName).not.toHaveText(third);
-  expect(await adaStatusWith(third)).toBeUndefined();
+  expect(await swiperStatusWith(third)).toBeUndefined();
   expectNoPageErrors(found);
 });
 
