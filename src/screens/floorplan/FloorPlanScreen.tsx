@@ -6,11 +6,11 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { Map as FloorMap } from '../../api/models/Map';
-import { ErrorBlock , ModalSelector } from '../../ui';
+import { ErrorBlock, ModalSelector } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { BaseGestures } from '../../ui/media/BaseGestures';
-import { FloorPlanStyles as styles } from './FloorPlanStyles';
+import { ZoomableView } from '../../ui/media/ZoomableView';
+import { FLOOR_PLAN_ZOOM, FloorPlanStyles as styles } from './FloorPlanStyles';
 
 export const FLOOR_PLAN_TITLE = 'Select A Map To View';
 export const NO_MAPS = 'No maps to show';
@@ -99,7 +99,7 @@ export function FloorPlanScreen({ navigation }: Props) {
       </View>
     );
   } else if (imageUrl !== '') {
-    box = <BaseGestures source={{ uri: imageUrl }} />;
+    box = <ZoomableView source={{ uri: imageUrl }} testID="floorPlan" options={FLOOR_PLAN_ZOOM} />;
   }
 
   return (

@@ -1,6 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from '../../shell/theme';
-import { BOX_HEIGHT } from '../../ui/media/gestureMath';
+import type { ZoomOptions } from '../../ui/media/ZoomableView';
+
+/** The height of the box the plan is drawn and moved in. */
+export const BOX_HEIGHT = 500;
+
+/** A plan turns with two fingers and zooms out below its box's size. */
+export const FLOOR_PLAN_ZOOM: ZoomOptions = {
+  minScale: 0.8,
+  maxScale: 4,
+  boxHeight: BOX_HEIGHT,
+  rotate: true,
+  perspective: 200,
+};
 
 export const FloorPlanStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -27,6 +39,3 @@ export const FloorPlanStyles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: Palette.darkGrey, fontSize: 16 },
 });
-
-// Shared with the media viewer's zoomable picture.
-export { ZoomBoxStyles } from '../../ui/media/MediaStyles';

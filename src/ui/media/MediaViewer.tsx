@@ -5,7 +5,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../shell/theme';
-import { PinchableBox } from './PinchableBox';
+import { ZoomableView } from './ZoomableView';
 import { viewerIsVideo } from './mediaKind';
 
 export type MediaViewerProps = {
@@ -111,7 +111,7 @@ export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
         {video ? (
           <VideoWindow source={source} startRef={startRef} />
         ) : (
-          <PinchableBox source={{ uri: source }} testID="mediaViewer.picture" />
+          <ZoomableView source={{ uri: source }} testID="mediaViewer.picture" />
         )}
         <Pressable
           testID="mediaViewer.close"

@@ -1,29 +1,58 @@
-// Where a zoomed picture of the media viewer settles when a gesture ends.
-import { settleOffset } from './gestureMath';
+// Where a zoomable picture settles when a gesture ends: the zoom within its
+// range and the offset within the part of the picture that overflows the box.
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 3;
-/** The picture height the pan bounds are worked out for. */
-export const ZOOM_BOX_HEIGHT = 300;
+export type ZoomLimits = {
+  minScale: number;
+  maxScale: number;
+  /** The picture height the pan bounds are worked out for. */
+  boxHeight: number;
+};
+
+/** A picture in the media viewer: zoomed 1 to 3 in a box 300 high. */
+export const PICTURE_LIMITS: ZoomLimits = { minScale: 1, maxScale: 3, boxHeight: 300 };
+
+// `+ 0` turns -0 into 0.
+const clamp = (value: number, low: number, high: number) =>
+  Math.min(Math.max(value, low), high) + 0;
 
 /** A double tap zooms in to 2, or back to 1 from anything above 1. */
 export function doubleTapZoom(scale: number): number {
   return scale > 1 ? 1 : 2;
 }
 
-/** The scale after a pinch by `factor`, within 1 to 3. */
-export function settleZoom(scale: number, factor: number): number {
+/** The settled scale after a pinch by `factor`, within the limits. */
+export function settleScale(
+  scale: number,
+  factor: number,
+  limits: Pick<ZoomLimits, 'minScale' | 'maxScale'>,
+): number {
   const next = scale * factor;
   if (!Number.isFinite(next)) return scale;
-  return Math.min(Math.max(next, MIN_ZOOM), MAX_ZOOM);
+  return clamp(next, limits.minScale, limits.maxScale);
 }
 
-/** The offset after a pan, bounded for the stored scale. */
-export function settleZoomOffset(
+/**
+ * How far the offset may go each way at `scale`, in the picture's own frame.
+ * Below scale 1 the picture is smaller than the box: it is held at the centre.
+ */
+export function panBounds(scale: number, boxWidth: number, boxHeight: number) {
+  if (!(scale > 1)) return { bx: 0, by: 0 };
+  return {
+    bx: ((scale - 1) * boxWidth) / (2 * scale),
+    by: (boxHeight * (scale - 1)) / (2 * scale),
+  };
+}
+
+/** The settled offset after a pan by `translation` at the settled `scale`. */
+export function settleOffset(
   offset: { x: number; y: number },
   translation: { x: number; y: number },
   scale: number,
-  windowWidth: number,
+  boxWidth: number,
+  boxHeight: number,
 ): { x: number; y: number } {
-  return settleOffset(offset, translation, scale, windowWidth, ZOOM_BOX_HEIGHT);
+  const { bx, by } = panBounds(scale, boxWidth, boxHeight);
+  const x = offset.x + (Number.isFinite(translation.x) ? translation.x : 0);
+  const y = offset.y + (Number.isFinite(translation.y) ? translation.y : 0);
+  return { x: clamp(x, -bx, bx), y: clamp(y, -by, by) };
 }
