@@ -28,12 +28,11 @@ export function splitLinks(text: string): TextPart[] {
   return parts;
 }
 
-type Props = { children: string; style?: StyleProp<TextStyle>; testID?: string };
-
-export function LinkedText({ children, style, testID }: Props) {
+/** The runs of `text` inside a parent `<Text>`: addresses as links, the rest as it is. */
+export function LinkRuns({ text }: { text: string }) {
   return (
-    <Text style={style} testID={testID}>
-      {splitLinks(children).map((part, i) =>
+    <>
+      {splitLinks(text).map((part, i) =>
         part.url ? (
           <Text
             key={i}
@@ -49,6 +48,16 @@ export function LinkedText({ children, style, testID }: Props) {
           part.text
         ),
       )}
+    </>
+  );
+}
+
+type Props = { children: string; style?: StyleProp<TextStyle>; testID?: string };
+
+export function LinkedText({ children, style, testID }: Props) {
+  return (
+    <Text style={style} testID={testID}>
+      <LinkRuns text={children} />
     </Text>
   );
 }

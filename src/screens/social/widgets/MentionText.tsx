@@ -2,14 +2,13 @@
 // web addresses open in the browser, and long texts fold to a few lines.
 import { memo, useState } from 'react';
 import {
-  Linking,
   StyleSheet,
   Text,
   View,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { LINK_COLOUR, splitLinks } from '../../../ui/LinkedText';
+import { LinkRuns } from '../../../ui/LinkedText';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { Palette } from '../../../shell/theme';
 import { formatMentionText } from './formatMentionText';
@@ -24,29 +23,6 @@ type Props = {
   navigation?: Navigation | null;
   testID?: string;
 };
-
-function PlainRun({ text }: { text: string }) {
-  return (
-    <>
-      {splitLinks(text).map((part, i) =>
-        part.url ? (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => {
-              Linking.openURL(part.url!).catch(() => undefined);
-            }}
-          >
-            {part.text}
-          </Text>
-        ) : (
-          part.text
-        ),
-      )}
-    </>
-  );
-}
 
 function MentionTextView({ input, navigation, testID = 'mentionText' }: Props) {
   const [expanded, setExpanded] = useState(false);
@@ -87,7 +63,7 @@ function MentionTextView({ input, navigation, testID = 'mentionText' }: Props) {
               {piece.text}
             </Text>
           ) : (
-            <PlainRun key={i} text={piece.text} />
+            <LinkRuns key={i} text={piece.text} />
           ),
         )}
       </Text>
@@ -110,6 +86,5 @@ export const MentionText = memo(MentionTextView);
 
 const styles = StyleSheet.create({
   mention: { color: Palette.Primary },
-  link: { color: LINK_COLOUR },
   fold: { fontWeight: 'bold', color: Palette.Primary },
 });
