@@ -25,6 +25,7 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
 import EventChoiceModal from './EventChoiceModal';
 import { showAlert } from './showAlert';
+import { tooManyAttemptsText } from './tooManyAttempts';
 import { hideSplash } from './splash';
 
 /** The access-token record of a sign-in (password or QR code). */
@@ -293,7 +294,8 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       (token: AccessTokenRecord) => steps.current.goodLogin(token, false),
       (e: ApiError) => {
         steps.current.badLogin(e);
-        showAlert('', EditionConfig.INCORRECT_PASSWORD_MESSAGE, [{ text: 'Ok' }]);
+        const message = tooManyAttemptsText(e) ?? EditionConfig.INCORRECT_PASSWORD_MESSAGE;
+        showAlert('', message, [{ text: 'Ok' }]);
       },
     );
   };

@@ -18,6 +18,7 @@ import { isEmailValid } from '../../shell/helpers/isEmailValid';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
 import { showAlert } from './showAlert';
+import { tooManyAttemptsText } from './tooManyAttempts';
 
 const api = new SDKModule({ services: ['PersonApi'] });
 
@@ -59,10 +60,10 @@ export default function PasswordRecoveryForm({ navigation, instruction, testIDPr
         showAlert('', `Your temporary password has been sent to ${address}`, [{ text: 'Ok' }]);
         if (navigation.canGoBack()) navigation.goBack();
       },
-      (_e: ApiError) => {
+      (e: ApiError) => {
         submitting.current = false;
         setIsSubmitted(false);
-        showAlert('', recoveryFailedText(address), [{ text: 'Ok' }]);
+        showAlert('', tooManyAttemptsText(e) ?? recoveryFailedText(address), [{ text: 'Ok' }]);
       },
     );
   };

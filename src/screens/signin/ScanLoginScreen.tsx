@@ -6,6 +6,7 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { goodLogin, type AccessTokenRecord } from './LoginScreen';
 import LoginQrScanner from './LoginQrScanner';
 import { showAlert } from './showAlert';
+import { tooManyAttemptsText } from './tooManyAttempts';
 
 const api = new SDKModule({ services: ['PersonApi'] });
 
@@ -68,9 +69,10 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
         onSuccess?.(token, false);
         if (navigation.canGoBack()) navigation.goBack();
       },
-      (_e: ApiError) => {
+      (e: ApiError) => {
         if (!mounted.current) return;
-        showAlert('Error', SCAN_FAILED_TEXT, [{ text: 'OK', onPress: release }], {
+        const message = tooManyAttemptsText(e) ?? SCAN_FAILED_TEXT;
+        showAlert('Error', message, [{ text: 'OK', onPress: release }], {
           cancelable: false,
         });
       },

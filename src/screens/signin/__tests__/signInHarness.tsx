@@ -29,8 +29,9 @@ export const PASSWORD = 'demo-pass-1';
 
 export type EventServer = Awaited<ReturnType<typeof startEventServer>>;
 
-export async function startServer(): Promise<EventServer> {
-  const server = await startEventServer();
+/** `env` holds server settings, such as lowered sign-in limits. */
+export async function startServer(env?: Record<string, string>): Promise<EventServer> {
+  const server = await startEventServer(env ? { env } : undefined);
   LoopBackConfig.setBaseURL(server.url);
   LoopBackConfig.filterOnUrl();
   return server;
