@@ -7,3 +7,12 @@ export { PersonPicture, cachedPictureSource, pictureCacheKey } from './PersonPic
 export { LinkedText, LINK_COLOUR, splitLinks } from './LinkedText';
 export { ModalSelector, type ModalSelectorProps, type SelectorSection } from './ModalSelector';
 export { KeyboardSafeScrollView, type KeyboardSafeScrollViewProps } from './KeyboardSafeScrollView';
+export {
+  DataList,
+  defaultKeyOf,
+  listItems,
+  type DataListItem,
+  type DataListProps,
+  type ListLoadState,
+} from './DataList';
+export { LoadView, type LoadViewProps } from './LoadView';

@@ -1,57 +1,239 @@
-// One server read made when the screen opens (and again on retry). Answers of
-// an older read, or after the screen closed, are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The one way a screen reads from the server: a load on mount (or on every
+// focus), retry, pull-to-refresh and paging. Only the newest load's answer
+// counts; answers of a superseded load, or after the screen closed, are
+// dropped. A failure is handed to the view as `error`; the shared error view
+// (`ErrorBlock`, used by `DataList` and `LoadView`) takes a 401 through the
+// app's sign-out path, so nothing here signs out a second time.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiCall, type ApiError } from '../../api/core';
+
+/** How further pages join the shown answer. */
+export interface ServerPaging<T> {
+  /** The shown answer with the next page's answer after it. */
+  append: (shown: T, next: T) => T;
+  /** Whether another page may follow `next`, the answer of page `page`. */
+  hasMore: (next: T, page: number) => boolean;
+}
+
+export interface ServerLoadOptions<T> {
+  /** Loads again every time the screen gains focus (outside a navigator: once, on mount). */
+  onFocus?: boolean;
+  /** Nothing is sent while false; it loads once it turns true. */
+  enabled?: boolean;
+  /** Pages after the first: `makeCall(page)` with page 1, 2, … joined by `append`. */
+  paging?: ServerPaging<T>;
+}
 
 export interface ServerLoad<T> {
   answer: T | undefined;
+  /** A load is on its way and there is neither an answer nor an error to show. */
   loading: boolean;
+  /** A pull-to-refresh is on its way (the shown answer stays). */
+  refreshing: boolean;
+  /** The newest full load failed (a shown answer stays). */
   error: ApiError | null;
+  /** Loads again from the loading state, the error cleared. */
   retry: () => void;
+  /** Loads again while the shown answer stays, for pull-to-refresh. */
+  refresh: () => void;
+  /** Loads again quietly, as a focus does. */
+  reload: () => void;
+  /** Changes the shown answer locally (a removed row, a live record). */
+  update: (change: (shown: T | undefined) => T | undefined) => void;
+  /** With paging: the next page, unless one is on its way or none is left. */
+  loadMore?: () => void;
+  hasMore: boolean;
+  loadingMore: boolean;
+  loadMoreError: ApiError | null;
 }
 
-/** `makeCall` is to be memoised: a new one reads again. */
-export function useServerLoad<T>(makeCall: () => ApiCall<T>): ServerLoad<T> {
-  const [answer, setAnswer] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  const loadId = useRef(0);
+type Mode = 'first' | 'quiet' | 'refresh';
 
-  const load = useCallback(() => {
+function started<T>(makeCall: () => ApiCall<T>): ApiCall<T> {
+  try {
+    return makeCall();
+  } catch (e) {
+    return ApiCall.fail(e);
+  }
+}
+
+/**
+ * `makeCall` is to be memoised: a new one reads again. It gets the page
+ * number (0 for the first page), which only paged loads need.
+ */
+export function useServerLoad<T>(
+  makeCall: (page: number) => ApiCall<T>,
+  options: ServerLoadOptions<T> = {},
+): ServerLoad<T> {
+  const { onFocus = false, enabled = true, paging } = options;
+  const navigation = useContext(NavigationContext);
+
+  const [answer, setAnswer] = useState<T | undefined>(undefined);
+  const [pending, setPending] = useState(enabled);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<ApiError | null>(null);
+  const [hasMore, setHasMore] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [loadMoreError, setLoadMoreError] = useState<ApiError | null>(null);
+
+  // Every full load, and closing the screen, moves this on; an answer counts
+  // only while it still holds the number its load got.
+  const loadId = useRef(0);
+  const moreBusy = useRef(false);
+  const page = useRef(0);
+  const shown = useRef<T | undefined>(undefined);
+  const pagingRef = useRef(paging);
+  useEffect(() => {
+    pagingRef.current = paging;
+  });
+
+  const show = useCallback((value: T | undefined) => {
+    shown.current = value;
+    setAnswer(value);
+  }, []);
+
+  // Sends the first page; state changes only in its answer.
+  const send = useCallback(() => {
     const current = ++loadId.current;
-    let request: ApiCall<T>;
-    try {
-      request = makeCall();
-    } catch (e) {
-      request = ApiCall.fail(e);
-    }
-    request.subscribe(
+    moreBusy.current = false;
+    const settle = () => {
+      setPending(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+    };
+    started(() => makeCall(0)).subscribe(
       (result) => {
         if (loadId.current !== current) return;
-        setAnswer(result);
-        setLoading(false);
+        page.current = 0;
+        show(result);
+        const pages = pagingRef.current;
+        setHasMore(pages ? pages.hasMore(result, 0) : false);
+        setError(null);
+        setLoadMoreError(null);
+        settle();
       },
       (e) => {
         if (loadId.current !== current) return;
         setError(e);
-        setLoading(false);
+        settle();
       },
     );
-  }, [makeCall]);
+  }, [makeCall, show]);
+
+  const load = useCallback(
+    (mode: Mode) => {
+      if (mode === 'first') setError(null);
+      if (mode === 'refresh') setRefreshing(true);
+      else setPending(true);
+      setLoadingMore(false);
+      setLoadMoreError(null);
+      send();
+    },
+    [send],
+  );
 
   useEffect(() => {
-    load();
     const loads = loadId;
+    if (!enabled) return;
+    if (!onFocus || !navigation) {
+      send();
+    } else {
+      // As useFocusEffect does: the first focus may come before or after mount.
+      let focused = navigation.isFocused();
+      let first = true;
+      if (focused) {
+        send();
+        first = false;
+      }
+      const offFocus = navigation.addListener('focus', () => {
+        if (focused) return;
+        focused = true;
+        load(first ? 'first' : 'quiet');
+        first = false;
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        focused = false;
+      });
+      return () => {
+        offFocus();
+        offBlur();
+        loads.current++;
+      };
+    }
     return () => {
       loads.current++;
     };
-  }, [load]);
+  }, [send, load, enabled, onFocus, navigation]);
 
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    load();
-  }, [load]);
+  const retry = useCallback(() => load('first'), [load]);
+  const refresh = useCallback(() => load('refresh'), [load]);
+  const reload = useCallback(() => load('quiet'), [load]);
 
-  return { answer, loading, error, retry };
+  const update = useCallback(
+    (change: (value: T | undefined) => T | undefined) => show(change(shown.current)),
+    [show],
+  );
+
+  const loadMore = useCallback(() => {
+    const pages = pagingRef.current;
+    if (!pages || moreBusy.current || shown.current === undefined) return;
+    const current = loadId.current;
+    const next = page.current + 1;
+    moreBusy.current = true;
+    setLoadingMore(true);
+    setLoadMoreError(null);
+    started(() => makeCall(next)).subscribe(
+      (result) => {
+        if (loadId.current !== current) return;
+        moreBusy.current = false;
+        page.current = next;
+        const base = shown.current;
+        show(base === undefined ? result : pages.append(base, result));
+        setHasMore(pages.hasMore(result, next));
+        setLoadingMore(false);
+      },
+      (e) => {
+        if (loadId.current !== current) return;
+        moreBusy.current = false;
+        setLoadMoreError(e);
+        setLoadingMore(false);
+      },
+    );
+  }, [makeCall, show]);
+
+  // A quiet load behind a shown answer or error shows no spinner.
+  const loading = pending && answer === undefined && error === null;
+
+  return useMemo(
+    () => ({
+      answer,
+      loading,
+      refreshing,
+      error,
+      retry,
+      refresh,
+      reload,
+      update,
+      loadMore: paging ? loadMore : undefined,
+      hasMore: !!paging && hasMore,
+      loadingMore,
+      loadMoreError,
+    }),
+    [
+      answer,
+      loading,
+      refreshing,
+      error,
+      retry,
+      refresh,
+      reload,
+      update,
+      paging,
+      loadMore,
+      hasMore,
+      loadingMore,
+      loadMoreError,
+    ],
+  );
 }

@@ -1,0 +1,175 @@
+// The one list of server data: the rows, and the states around them (loading,
+// error with "Try again?", empty, next page, next page failed) as rows of
+// their own, so every list looks and behaves the same.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ApiError } from '../api/core';
+import { Palette } from '../shell/theme/Palette';
+import { ErrorBlock } from './ErrorBlock';
+import type { NavigationLike } from './navigateToLogin';
+
+/** What the list needs of a server load (`useServerLoad`'s result fits). */
+export interface ListLoadState {
+  loading: boolean;
+  error: ApiError | null;
+  retry: () => void;
+  refreshing?: boolean;
+  refresh?: () => void;
+  loadMore?: () => void;
+  hasMore?: boolean;
+  loadingMore?: boolean;
+  loadMoreError?: ApiError | null;
+}
+
+export type DataListItem<R> =
+  | { kind: 'row'; row: R; index: number }
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'loadingMore' }
+  | { kind: 'loadMoreError' };
+
+export interface DataListProps<R> extends Omit<
+  FlatListProps<DataListItem<R>>,
+  'data' | 'renderItem' | 'keyExtractor' | 'testID' | 'refreshing' | 'onRefresh'
+> {
+  state: ListLoadState;
+  rows: readonly R[];
+  renderItem: ListRenderItem<R>;
+  /** Shown when the load answered with no rows. */
+  emptyText?: string;
+  /** The list is `<testID>.list`, its state rows `<testID>.loading` and so on. */
+  testID: string;
+  /** A row's key; by default its `key`, else its record `id`. */
+  keyOf?: (row: R, index: number) => string;
+  /** Pull-to-refresh (on when the state can refresh). */
+  refreshable?: boolean;
+  /** A handle for the sign-in screen on a 401; the screen's own by default. */
+  navigation?: NavigationLike | null;
+}
+
+/** The row's `key`, else its record id, else its place. */
+export function defaultKeyOf(row: unknown, index: number): string {
+  if (row && typeof row === 'object') {
+    const { key, id } = row as { key?: unknown; id?: unknown };
+    if (typeof key === 'string' && key !== '') return key;
+    if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))
+      return `id:${String(id)}`;
+  }
+  return `at:${index}`;
+}
+
+/** The rows with the state rows in their places. */
+export function listItems<R>(state: ListLoadState, rows: readonly R[]): DataListItem<R>[] {
+  const items: DataListItem<R>[] = [];
+  if (state.error) items.push({ kind: 'error' });
+  else if (state.loading) items.push({ kind: 'loading' });
+  rows.forEach((row, index) => items.push({ kind: 'row', row, index }));
+  if (rows.length === 0 && !state.error && !state.loading) items.push({ kind: 'empty' });
+  if (state.loadingMore) items.push({ kind: 'loadingMore' });
+  else if (state.loadMoreError) items.push({ kind: 'loadMoreError' });
+  return items;
+}
+
+export function DataList<R>({
+  state,
+  rows,
+  renderItem,
+  emptyText,
+  testID,
+  keyOf = defaultKeyOf,
+  refreshable = true,
+  navigation,
+  onEndReachedThreshold,
+  ...listProps
+}: DataListProps<R>): ReactElement {
+  const screenNavigation = useContext(NavigationContext) as NavigationLike | undefined;
+  const handle = navigation ?? screenNavigation ?? null;
+  const items = useMemo(() => listItems(state, rows), [state, rows]);
+
+  const { error, retry, loadMore, hasMore, loadingMore, loadMoreError } = state;
+
+  const keyExtractor = useCallback(
+    (item: DataListItem<R>) =>
+      item.kind === 'row' ? keyOf(item.row, item.index) : `@${item.kind}`,
+    [keyOf],
+  );
+
+  const render: ListRenderItem<DataListItem<R>> = useCallback(
+    (info) => {
+      const { item } = info;
+      switch (item.kind) {
+        case 'row':
+          return renderItem({ ...info, item: item.row, index: item.index });
+        case 'loading':
+          return (
+            <ActivityIndicator
+              testID={`${testID}.loading`}
+              style={styles.loading}
+              size="large"
+              color={Palette.Primary}
+            />
+          );
+        case 'error':
+          return <ErrorBlock errorCode={error} retry={retry} navigation={handle} />;
+        case 'empty':
+          return emptyText ? (
+            <Text testID={`${testID}.empty`} style={styles.empty}>
+              {emptyText}
+            </Text>
+          ) : null;
+        case 'loadingMore':
+          return (
+            <ActivityIndicator
+              testID={`${testID}.loadingMore`}
+              style={styles.more}
+              color={Palette.Primary}
+            />
+          );
+        case 'loadMoreError':
+          return (
+            <View testID={`${testID}.loadMoreError`}>
+              <ErrorBlock errorCode={loadMoreError} retry={loadMore} navigation={handle} />
+            </View>
+          );
+      }
+    },
+    [renderItem, testID, error, retry, handle, emptyText, loadMoreError, loadMore],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (loadMore && hasMore && !loadingMore && !loadMoreError && !error) loadMore();
+  }, [loadMore, hasMore, loadingMore, loadMoreError, error]);
+
+  const canRefresh = refreshable && !!state.refresh;
+
+  return (
+    <FlatList
+      testID={`${testID}.list`}
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={render}
+      refreshing={canRefresh ? !!state.refreshing : undefined}
+      onRefresh={canRefresh ? state.refresh : undefined}
+      onEndReached={loadMore ? onEndReached : undefined}
+      onEndReachedThreshold={onEndReachedThreshold ?? 0.5}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 20 },
+  empty: { marginTop: 20, textAlign: 'center', color: Palette.mutedText },
+  more: { marginVertical: 16 },
+});
