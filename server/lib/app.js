@@ -7,7 +7,7 @@ const loopback = require('loopback');
 const boot = require('loopback-boot');
 const fileMemory = require('./file-memory');
 const storage = require('./storage-provider');
-const { seedDemoEvent } = require('./seed');
+const { seedDemoEvent, seedGeneratedPeople } = require('./seed');
 const { jsonGuard } = require('./json-guard');
 
 const CONTAINER = 'velyra-zembrano';
@@ -32,7 +32,7 @@ function uploadName(file, req) {
   return file.name;
 }
 
-async function createApp({ dataDir }) {
+async function createApp({ dataDir, seedPeople = Number(process.env.SEED_PEOPLE) || 0 }) {
   fs.mkdirSync(dataDir, { recursive: true });
   const containersRoot = path.join(dataDir, 'containers');
   for (const folder of storage.FOLDERS) {
@@ -73,6 +73,15 @@ async function createApp({ dataDir }) {
     connector.pauseWrites();
     try {
       await seedDemoEvent(app);
+    } finally {
+      await connector.resumeWrites();
+    }
+  }
+  if (seedPeople > 0) {
+    connector.pauseWrites();
+    try {
+      const added = await seedGeneratedPeople(app, seedPeople);
+      if (added) console.log(`Added ${added} generated attendees to the demo event`);
     } finally {
       await connector.resumeWrites();
     }

@@ -1,16 +1,25 @@
 'use strict';
-// Memory connector whose whole store lives in one JSON file. Unlike the stock
-// connector it writes atomically (temp file + rename, so a kill never leaves a
-// half-written file), folds bursts of changes into one write, can pause
-// writes while the demo event is seeded, and reports when it has flushed.
-// Its answers always arrive in a tick of their own and at most once, and a
-// fault in a query (a bad filter) comes back as an error, never as a throw:
-// juggler calls the connector from promise chains and try/catch blocks that
-// would otherwise swallow the request or call its callback a second time.
+// Memory connector whose whole store lives in one JSON file plus a journal.
+// Records stay parsed in memory; a write appends only the changed records to
+// the journal (flushed to the disk before anyone gets an answer), and now and
+// then the whole store is rewritten atomically (temp file + fsync + rename)
+// and the journal starts over. Bursts of changes fold into one write, writes
+// can pause while the demo event is seeded, and it reports when it has
+// flushed. Its answers always arrive in a tick of their own and at most once,
+// and a fault in a query (a bad filter) comes back as an error, never as a
+// throw: juggler calls the connector from promise chains and try/catch blocks
+// that would otherwise swallow the request or call its callback a second time.
 const fs = require('node:fs');
 const path = require('node:path');
-const { Memory } = require('loopback-datasource-juggler/lib/connectors/memory');
+const { Memory, applyFilter } = require('loopback-datasource-juggler/lib/connectors/memory');
+const geo = require('loopback-datasource-juggler/lib/geo');
+const { selectFields } = require('loopback-datasource-juggler/lib/utils');
 const { safePattern } = require('./patterns');
+
+// The journal is folded into the store once it outgrows the store (and this).
+const MIN_JOURNAL_BYTES = 4 * 1024 * 1024;
+const ALL = Symbol('all records');
+const CANONICAL_INDEX = /^(0|[1-9]\d{0,14})$/;
 
 class FileMemory extends Memory {
   constructor(settings, dataSource) {
@@ -18,6 +27,13 @@ class FileMemory extends Memory {
     this.dataSource = dataSource;
     this.name = 'file-memory';
     this.freshStart = !fs.existsSync(settings.file);
+    this.tables = Object.create(null);
+    this.changed = new Map();
+    this.generation = 0;
+    this.journal = null;
+    this.journalBytes = 0;
+    this.storeBytes = 0;
+    this.needsRewrite = false;
     this.waiting = [];
     this.writing = null;
     this.paused = false;
@@ -25,18 +41,166 @@ class FileMemory extends Memory {
     removeStaleTempFiles(settings.file);
   }
 
-  // A record that can't be read as a plain object takes every list of its
-  // model down; such records are repaired (or dropped) when the file loads.
-  parseAndLoad(data, callback) {
-    super.parseAndLoad(data, (err) => {
-      if (!err) this.repairRecords();
-      if (callback) callback(err);
+  journalFile() {
+    return `${this.settings.file}.journal`;
+  }
+
+  // Every collection is a proxy over its plain object of JSON texts, so the
+  // stock methods' writes also keep the parsed rows and the journal in step.
+  collection(model, val) {
+    model = this.getCollection(model);
+    if (arguments.length > 1) {
+      this.cache[model] = this.track(model, val);
+      this.mark(model, ALL);
+    }
+    return this.cache[model];
+  }
+
+  track(model, json) {
+    const table = { json, rows: new Map(), keys: null, numeric: false };
+    this.tables[model] = table;
+    return new Proxy(json, {
+      set: (target, key, value) => {
+        const fresh = !Object.prototype.hasOwnProperty.call(target, key);
+        target[key] = value;
+        table.rows.delete(key);
+        if (fresh) appendKey(table, key);
+        this.mark(model, key);
+        return true;
+      },
+      deleteProperty: (target, key) => {
+        delete target[key];
+        table.rows.delete(key);
+        table.keys = null;
+        this.mark(model, key);
+        return true;
+      },
     });
   }
 
+  mark(model, key) {
+    let keys = this.changed.get(model);
+    if (keys === ALL) return;
+    if (key === ALL) {
+      this.changed.set(model, ALL);
+      return;
+    }
+    if (!keys) this.changed.set(model, (keys = new Set()));
+    keys.add(key);
+  }
+
+  table(model) {
+    model = this.getCollection(model);
+    if (!this.tables[model]) this.collection(model, {});
+    return this.tables[model];
+  }
+
+  // Keys in id order; numeric when every key is a plain index, which is the
+  // order the stock connector sorts by when a query names none.
+  keysOf(table) {
+    if (!table.keys) {
+      table.keys = Object.keys(table.json);
+      table.numeric = table.keys.every((k) => CANONICAL_INDEX.test(k));
+    }
+    return table.keys;
+  }
+
+  row(model, table, key) {
+    let record = table.rows.get(key);
+    if (record === undefined) {
+      record = this.fromDb(model, table.json[key]);
+      table.rows.set(key, record);
+    }
+    return record;
+  }
+
+  // The given field of the records whose `field` equals `value` (ids compared
+  // as text), without building model instances.
+  valuesWhere(model, field, value, pick) {
+    const table = this.table(model);
+    const wanted = String(value);
+    const out = [];
+    for (const key of this.keysOf(table)) {
+      const record = this.row(model, table, key);
+      if (record[field] != null && String(record[field]) === wanted) out.push(record[pick]);
+    }
+    return out;
+  }
+
+  parseAndLoad(data, callback) {
+    // no store yet: the collections defined so far stay as they are
+    if (!data) {
+      if (callback) callback();
+      return;
+    }
+    let parsed;
+    try {
+      parsed = JSON.parse(data.toString());
+    } catch (err) {
+      if (callback) callback(err);
+      return;
+    }
+    this.ids = parsed.ids || {};
+    this.generation = Number(parsed.generation) || 0;
+    const models = parsed.models || {};
+    this.replayJournal(models);
+    this.storeBytes = data.length;
+    // collections defined before the load and missing from the file stay
+    for (const [model, records] of Object.entries(models)) {
+      this.cache[model] = this.track(model, records || {});
+    }
+    this.changed = new Map();
+    this.repairRecords();
+    if (callback) callback();
+  }
+
+  // Journal lines of this store's generation are applied in order; a torn
+  // last line (a kill mid-append) was never answered and is cut off.
+  replayJournal(models) {
+    let text;
+    try {
+      text = fs.readFileSync(this.journalFile(), 'utf8');
+    } catch {
+      return;
+    }
+    let good = 0;
+    let at = 0;
+    while (at < text.length) {
+      const end = text.indexOf('\n', at);
+      if (end === -1) break;
+      let entry;
+      try {
+        entry = JSON.parse(text.slice(at, end));
+      } catch {
+        break;
+      }
+      at = end + 1;
+      good = at;
+      if (entry.g !== this.generation) continue;
+      for (const change of entry.c || []) {
+        if (change.s !== undefined) this.ids[change.m] = change.s;
+        if (change.all) {
+          models[change.m] = change.all;
+          continue;
+        }
+        const records = models[change.m] || (models[change.m] = {});
+        for (const [key, json] of Object.entries(change.r || {})) {
+          if (json === null) delete records[key];
+          else records[key] = json;
+        }
+      }
+    }
+    const bytes = Buffer.byteLength(text.slice(0, good));
+    if (good < text.length) fs.truncateSync(this.journalFile(), bytes);
+    this.journalBytes = bytes;
+  }
+
+  // A record that can't be read as a plain object takes every list of its
+  // model down; such records are repaired (or dropped) when the file loads.
   repairRecords() {
-    for (const [model, records] of Object.entries(this.cache || {})) {
-      for (const [id, json] of Object.entries(records || {})) {
+    for (const [model, table] of Object.entries(this.tables)) {
+      const records = table.json;
+      for (const [id, json] of Object.entries(records)) {
         let record;
         try {
           record = typeof json === 'string' ? JSON.parse(json) : json;
@@ -45,12 +209,14 @@ class FileMemory extends Memory {
         }
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
           delete records[id];
+          table.keys = null;
+          this.needsRewrite = true;
           console.error(`Dropped unreadable ${model} record ${id} from the store`);
           continue;
         }
         if (stripPrototypeKeys(record)) {
           records[id] = JSON.stringify(record);
-          this.dirty = true;
+          this.needsRewrite = true;
           console.error(`Repaired ${model} record ${id}: removed prototype keys`);
         }
       }
@@ -60,7 +226,6 @@ class FileMemory extends Memory {
   saveToFile(result, callback) {
     const done = () => callback && callback(null, result);
     if (this.paused) {
-      this.dirty = true;
       process.nextTick(done);
       return;
     }
@@ -84,22 +249,93 @@ class FileMemory extends Memory {
     });
   }
 
-  async writeNow() {
-    const file = this.settings.file;
-    const data = JSON.stringify({ ids: this.ids, models: this.cache });
-    const tmp = `${file}.${process.pid}.tmp`;
-    await fs.promises.mkdir(path.dirname(file), { recursive: true });
-    // flushed to the disk before it replaces the store, so a power cut
-    // leaves the old file or the new one, never an empty one
-    const handle = await fs.promises.open(tmp, 'w');
-    try {
-      await handle.writeFile(data);
-      await handle.sync();
-    } finally {
-      await handle.close();
+  async writeNow(rewrite = false) {
+    if (
+      rewrite ||
+      this.needsRewrite ||
+      this.journalBytes > Math.max(MIN_JOURNAL_BYTES, this.storeBytes)
+    )
+      return this.rewrite();
+    return this.append();
+  }
+
+  // Takes the changes made so far; on a failed write they are put back so
+  // the next write carries them.
+  takeChanges() {
+    const changed = this.changed;
+    this.changed = new Map();
+    const restore = () => {
+      for (const [model, keys] of changed) {
+        if (keys === ALL) this.mark(model, ALL);
+        else for (const key of keys) this.mark(model, key);
+      }
+    };
+    return { changed, restore };
+  }
+
+  async append() {
+    const { changed, restore } = this.takeChanges();
+    if (changed.size === 0) return;
+    const entry = { g: this.generation, c: [] };
+    for (const [model, keys] of changed) {
+      const table = this.tables[model];
+      const change = { m: model, s: this.ids[model] };
+      if (keys === ALL || !table) {
+        change.all = table ? table.json : {};
+      } else {
+        change.r = {};
+        for (const key of keys) change.r[key] = table.json[key] ?? null;
+      }
+      entry.c.push(change);
     }
-    await fs.promises.rename(tmp, file);
-    this.dirty = false;
+    const line = `${JSON.stringify(entry)}\n`;
+    try {
+      if (!this.journal) {
+        await fs.promises.mkdir(path.dirname(this.settings.file), { recursive: true });
+        this.journal = await fs.promises.open(this.journalFile(), 'a');
+      }
+      await this.journal.write(line);
+      await this.journal.datasync();
+    } catch (err) {
+      restore();
+      throw err;
+    }
+    this.journalBytes += Buffer.byteLength(line);
+  }
+
+  async rewrite() {
+    const { restore } = this.takeChanges();
+    const file = this.settings.file;
+    const generation = this.generation + 1;
+    const models = {};
+    for (const [model, table] of Object.entries(this.tables)) models[model] = table.json;
+    const data = JSON.stringify({ generation, ids: this.ids, models });
+    const tmp = `${file}.${process.pid}.tmp`;
+    try {
+      await fs.promises.mkdir(path.dirname(file), { recursive: true });
+      // flushed to the disk before it replaces the store, so a power cut
+      // leaves the old file or the new one, never an empty one
+      const handle = await fs.promises.open(tmp, 'w');
+      try {
+        await handle.writeFile(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await fs.promises.rename(tmp, file);
+    } catch (err) {
+      restore();
+      throw err;
+    }
+    // the old journal belongs to the old generation: ignored from now on
+    this.generation = generation;
+    this.storeBytes = data.length;
+    this.needsRewrite = false;
+    const journal = this.journal;
+    this.journal = null;
+    this.journalBytes = 0;
+    if (journal) await journal.close().catch(() => {});
+    await fs.promises.unlink(this.journalFile()).catch(() => {});
   }
 
   pauseWrites() {
@@ -108,17 +344,66 @@ class FileMemory extends Memory {
 
   async resumeWrites() {
     this.paused = false;
-    if (this.dirty)
-      await new Promise((resolve, reject) =>
-        this.saveToFile(null, (err) => (err ? reject(err) : resolve())),
-      );
+    if (this.changed.size === 0 && !this.needsRewrite) return;
+    this.needsRewrite = true;
+    await new Promise((resolve, reject) =>
+      this.saveToFile(null, (err) => (err ? reject(err) : resolve())),
+    );
   }
 
+  // Waits for the pending writes and folds the journal into the store, so a
+  // stopped server leaves one complete file.
   async flush() {
     while (this.writing || this.waiting.length) {
       this.schedule();
       await this.writing;
     }
+    if (this.journalBytes > 0 || this.changed.size > 0 || this.needsRewrite) {
+      this.writing = this.writeNow(true);
+      try {
+        await this.writing;
+      } finally {
+        this.writing = null;
+      }
+    }
+  }
+
+  // Filters the parsed rows first and sorts only what matched; without an
+  // order on numeric ids the rows are already in order and the walk stops
+  // at the limit. Callers get copies, never the kept rows.
+  _findAllSkippingIncludes(model, filter) {
+    const table = this.table(model);
+    const keys = this.keysOf(table);
+    const where = filter && filter.where;
+    const test = where ? applyFilter({ where }) : null;
+    const skip = (filter && (filter.skip || filter.offset)) || 0;
+    const limit = (filter && filter.limit) || 0;
+    const near = filter && filter.where ? geo.nearFilter(filter.where) : null;
+    let nodes = [];
+    if (!filter || (!filter.order && !near && table.numeric)) {
+      let skipped = 0;
+      for (const key of keys) {
+        const record = this.row(model, table, key);
+        if (test && !test(record)) continue;
+        if (skipped < skip) {
+          skipped++;
+          continue;
+        }
+        nodes.push(record);
+        if (limit && nodes.length >= limit) break;
+      }
+    } else {
+      for (const key of keys) {
+        const record = this.row(model, table, key);
+        if (!test || test(record)) nodes.push(record);
+      }
+      const orders = parseOrder(filter.order || this.idNames(model));
+      if (orders.length) nodes.sort((a, b) => compareBy(orders, a, b));
+      if (near) nodes = geo.filter(nodes, near);
+      nodes = nodes.slice(skip, limit ? skip + limit : undefined);
+    }
+    if (filter && filter.fields) nodes = nodes.map(selectFields(filter.fields));
+    return nodes.map(copy);
   }
 
   // Where clauses from clients may carry LIKE or regular-expression patterns;
@@ -130,12 +415,14 @@ class FileMemory extends Memory {
   }
 
   count(model, where, options, callback) {
-    return super.count(
-      model,
-      this.scoped(model, where && normaliseWhere(where), options),
-      options,
-      callback,
-    );
+    where = this.scoped(model, where && normaliseWhere(where), options);
+    const table = this.table(model);
+    const test = where ? applyFilter({ where }) : null;
+    let n = 0;
+    for (const key of this.keysOf(table)) {
+      if (!test || test(this.row(model, table, key))) n++;
+    }
+    process.nextTick(callback, null, n);
   }
 
   // A category scope set by the CategoryScoped mixin limits a query to the
@@ -143,22 +430,65 @@ class FileMemory extends Memory {
   scoped(model, where, options) {
     const scope = options && options.categoryScopes && options.categoryScopes[model];
     if (!scope) return where;
-    const visible = scope.map(String);
-    const idName = this.idName(model);
-    const ids = [];
-    for (const [id, json] of Object.entries(this.collection(model) || {})) {
-      const record = typeof json === 'string' ? JSON.parse(json) : json;
+    const visible = new Set(scope.map(String));
+    const inScope = (record) => {
       const cats = record.categoryIds;
-      if (
-        !Array.isArray(cats) ||
-        cats.length === 0 ||
-        cats.some((c) => visible.includes(String(c)))
-      )
-        ids.push(record[idName] ?? id);
-    }
-    const only = { [idName]: { inq: ids } };
-    return where && Object.keys(where).length ? { and: [where, only] } : only;
+      return (
+        !Array.isArray(cats) || cats.length === 0 || cats.some((c) => visible.has(String(c)))
+      );
+    };
+    return where && Object.keys(where).length ? { and: [where, inScope] } : inScope;
   }
+}
+
+// A new key keeps the id order when it comes after the last one.
+function appendKey(table, key) {
+  if (!table.keys) return;
+  const last = table.keys[table.keys.length - 1];
+  if (table.numeric && CANONICAL_INDEX.test(key) && (last === undefined || Number(key) > Number(last)))
+    table.keys.push(key);
+  else table.keys = null;
+}
+
+function parseOrder(order) {
+  const list = typeof order === 'string' ? [order] : Array.isArray(order) ? order : [];
+  return list.map((entry) => {
+    if (entry && typeof entry === 'object') return entry;
+    const m = /\s+(A|DE)SC$/i.exec(entry);
+    return {
+      key: m ? entry.replace(/\s+(A|DE)SC$/i, '') : entry,
+      reverse: m && m[1].toLowerCase() === 'de' ? -1 : 1,
+    };
+  });
+}
+
+function getValue(obj, key) {
+  let value = obj;
+  for (const part of key.split('.')) {
+    if (value == null) return value;
+    value = value[part];
+  }
+  return value;
+}
+
+// The stock connector's order: undefined values last, then < and >.
+function compareBy(orders, a, b) {
+  for (const { key, reverse } of orders) {
+    const x = getValue(a, key);
+    const y = getValue(b, key);
+    if ((y === undefined && x !== undefined) || x > y) return reverse;
+    if ((x === undefined && y !== undefined) || x < y) return -reverse;
+  }
+  return 0;
+}
+
+function copy(value) {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Array.isArray(value)) return value.map(copy);
+  const out = {};
+  for (const key of Object.keys(value)) out[key] = copy(value[key]);
+  return out;
 }
 
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -267,8 +597,18 @@ function normaliseWhere(where) {
     return where;
   if (Array.isArray(where)) return where.map(normaliseWhere);
   const out = {};
+  const sets = [];
   for (const [key, value] of Object.entries(where)) {
-    if (key === 'and' || key === 'or') {
+    if (
+      value &&
+      typeof value === 'object' &&
+      Array.isArray(value.inq) &&
+      !key.includes('.') &&
+      key !== 'and' &&
+      key !== 'or'
+    ) {
+      sets.push(inSet(key, value.inq));
+    } else if (key === 'and' || key === 'or') {
       out[key] = normaliseWhere(value);
     } else if (value instanceof RegExp) {
       out[key] = safePattern(value);
@@ -289,7 +629,28 @@ function normaliseWhere(where) {
       out[key] = value;
     }
   }
-  return out;
+  if (sets.length === 0) return out;
+  return { and: Object.keys(out).length ? [...sets, out] : sets };
+}
+
+// `inq` as a set lookup; values compare as the stock loose equality does for
+// ids (1 and "1" are the same), and a list field matches by any element.
+function inSet(key, list) {
+  const wanted = new Set();
+  let nullish = false;
+  for (const v of list) {
+    if (v == null) nullish = true;
+    else wanted.add(setKey(v));
+  }
+  const has = (v) => (v == null ? nullish : wanted.has(setKey(v)));
+  return (record) => {
+    const value = record[key];
+    return Array.isArray(value) ? value.some(has) : has(value);
+  };
+}
+
+function setKey(v) {
+  return v instanceof Date ? `date:${v.getTime()}` : String(v);
 }
 
 exports.FileMemory = FileMemory;

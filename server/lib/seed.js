@@ -60,4 +60,59 @@ async function seedDemoEvent(app, file = FIXTURE) {
   }
 }
 
-module.exports = { seedDemoEvent, resolveDates, FIXTURE };
+// Generated attendees for trying the app and the server at event scale:
+// registered people of the first event, written straight into the store
+// (one shared password hash, no per-record hooks) so 100 000 take seconds.
+const GENERATED_DOMAIN = 'generated.demo.event';
+const FIRST_NAMES = ['Ada', 'Alan', 'Grace', 'Linus', 'Mara', 'Nils', 'Oda', 'Piet', 'Rosa', 'Tove'];
+const SURNAMES = ['Berg', 'Dahl', 'Falk', 'Holm', 'Lind', 'Moss', 'Nord', 'Sand', 'Strand', 'Vik'];
+
+function generatedEmail(n) {
+  return `attendee-${n}@${GENERATED_DOMAIN}`;
+}
+
+async function seedGeneratedPeople(app, count, password = 'demo-pass-1') {
+  const { Person, Category } = app.models;
+  const connector = app.dataSources.db.connector;
+  const event = await Category.findOne({ where: { isEvent: true }, order: 'id ASC' });
+  if (!event || !(count > 0)) return 0;
+  const have = new Set(
+    connector
+      .valuesWhere('Person', 'mainCategoryId', event.id, 'email')
+      .filter((e) => typeof e === 'string' && e.endsWith(`@${GENERATED_DOMAIN}`)),
+  );
+  const people = connector.collection('Person');
+  const links = connector.collection('PersonCategory');
+  const hash = Person.hashPassword(password);
+  let added = 0;
+  for (let n = 1; n <= count; n++) {
+    const email = generatedEmail(n);
+    if (have.has(email)) continue;
+    const id = nextId(connector, 'Person');
+    const first = FIRST_NAMES[n % FIRST_NAMES.length];
+    const last = SURNAMES[Math.floor(n / FIRST_NAMES.length) % SURNAMES.length];
+    people[id] = JSON.stringify({
+      id,
+      Name: `${first}${n}`,
+      surname: `${last}${n}`,
+      email,
+      password: hash,
+      isRegistered: true,
+      mainCategoryId: event.id,
+      emailVerified: true,
+      qrcode: `PERSON-${id}`,
+    });
+    const linkId = nextId(connector, 'PersonCategory');
+    links[linkId] = JSON.stringify({ id: linkId, personId: id, categoryId: event.id });
+    added++;
+  }
+  return added;
+}
+
+function nextId(connector, model) {
+  const id = Number(connector.collectionSeq(model)) || 1;
+  connector.collectionSeq(model, id + 1);
+  return id;
+}
+
+module.exports = { seedDemoEvent, seedGeneratedPeople, generatedEmail, resolveDates, FIXTURE };

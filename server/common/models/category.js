@@ -24,4 +24,27 @@ module.exports = function (Category) {
     Category.beforeRemote(method, before);
     Category.afterRemote(method, after);
   }
+
+  // The stock through-relation query collects the member ids with a
+  // quadratic de-duplication and asks for them in pages of 256; with tens of
+  // thousands of attendees a request took seconds. The members' ids are read
+  // in one pass and the people asked for in one query with the caller's
+  // filter, which gives the same answer.
+  async function users(filter, options) {
+    const { Person, PersonCategory } = Category.app.models;
+    const connector = PersonCategory.getDataSource().connector;
+    const ids =
+      typeof connector.valuesWhere === 'function'
+        ? connector.valuesWhere('PersonCategory', 'categoryId', this.id, 'personId')
+        : (await PersonCategory.find({ where: { categoryId: this.id } })).map((l) => l.personId);
+    const query = filter && typeof filter === 'object' ? { ...filter } : {};
+    const unique = new Map();
+    for (const id of ids) if (id != null && !unique.has(String(id))) unique.set(String(id), id);
+    const members = { id: { inq: [...unique.values()] } };
+    query.where = query.where ? { and: [members, query.where] } : members;
+    return Person.find(query, options);
+  }
+  Category.on('attached', () => {
+    Category.prototype.__get__users = users;
+  });
 };
