@@ -3,19 +3,18 @@
 // meanwhile go first until the next load replaces the list. A tap follows the
 // record's link, switching to the record's event first when it names one.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
 import type { Notify } from '../../api/models/Notify';
 import type { StatusEnvelope } from '../../api/services/types';
-import { ErrorBlock } from '../../ui';
+import { DataList } from '../../ui';
 import { subscribe } from '../../shell/events/EventBus';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { TabBarBadge } from '../../shell/stores/TabBarBadge';
-import { Palette } from '../../shell/theme';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { NotificationRow, senderOf, textOf } from './NotificationRow';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 
@@ -94,61 +93,42 @@ function rowsOf(answer: StatusEnvelope<Notify[]> | null | undefined): Row[] {
 
 type Props = Partial<AppScreenProps<'Notifications'>>;
 
-export function NotificationsScreen({ navigation }: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Only the newest load's answer counts; none after the screen closed.
-  const loadId = useRef(0);
-  const eventSeq = useRef(0);
+const notifications = () => new SDKModule({ services: ['NotifyApi'] }).NotifyApi.getNotifications();
 
-  const load = useCallback(() => {
-    const id = ++loadId.current;
-    let call: ApiCall<StatusEnvelope<Notify[]>>;
-    try {
-      call = new SDKModule({ services: ['NotifyApi'] }).NotifyApi.getNotifications();
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (answer) => {
-        if (loadId.current !== id) return;
-        setRows(rowsOf(answer));
-        setLoaded(true);
-        setError(null);
-      },
-      (e) => {
-        // The shown list stays as it was.
-        if (loadId.current !== id) return;
-        setError(e);
-      },
-    );
-  }, []);
+/** Records announced live, over the answer they were announced on. */
+type LiveRows = { over: unknown; rows: Row[] };
+
+export function NotificationsScreen({ navigation }: Props) {
+  // Every focus reads the list again; a failed read keeps the shown list.
+  const state = useServerLoad(notifications, { onFocus: true });
+  const [live, setLive] = useState<LiveRows>({ over: undefined, rows: [] });
+  const eventSeq = useRef(0);
+  const { answer } = state;
 
   useFocusEffect(
     useCallback(() => {
-      load();
       void new TabBarBadge().setToNotifications(0);
-    }, [load]),
+    }, []),
   );
 
-  useEffect(() => {
-    const release = subscribe('notification', (record: unknown) => {
-      if (!isRecord(record)) return;
-      const row = { key: `e:${++eventSeq.current}`, record: record as Notify };
-      setRows((shown) => [row, ...shown]);
-    });
-    const loads = loadId;
-    return () => {
-      release();
-      loads.current++;
-    };
-  }, []);
+  useEffect(
+    () =>
+      subscribe('notification', (record: unknown) => {
+        if (!isRecord(record)) return;
+        const row = { key: `e:${++eventSeq.current}`, record: record as Notify };
+        setLive((shown) => ({
+          over: answer,
+          rows: [row, ...(shown.over === answer ? shown.rows : [])],
+        }));
+      }),
+    [answer],
+  );
 
-  const retry = useCallback(() => {
-    setError(null);
-    load();
-  }, [load]);
+  // The next answer replaces the records announced before it.
+  const rows = useMemo(
+    () => [...(live.over === answer ? live.rows : []), ...rowsOf(answer)],
+    [live, answer],
+  );
 
   const onPress = useCallback((record: Notify) => goToLink(record, navigation), [navigation]);
 
@@ -159,35 +139,15 @@ export function NotificationsScreen({ navigation }: Props) {
     [onPress],
   );
 
-  let header = null;
-  if (error) {
-    header = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  } else if (!loaded) {
-    header = (
-      <ActivityIndicator
-        testID="notifications.loading"
-        style={styles.loading}
-        size="large"
-        color={Palette.Primary}
-      />
-    );
-  }
-
   return (
     <View style={styles.page} testID="notifications">
-      <FlatList
-        testID="notifications.list"
-        data={rows}
-        keyExtractor={(row) => row.key}
+      <DataList
+        testID="notifications"
+        state={state}
+        rows={rows}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          loaded ? (
-            <Text style={styles.empty} testID="notifications.empty">
-              {NO_NOTIFICATIONS}
-            </Text>
-          ) : null
-        }
+        emptyText={NO_NOTIFICATIONS}
+        refreshable={false}
         initialNumToRender={12}
         windowSize={7}
       />
