@@ -15,7 +15,7 @@ export interface DialogOptions {
   onDismiss?: () => void;
 }
 
-export function showAlert(
+export function showDialog(
   title: string,
   message?: string,
   buttons?: AlertButton[],
@@ -26,12 +26,7 @@ export function showAlert(
   else Alert.alert(title, message, buttons);
 }
 
-/** A dialog that closes on a tap outside it, as a choice the user may leave. */
-export function showDialog(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: DialogOptions,
-): void {
-  showAlert(title, message, buttons, { cancelable: true, ...options });
+/** A notice that stays until one of its buttons (or a lone "OK") is pressed. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  showDialog(title, message, buttons);
 }

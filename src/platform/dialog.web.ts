@@ -6,7 +6,7 @@ import { requestDialog } from './dialogHost';
 
 export type { AlertButton, DialogOptions };
 
-export function showAlert(
+export function showDialog(
   title: string,
   message?: string,
   buttons?: AlertButton[],
@@ -22,11 +22,6 @@ export function showAlert(
   });
 }
 
-export function showDialog(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: DialogOptions,
-): void {
-  showAlert(title, message, buttons, { cancelable: true, ...options });
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  showDialog(title, message, buttons);
 }

@@ -31,12 +31,13 @@ test.each(['Cancel', 'Decline', 'Accept'])(
 test.each([
   [true, 'closes'],
   [false, 'stays'],
+  [undefined, 'stays'],
 ])('cancelable %p: a tap beside the dialog %s', (cancelable, outcome) => {
   const dismissed = jest.fn();
   const pressed: string[] = [];
   render(<DialogHost />);
   act(() =>
-    showAlert('Title', 'Text', meetingButtons(pressed), { cancelable, onDismiss: dismissed }),
+    showDialog('Title', 'Text', meetingButtons(pressed), { cancelable, onDismiss: dismissed }),
   );
   fireEvent.press(screen.getByTestId('platform.dialog.backdrop', { includeHiddenElements: true }));
   expect(screen.queryByTestId('platform.dialog') === null).toBe(outcome === 'closes');

@@ -8,10 +8,10 @@ import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { showAlert } from '../../platform/dialog';
+import { showAlert, showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices, showDialog } from './bookingShared';
+import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
 type Props = Partial<AppScreenProps<'BookingUser'>>;
@@ -104,6 +104,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
           { text: BOOKING_TEXTS.cancel, style: 'cancel' },
           { text: BOOKING_TEXTS.book, onPress: () => createMeeting(entry) },
         ],
+        { cancelable: true },
       );
     },
     [params, createMeeting],

@@ -1,8 +1,6 @@
 // What the three booking steps share: their services, safe calls and texts.
-import { Alert, Platform } from 'react-native';
 import { SDKModule } from '../../api';
 import { ApiCall } from '../../api/core';
-import { showAlert, type AlertButton } from '../../platform/dialog';
 
 export const BOOKING_TEXTS = {
   loadingRooms: 'loading locations...',
@@ -39,10 +37,4 @@ export function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
   } catch (e) {
     return ApiCall.fail<T>(e);
   }
-}
-
-/** The phone's dialog closes on a tap outside it; the browser has its own stand-in. */
-export function showDialog(title: string, message: string, buttons?: AlertButton[]) {
-  if (Platform.OS === 'web') showAlert(title, message, buttons);
-  else Alert.alert(title, message, buttons, { cancelable: true });
 }

@@ -181,6 +181,7 @@ export function MeetingsScreen({ navigation }: Props) {
           },
           { text: MEETINGS_TEXTS.accept, onPress: () => answer(meeting, true) },
         ],
+        { cancelable: true },
       );
     },
     [answer],

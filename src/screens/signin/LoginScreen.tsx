@@ -24,7 +24,7 @@ import { addSidemenuList } from '../../shell/sidemenu';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
 import EventChoiceModal from './EventChoiceModal';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
 import { hideSplash } from './splash';
 

@@ -17,7 +17,7 @@ import { EditionConfig } from '../../shell/config';
 import { isEmailValid } from '../../shell/helpers/isEmailValid';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
 
 const api = new SDKModule({ services: ['PersonApi'] });

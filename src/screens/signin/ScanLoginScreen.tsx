@@ -5,7 +5,7 @@ import { SDKModule, type ApiError } from '../../api';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { goodLogin, type AccessTokenRecord } from './LoginScreen';
 import LoginQrScanner from './LoginQrScanner';
-import { showAlert } from './showAlert';
+import { showDialog } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
 
 const api = new SDKModule({ services: ['PersonApi'] });
@@ -72,7 +72,7 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
       (e: ApiError) => {
         if (!mounted.current) return;
         const message = tooManyAttemptsText(e) ?? SCAN_FAILED_TEXT;
-        showAlert('Error', message, [{ text: 'OK', onPress: release }], {
+        showDialog('Error', message, [{ text: 'OK', onPress: release }], {
           cancelable: false,
         });
       },

@@ -7,7 +7,7 @@ import type { Category, Person } from '../../api/models';
 import { LoadingModal } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/dialog';
 
 const api = new SDKModule({
   services: ['CategoryApi', 'InstallationApi', 'PersonApi', 'SidemenuApi'],

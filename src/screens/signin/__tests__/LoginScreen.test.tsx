@@ -104,12 +104,9 @@ describe('sign-in with the form', () => {
     renderSignIn();
     await typeAndSubmit('ada@demo.event', 'not-the-password');
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    expect(alertSpy).toHaveBeenCalledWith(
-      '',
-      EditionConfig.INCORRECT_PASSWORD_MESSAGE,
-      [{ text: 'Ok' }],
-      undefined,
-    );
+    expect(alertSpy).toHaveBeenCalledWith('', EditionConfig.INCORRECT_PASSWORD_MESSAGE, [
+      { text: 'Ok' },
+    ]);
     await formReady();
     expect(screen.getByTestId('login.password.input').props.value).toBe('');
     expect(currentRouteName()).toBe('Login');
@@ -125,7 +122,7 @@ describe('sign-in with the form', () => {
   ])('an e-mail address with %s is refused before any request', async (_case, email) => {
     renderSignIn();
     await typeAndSubmit(email, PASSWORD);
-    expect(alertSpy).toHaveBeenCalledWith('Invalid email address', undefined, undefined, undefined);
+    expect(alertSpy).toHaveBeenCalledWith('Invalid email address', undefined, undefined);
     expect(screen.queryByTestId('login.busy')).toBeNull();
     expect(auth().getAccessTokenId()).toBeFalsy();
   });
@@ -282,7 +279,6 @@ describe('choosing the event', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         "Looks like you don't belong to any events, please contact support",
-        undefined,
         undefined,
         undefined,
       ),

@@ -85,7 +85,6 @@ describe.each(screens)('%s', (route, button, instruction) => {
       '',
       'Your temporary password has been sent to ada@demo.event',
       [{ text: 'Ok' }],
-      undefined,
     );
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     await waitFor(() => expect(mailedTo()).toContain('ada@demo.event'));
@@ -102,7 +101,6 @@ describe.each(screens)('%s', (route, button, instruction) => {
       '',
       'Your temporary password has been sent to nobody@demo.event',
       [{ text: 'Ok' }],
-      undefined,
     );
     expect(mailedTo()).not.toContain('nobody@demo.event');
   });
@@ -124,12 +122,7 @@ describe.each(screens)('%s', (route, button, instruction) => {
     await open(route, button);
     fireEvent.changeText(screen.getByTestId(`${route}.email.input`), email);
     fireEvent.press(screen.getByTestId(`${route}.submit.button`));
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Please supply email address',
-      undefined,
-      undefined,
-      undefined,
-    );
+    expect(alertSpy).toHaveBeenCalledWith('Please supply email address', undefined, undefined);
     expect(screen.getByText('Submit')).toBeTruthy();
   });
 

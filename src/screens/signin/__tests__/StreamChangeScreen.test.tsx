@@ -127,12 +127,7 @@ test('a refused change restores the event in memory and in storage', async () =>
   auth().setToken({ id: 'revoked-token', userId: token.userId });
   fireEvent.press(screen.getByTestId(`streamChange.item.${other!.id}`));
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Error Changing Streams',
-      undefined,
-      undefined,
-      undefined,
-    ),
+    expect(alertSpy).toHaveBeenCalledWith('Error Changing Streams', undefined, undefined),
   );
   expect((auth().getCurrentUserData() as Person).mainCategoryId).toEqual(before);
   await auth().load('user');
