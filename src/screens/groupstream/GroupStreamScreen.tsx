@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { GroupChatStyles as styles } from './GroupChatStyles';
 import { GroupStreamChatView } from './GroupStreamChatView';
-import type { AttachmentChoice, PickedMedia } from '../chat/pickAttachment';
+import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
 
 type Props = {
   route?: { params?: { id?: unknown; label?: string } };

@@ -98,6 +98,39 @@ export class MessagingService {
     return found;
   }
 
+  /**
+   * The n messages of the signed-in person stored before the message
+   * `beforeId`, oldest first: one page back from the oldest shown, without
+   * reading the shown ones again. Empty when that message is not stored or
+   * on any failure.
+   */
+  async getMessagesBefore(
+    key: RecordId,
+    beforeId: RecordId,
+    n: number = DEFAULT_PAGE,
+  ): Promise<StoredMessage[]> {
+    if (!validKey(key) || !validKey(beforeId)) return [];
+    const count = Math.max(1, Math.floor(Number.isFinite(n) ? n : 1));
+    let ids: string[];
+    try {
+      ids = await this.store.ids(String(key));
+    } catch {
+      return [];
+    }
+    const at = ids.lastIndexOf(String(beforeId));
+    if (at < 0) return [];
+    const mine = this.mine();
+    let found: StoredMessage[] = [];
+    // Another person's messages under the same key are passed over.
+    for (let skip = ids.length - at, size = count; found.length < count; skip += size, size *= 2) {
+      const page = await this.page(key, skip, size);
+      const own = page.filter(mine);
+      found = [...own.slice(Math.max(0, own.length - (count - found.length))), ...found];
+      if (page.length < size) break;
+    }
+    return found;
+  }
+
   private mine(): (message: StoredMessage) => boolean {
     return visibleTo(idText(this.auth.getCurrentUserId()));
   }

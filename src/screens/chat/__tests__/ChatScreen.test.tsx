@@ -25,7 +25,7 @@ import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { MessagingService } from '../../../shell/stores/MessagingService';
 import { ChatScreen, SEND_FAILED, UNREACHABLE } from '../ChatScreen';
-import type { PickedMedia } from '../pickAttachment';
+import type { PickedMedia } from '../../../ui/chat/pickAttachment';
 
 // The upload goes to the real server, with the body built as in node.
 jest.mock('../../../shell/helpers/uploadBody', () =>
@@ -116,23 +116,37 @@ async function serverMessages(other: number) {
   return ada.call<any[]>('GET', 'Messages', { params: { filter: JSON.stringify(filter) } });
 }
 
-test('25 stored messages: the last 20 open, a pull shows all 25, another asks for 35', async () => {
+test('25 stored messages: the last 20 open; a pull reads only the 10 before the oldest shown', async () => {
   // Katherine has nothing unread on the server: only the store is shown.
   const messages = stored(13, 25);
   await storeAll(13, messages);
   const reads = jest.spyOn(MessagingService.prototype, 'getMessages');
-  renderChat({ id: 13, name: 'Katherine Johnson' });
-  await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
-  expect(shownTexts()).toEqual(messages.slice(5).map((m) => m.Message));
-  expect(screen.getByText('Katherine Johnson')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
-  await pull();
-  await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
-  await pull();
-  await waitFor(() => expect(reads).toHaveBeenLastCalledWith(13, 35), wait);
-  expect(shownMessages()).toHaveLength(25);
-  expect(screen.getByTestId('chat.list').props.refreshControl.props.refreshing).toBe(false);
-  reads.mockRestore();
+  const before = jest.spyOn(MessagingService.prototype, 'getMessagesBefore');
+  try {
+    renderChat({ id: 13, name: 'Katherine Johnson' });
+    await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
+    expect(shownTexts()).toEqual(messages.slice(5).map((m) => m.Message));
+    expect(screen.getByText('Katherine Johnson')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
+    await pull();
+    await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
+    expect(shownTexts()).toEqual(messages.map((m) => m.Message));
+    expect(before).toHaveBeenLastCalledWith(13, 'local-13-5', 10);
+    expect(await before.mock.results[0].value).toHaveLength(5);
+    await pull();
+    await waitFor(() => expect(before).toHaveBeenLastCalledWith(13, 'local-13-0', 10), wait);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('chat.list').props.refreshControl.props.refreshing).toBe(false),
+      wait,
+    );
+    expect(shownMessages()).toHaveLength(25);
+    // The shown messages are never read again to page back.
+    expect(reads.mock.calls).toEqual([[13, 20]]);
+  } finally {
+    reads.mockRestore();
+    before.mockRestore();
+  }
 });
 
 /** What the store holds for the contact at each read mark the chat sends. */
@@ -299,7 +313,7 @@ test('a picture without text: uploaded, sent as " " with its address, the previe
   expect((await serverMessages(19))[0].Attachment).toBe(sent.Attachment);
 });
 
-test('a refused upload sends nothing, ends the sending state, says so and keeps the text', async () => {
+test('a refused upload sends nothing, ends the sending state, says so and keeps text and picture', async () => {
   EditionConfig.UPLOAD_PROFILE = `${server.url}/api/no-such-route/upload/`;
   renderChat({ id: 20, name: 'Z' }, async () => ({ uri: pictureFile() }) as PickedMedia);
   await holdPicture();
@@ -309,13 +323,20 @@ test('a refused upload sends nothing, ends the sending state, says so and keeps 
     () => expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false),
     wait,
   );
-  expect(screen.queryByTestId('composer.held')).toBeNull();
+  expect(screen.getByTestId('composer.held.preview.localPicture')).toBeTruthy();
   expect(shownMessages()).toEqual([]);
   expect(await serverMessages(20)).toEqual([]);
   expect(alertSpy).toHaveBeenCalledTimes(1);
   expect(alertSpy.mock.calls[0][0]).toBe(SEND_FAILED);
   expect(alertSpy.mock.calls[0][1]).toMatch(/attachment could not be uploaded/);
   expect(screen.getByTestId('composer.field').props.value).toBe('with picture');
+
+  // Once the upload works, the same draft goes out without picking again.
+  EditionConfig.UPLOAD_PROFILE = containerUrls(server.url, DEFAULT_CONTAINER).upload;
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(() => expect(shownTexts()).toEqual(['with picture']), wait);
+  expect(screen.queryByTestId('composer.held')).toBeNull();
+  expect((await serverMessages(20))[0].Attachment).toBe(shownMessages()[0].Attachment);
 });
 
 test('a send to an unreachable server names the cause, keeps the text and stores nothing', async () => {

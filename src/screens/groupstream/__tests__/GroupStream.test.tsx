@@ -25,7 +25,7 @@ import {
 import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { initiateClass } from '../../../shell/stores/initiateClass';
-import type { PickedMedia } from '../../chat/pickAttachment';
+import type { PickedMedia } from '../../../ui/chat/pickAttachment';
 import { GroupStreamChatView, messagesOf, notShown } from '../GroupStreamChatView';
 import { GroupStreamListScreen, streamsOf, streamTitle } from '../GroupStreamListScreen';
 import { GroupStreamScreen } from '../GroupStreamScreen';

@@ -2,11 +2,11 @@ import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as routeRegistry from '../../../shell/navigation/routeRegistry';
-import { LINK_COLOUR } from '../../../ui/LinkedText';
+import { LINK_COLOUR } from '../../LinkedText';
 import { Palette } from '../../../shell/theme';
 import { MessageBubble, readMarkIcon, writerColour } from '../MessageBubble';
 import { MessageComposer } from '../MessageComposer';
-import { previewIsPicture, previewIsVideo, viewerIsVideo } from '../../../ui/media/mediaKind';
+import { previewIsPicture, previewIsVideo, viewerIsVideo } from '../../media/mediaKind';
 import type { AttachmentChoice, PickedMedia } from '../pickAttachment';
 
 const ME = 2;

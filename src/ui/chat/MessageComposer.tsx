@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { globalStylesV1 } from '../../shell/theme';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
+import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
 
@@ -13,6 +13,8 @@ export type MessageComposerProps = {
   sendMessage: (text: string) => void | Promise<boolean> | undefined;
   messageSending?: boolean;
   attachmentSource?: PickedMedia | null;
+  /** The held attachment's kind when the host knows it (one given back after a failed send). */
+  attachmentIsVideo?: boolean;
   setAttachment: (attachmentSource: PickedMedia, isVideo: boolean) => void;
   /** The picker; replaceable for the browser or for tests. */
   pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
@@ -22,6 +24,7 @@ export function MessageComposer({
   sendMessage,
   messageSending,
   attachmentSource,
+  attachmentIsVideo,
   setAttachment,
   pick = pickAttachment,
 }: MessageComposerProps) {
@@ -62,7 +65,7 @@ export function MessageComposer({
             testID="composer.held.preview"
             source={attachmentSource.uri}
             local
-            isVideo={isVideo}
+            isVideo={attachmentIsVideo ?? isVideo}
             mediaStyle={styles.heldMedia}
           />
         </View>

@@ -3,11 +3,11 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { PersonPicture } from '../../ui';
-import { LinkedText } from '../../ui/LinkedText';
+import { PersonPicture } from '../PersonPicture';
+import { LinkedText } from '../LinkedText';
 import { MessagingDateFormatter } from '../../shell/helpers';
 import { openRoute } from '../../shell/navigation/routeRegistry';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
+import { AttachmentPreview } from '../media/AttachmentPreview';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 
 export type DisplayUser = {

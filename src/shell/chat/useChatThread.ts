@@ -1,0 +1,420 @@
+// The state of one chat thread: the shown messages, paging back, live
+// arrivals, sending with an optional attachment, and keeping the list at its
+// end while the reader is there. Each chat hands in a source that says how its
+// messages are read, sent and heard; the thread does the rest the same way
+// for all of them.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { showAlert } from '../../platform/dialog';
+import { failureText } from './failureText';
+import { uploadAttachment, type AttachmentFile } from './uploadAttachment';
+
+export const NEAR_BOTTOM = 500;
+export const SCROLL_CHECK_MS = 200;
+/** How long after a send the list moves to the end: the new row is drawn by then. */
+export const SENT_SCROLL_MS = 500;
+export const OPEN_SCROLL_MS = 200;
+export const UPLOAD_FAILED = 'The attachment could not be uploaded. Please try again.';
+
+export type HeldAttachment<F extends AttachmentFile = AttachmentFile> = {
+  file: F;
+  isVideo: boolean;
+};
+
+/** What a send hands the source: the text and, once uploaded, the attachment's address. */
+export type ChatDraft = { text: string; attachment?: string };
+
+export type SendStage = 'upload' | 'send';
+
+/** What a source may do with the thread it feeds. */
+export interface ChatThread<M> {
+  /** The messages shown at this moment, oldest first. */
+  shown(): M[];
+  /** False once the thread closed or moved to another conversation. */
+  isOpen(): boolean;
+  /** Adds messages at the end (or in front); a shown id is merged or left out. Whether any was new. */
+  add(incoming: M[], where?: 'front' | 'end'): boolean;
+  /** A fresh read in place of the shown list, keeping what arrived meanwhile. */
+  reload(list: M[]): void;
+  /** Changes the shown messages in place (read marks). */
+  update(change: (list: M[]) => M[]): void;
+  /** After `ms`, scrolls to the end if the reader is near it (always when read only). */
+  follow(ms: number): void;
+  /** After `ms`, scrolls to the end and counts the reader as there. */
+  settle(ms: number, animated?: boolean): void;
+}
+
+export interface ChatSource<M> {
+  /** The id a message is known by; messages are shown once per id. */
+  idOf(message: M): unknown;
+  /** The first messages, oldest first. A failure is shown with a retry. */
+  open(): Promise<M[]>;
+  /** Called once the first messages are shown. */
+  opened?(thread: ChatThread<M>): void;
+  /** The messages before `oldest`, oldest first. Absent: no paging back. */
+  older?(oldest: M | undefined): Promise<M[]>;
+  /** Starts listening for live changes; gives the release. */
+  listen?(thread: ChatThread<M>): () => void;
+  /** Sends; the message to show, or null when it comes back by another way. Rejects on failure. */
+  send(draft: ChatDraft): Promise<M | null | undefined>;
+  /** Tells the attendee a send failed; an alert when absent. */
+  sendFailed?(error: unknown, stage: SendStage): void;
+  /** A later copy of a shown message; absent: the copy is left out. */
+  merge?(current: M, incoming: M): M;
+  /** The attachment upload, replaceable for tests. */
+  upload?(file: AttachmentFile, isVideo: boolean): Promise<string | null>;
+}
+
+export interface ChatThreadOptions {
+  /** A read-only thread follows every arrival and never sends. */
+  readOnly?: boolean;
+  /** Whether the jump to the end after opening is animated. */
+  openAnimated?: boolean;
+}
+
+export interface ChatThreadState<M, F extends AttachmentFile> {
+  messages: M[];
+  loading: boolean;
+  loadError: unknown;
+  retry: () => void;
+  refreshing: boolean;
+  loadOlder: () => void;
+  messageSending: boolean;
+  held: HeldAttachment<F> | null;
+  hold: (file: F, isVideo: boolean) => void;
+  /** Resolves false when nothing was sent, so the composer gives the text back. */
+  send: (text: string) => Promise<boolean> | undefined;
+  listRef: RefObject<FlatList<any> | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  thread: ChatThread<M>;
+}
+
+export const isChatId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** `incoming` without the messages whose id is in `shown` (or repeats within it). */
+export function notShown<M>(shown: M[], incoming: M[], idOf: (m: M) => unknown): M[] {
+  const keyOf = (m: M) => {
+    const id = idOf(m);
+    return isChatId(id) ? String(id) : undefined;
+  };
+  const ids = new Set(shown.map(keyOf).filter(Boolean));
+  return incoming.filter((message) => {
+    const key = keyOf(message);
+    if (key === undefined) return true;
+    if (ids.has(key)) return false;
+    ids.add(key);
+    return true;
+  });
+}
+
+/** `list` with `incoming` merged into the rows of the same id, or added at `where`. */
+function withIncoming<M>(
+  list: M[],
+  incoming: M[],
+  where: 'front' | 'end',
+  idOf: (m: M) => unknown,
+  merge?: (current: M, incoming: M) => M,
+): { next: M[]; fresh: number } {
+  const at = new Map<string, number>();
+  list.forEach((m, i) => {
+    const id = idOf(m);
+    if (isChatId(id) && !at.has(String(id))) at.set(String(id), i);
+  });
+  let merged: M[] | null = null;
+  const fresh: M[] = [];
+  const freshAt = new Map<string, number>();
+  for (const message of incoming) {
+    const id = idOf(message);
+    const key = isChatId(id) ? String(id) : undefined;
+    const shownAt = key === undefined ? undefined : at.get(key);
+    if (shownAt !== undefined) {
+      if (!merge) continue;
+      merged = merged ?? list.slice();
+      merged[shownAt] = merge(merged[shownAt], message);
+      continue;
+    }
+    const newAt = key === undefined ? undefined : freshAt.get(key);
+    if (newAt !== undefined) {
+      if (merge) fresh[newAt] = merge(fresh[newAt], message);
+      continue;
+    }
+    if (key !== undefined) freshAt.set(key, fresh.length);
+    fresh.push(message);
+  }
+  const base = merged ?? list;
+  if (!fresh.length) return { next: base, fresh: 0 };
+  return {
+    next: where === 'front' ? [...fresh, ...base] : [...base, ...fresh],
+    fresh: fresh.length,
+  };
+}
+
+const defaultFailure = (error: unknown, stage: SendStage) =>
+  showAlert(stage === 'upload' ? UPLOAD_FAILED : failureText(error));
+
+export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
+  key: unknown,
+  source: ChatSource<M>,
+  options: ChatThreadOptions = {},
+): ChatThreadState<M, F> {
+  // Kept with the conversation they belong to: another one starts empty.
+  const [shownState, setShownState] = useState<{ key: unknown; list: M[] }>({ key, list: [] });
+  const [loadState, setLoadState] = useState<{ key: unknown; loading: boolean; error: unknown }>(
+    () => ({ key, loading: isChatId(key), error: null }),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [inFlight, setInFlight] = useState(0);
+  const [held, setHeld] = useState<HeldAttachment<F> | null>(null);
+
+  // The latest of each, for answers that come after a render.
+  const sourceRef = useRef(source);
+  const keyRef = useRef(key);
+  const readOnly = useRef(!!options.readOnly);
+  const openAnimated = useRef(!!options.openAnimated);
+  const readOnlyNow = !!options.readOnly;
+  const openAnimatedNow = !!options.openAnimated;
+  // Before the opening effect below, so that it already uses these.
+  useEffect(() => {
+    sourceRef.current = source;
+    keyRef.current = key;
+    readOnly.current = readOnlyNow;
+    openAnimated.current = openAnimatedNow;
+  });
+
+  const shownRef = useRef<M[]>([]);
+  const heldRef = useRef<HeldAttachment<F> | null>(null);
+  const mounted = useRef(false);
+  // A new conversation (or closing) makes every answer of the old one stale.
+  const openCount = useRef(0);
+  const loadCount = useRef(0);
+  const nearBottom = useRef(true);
+  const lastScrollCheck = useRef(0);
+  const listRef = useRef<FlatList<any> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const show = useCallback((next: M[]) => {
+    if (next === shownRef.current) return;
+    shownRef.current = next;
+    setShownState({ key: keyRef.current, list: next });
+  }, []);
+
+  const hold = useCallback((file: F | null, isVideo = false) => {
+    const next = file ? { file, isVideo } : null;
+    heldRef.current = next;
+    setHeld(next);
+  }, []);
+
+  const later = useCallback((ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const scrollToEnd = useCallback((animated: boolean) => {
+    try {
+      listRef.current?.scrollToEnd({ animated });
+    } catch {
+      // nothing drawn yet
+    }
+  }, []);
+
+  const [thread] = useState<ChatThread<M>>(() => {
+    const idOf = (m: M) => sourceRef.current.idOf(m);
+    return {
+      shown: () => shownRef.current,
+      isOpen: () => mounted.current,
+      add: (incoming, where = 'end') => {
+        if (!Array.isArray(incoming) || !incoming.length) return false;
+        const { next, fresh } = withIncoming(
+          shownRef.current,
+          incoming,
+          where,
+          idOf,
+          sourceRef.current.merge,
+        );
+        show(next);
+        return fresh > 0;
+      },
+      reload: (list) => {
+        const merge = sourceRef.current.merge;
+        const read = withIncoming([], Array.isArray(list) ? list : [], 'end', idOf, merge).next;
+        // The fresh read's copy wins; what is not in it yet stays behind it.
+        show(withIncoming(read, shownRef.current, 'end', idOf).next);
+      },
+      update: (change) => show(change(shownRef.current)),
+      follow: (ms) =>
+        later(ms, () => {
+          if (readOnly.current || nearBottom.current) scrollToEnd(true);
+        }),
+      settle: (ms, animated = true) =>
+        later(ms, () => {
+          scrollToEnd(animated);
+          nearBottom.current = true;
+        }),
+    };
+  });
+
+  const load = useCallback(() => {
+    const mine = ++loadCount.current;
+    const opened = openCount.current;
+    const current = () =>
+      mounted.current && loadCount.current === mine && openCount.current === opened;
+    const setLoad = (loading: boolean, error: unknown = null) =>
+      setLoadState({ key: keyRef.current, loading, error });
+    let reading: Promise<M[]>;
+    try {
+      reading = sourceRef.current.open();
+    } catch (error) {
+      reading = Promise.reject(error);
+    }
+    reading.then(
+      (list) => {
+        if (!current()) return;
+        thread.reload(list);
+        setLoad(false);
+        thread.settle(OPEN_SCROLL_MS, openAnimated.current);
+        sourceRef.current.opened?.(thread);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        setLoad(false, error ?? new Error('Not loaded'));
+      },
+    );
+  }, [thread]);
+
+  const retry = useCallback(() => {
+    setLoadState({ key: keyRef.current, loading: true, error: null });
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const opens = openCount;
+    opens.current++;
+    shownRef.current = [];
+    nearBottom.current = true;
+    let release: (() => void) | undefined;
+    if (isChatId(key)) {
+      try {
+        release = sourceRef.current.listen?.(thread);
+      } catch {
+        release = undefined;
+      }
+      load();
+    }
+    return () => {
+      mounted.current = false;
+      opens.current++;
+      release?.();
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, [key, load, thread]);
+
+  const loadOlder = useCallback(() => {
+    const older = sourceRef.current.older;
+    if (!older || !isChatId(keyRef.current)) return;
+    const opened = openCount.current;
+    const current = () => mounted.current && openCount.current === opened;
+    setRefreshing(true);
+    let reading: Promise<M[]>;
+    try {
+      reading = older(shownRef.current[0]);
+    } catch (error) {
+      reading = Promise.reject(error);
+    }
+    reading
+      .then((list) => {
+        if (current()) thread.add(list, 'front');
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current()) setRefreshing(false);
+      });
+  }, [thread]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (readOnly.current) return;
+    const now = Date.now();
+    if (now - lastScrollCheck.current < SCROLL_CHECK_MS) return;
+    lastScrollCheck.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    nearBottom.current =
+      layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
+  }, []);
+
+  const send = useCallback(
+    (text: string): Promise<boolean> | undefined => {
+      if (!isChatId(keyRef.current) || readOnly.current) return undefined;
+      const attachment = heldRef.current;
+      if (!attachment?.file?.uri && !text) return undefined;
+      const src = sourceRef.current;
+      const opened = openCount.current;
+      const current = () => mounted.current && openCount.current === opened;
+      // The draft leaves the composer now and comes back if the send fails.
+      if (attachment) hold(null);
+      setInFlight((n) => n + 1);
+      const finish = (ok: boolean) => {
+        if (current()) setInFlight((n) => Math.max(0, n - 1));
+        return ok;
+      };
+      const fail = (error: unknown, stage: SendStage) => {
+        // A pick made while this one was on its way stays.
+        if (attachment && current() && !heldRef.current) hold(attachment.file, attachment.isVideo);
+        try {
+          (src.sendFailed ?? defaultFailure)(error, stage);
+        } catch {
+          // telling it is all that is left to do
+        }
+        return finish(false);
+      };
+      const draft: ChatDraft = { text: attachment ? text || ' ' : text };
+      return (async () => {
+        if (attachment) {
+          const upload = src.upload ?? uploadAttachment;
+          const address = await upload(attachment.file, attachment.isVideo).catch(() => null);
+          if (!address) return fail(undefined, 'upload');
+          draft.attachment = address;
+        }
+        let reply: M | null | undefined;
+        try {
+          reply = await src.send(draft);
+        } catch (error) {
+          return fail(error, 'send');
+        }
+        if (current()) {
+          if (reply) {
+            thread.add([reply]);
+            // One's own message: to the end, wherever the reader was.
+            later(SENT_SCROLL_MS, () => scrollToEnd(true));
+          } else {
+            thread.follow(SENT_SCROLL_MS);
+          }
+        }
+        return finish(true);
+      })();
+    },
+    [hold, later, scrollToEnd, thread],
+  );
+
+  return {
+    messages: shownState.key === key ? shownState.list : [],
+    loading: loadState.key === key ? loadState.loading : isChatId(key),
+    loadError: loadState.key === key ? loadState.error : null,
+    retry,
+    refreshing,
+    loadOlder,
+    messageSending: inFlight > 0,
+    held,
+    hold,
+    send,
+    listRef,
+    onScroll,
+    thread,
+  };
+}
