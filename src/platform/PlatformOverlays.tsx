@@ -1,22 +1,20 @@
 // The banner, toast and in-page dialog hosts. The root mounts this once, above
 // the navigation container; `showDropDownAlert`, `showToast` and the browser's
 // `showAlert` draw into it.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LibraryToast, { type ToastConfig } from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Palette } from '../shell/theme/Palette';
 import {
   DROP_DOWN_ALERT_DURATION_MS,
   registerDropDownAlertHost,
   type DropDownAlertType,
 } from './dropDownAlert';
-import { DialogHost } from './dialogView';
+import { DEFAULT_ACCENT, DialogHost } from './dialogView';
 import { registerToastHost, type ToastRequest } from './toast';
 
-const BANNER_COLOURS: Record<DropDownAlertType, string> = {
-  info: Palette.Primary,
+const BANNER_COLOURS: Record<Exclude<DropDownAlertType, 'info'>, string> = {
   success: '#2E7D32',
   warn: '#ED6C02',
   error: '#B00020',
@@ -30,8 +28,10 @@ function Banner({
   message,
   visible,
   onClose,
+  accentColour,
 }: {
   type: DropDownAlertType;
+  accentColour: string;
   title?: string;
   message?: string;
   visible: boolean;
@@ -49,7 +49,7 @@ function Banner({
       onPress={onClose}
       style={[
         styles.banner,
-        { backgroundColor: BANNER_COLOURS[type] ?? Palette.Primary },
+        { backgroundColor: (type !== 'info' && BANNER_COLOURS[type]) || accentColour },
         { paddingTop: 12 + (insets?.top ?? 0) },
       ]}
     >
@@ -70,7 +70,7 @@ function Banner({
   );
 }
 
-const bannerConfig: ToastConfig = {
+const bannerConfig = (accentColour: string): ToastConfig => ({
   dropDown: ({ text1, text2, props, hide, isVisible }) => (
     <Banner
       type={props?.type ?? 'info'}
@@ -78,9 +78,10 @@ const bannerConfig: ToastConfig = {
       message={text2}
       visible={isVisible}
       onClose={() => hide()}
+      accentColour={accentColour}
     />
   ),
-};
+});
 
 function ToastHost() {
   const [request, setRequest] = useState<(ToastRequest & { key: number }) | null>(null);
@@ -111,7 +112,9 @@ function ToastHost() {
   );
 }
 
-export function PlatformOverlays() {
+/** `accentColour`: the app's own colour for info banners and dialog buttons. */
+export function PlatformOverlays({ accentColour = DEFAULT_ACCENT }: { accentColour?: string }) {
+  const config = useMemo(() => bannerConfig(accentColour), [accentColour]);
   useEffect(
     () =>
       registerDropDownAlertHost({
@@ -133,9 +136,9 @@ export function PlatformOverlays() {
 
   return (
     <>
-      <LibraryToast config={bannerConfig} />
+      <LibraryToast config={config} />
       <ToastHost />
-      <DialogHost />
+      <DialogHost accentColour={accentColour} />
     </>
   );
 }

@@ -4,11 +4,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../shell/theme/Palette';
 import type { AlertButton } from './dialog';
 import { registerDialogHost, type DialogRequest } from './dialogHost';
 
-export function DialogHost() {
+// The app's own colour comes in from its root: this room knows no theme.
+export const DEFAULT_ACCENT = '#1565C0';
+
+export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: string }) {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
   const shown = queue[0];
 
@@ -70,7 +72,11 @@ export function DialogHost() {
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                style={[
+                  styles.buttonText,
+                  { color: accentColour },
+                  button.style === 'destructive' && styles.destructive,
+                ]}
               >
                 {button.text.toUpperCase()}
               </Text>
@@ -105,6 +111,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
   pressed: { backgroundColor: '#0000001A' },
-  buttonText: { color: Palette.Primary, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { fontWeight: 'bold', fontSize: 14 },
   destructive: { color: '#B00020' },
 });

@@ -13,6 +13,7 @@ import { LoopBackConfig } from '../api';
 import { PlatformOverlays, showDropDownAlert, showToast } from '../platform';
 import { EditionConfig, PUSH_APP_ID } from './config';
 import { subscribe } from './events/EventBus';
+import { Palette } from './theme';
 import { NotificationRouter, startPush } from './live/NotificationRouter';
 import { listenForNewMessages } from './live/newMessage';
 import { followLinking, linking } from './navigation/linking';
@@ -103,7 +104,7 @@ export default function App() {
           >
             <RootNavigator />
           </NavigationContainer>
-          <PlatformOverlays />
+          <PlatformOverlays accentColour={Palette.Primary} />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert, showDialog } from '../dialog.web';
 import { DialogHost } from '../dialogView';
@@ -57,4 +58,11 @@ test('an alert before the host mounts waits for it; without buttons it offers OK
   fireEvent.press(screen.getByLabelText('Ok'));
   expect(ok).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('platform.dialog')).toBeNull();
+});
+
+test("the buttons take the app's colour handed to the host", () => {
+  render(<DialogHost accentColour="#E11b22" />);
+  act(() => showAlert('Saved'));
+  const label = within(screen.getByLabelText('OK')).getByText('OK');
+  expect(StyleSheet.flatten(label.props.style).color).toBe('#E11b22');
 });
