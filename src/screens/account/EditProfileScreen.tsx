@@ -34,8 +34,10 @@ import { logout } from './logout';
 import {
   PASSWORD_MISMATCH_MESSAGE,
   PASSWORD_MISSING_MESSAGE,
+  PASSWORD_TOO_SHORT_MESSAGE,
   TEXT_LIMITS,
   firstTooLong,
+  isPasswordTooWeak,
 } from './limits';
 import { pickPicture } from './pickPicture';
 import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from './profilePicture';
@@ -167,6 +169,7 @@ export default function EditProfileScreen({
     if (password !== '' || confirmPassword !== '') {
       if (password === '') return PASSWORD_MISSING_MESSAGE;
       if (password !== confirmPassword) return PASSWORD_MISMATCH_MESSAGE;
+      if (isPasswordTooWeak(password)) return PASSWORD_TOO_SHORT_MESSAGE;
     }
     return null;
   };

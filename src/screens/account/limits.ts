@@ -29,4 +29,11 @@ export function firstTooLong(
 
 export const PASSWORD_MISSING_MESSAGE = 'Please enter a password';
 export const PASSWORD_MISMATCH_MESSAGE = 'Supplied passwords do not match';
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_TOO_SHORT_MESSAGE = `Please choose a password of at least ${PASSWORD_MIN_LENGTH} characters, not only spaces`;
+
+/** The server refuses the same passwords; checked here so nothing is sent. */
+export function isPasswordTooWeak(password: string): boolean {
+  return password.length < PASSWORD_MIN_LENGTH || password.trim() === '';
+}
 export const EMAIL_INVALID_MESSAGE = 'Please enter a valid email address';

@@ -26,6 +26,7 @@ import {
   startServer,
   type EventServer,
 } from './accountHarness';
+import { PASSWORD_TOO_SHORT_MESSAGE } from '../limits';
 
 // The picker and the image converter are the phone's; the upload itself goes
 // to the real server, with the body built as in node.
@@ -139,6 +140,22 @@ describe('bad input is not sent', () => {
       null,
       '',
       'Supplied passwords do not match',
+    ],
+    [
+      'short password',
+      'password',
+      'seven-7',
+      'confirmPassword',
+      'seven-7',
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'password of spaces',
+      'password',
+      ' '.repeat(8),
+      'confirmPassword',
+      ' '.repeat(8),
+      PASSWORD_TOO_SHORT_MESSAGE,
     ],
     [
       'confirmation without password',

@@ -18,6 +18,7 @@ import {
   startServer,
   type EventServer,
 } from './accountHarness';
+import { PASSWORD_TOO_SHORT_MESSAGE } from '../limits';
 import { fillProfileDetails, openStep, openWizard, passConsent } from './wizardSteps';
 
 // The picker is the phone's; the upload goes to the real server, its body
@@ -72,6 +73,14 @@ describe('login details that are not sent', () => {
     ['empty password', 'new@demo.event', '', 'x', 'Please enter a password'],
     ['different passwords', 'new@demo.event', 'abc-1', 'abc-2', 'Supplied passwords do not match'],
     ['invalid e-mail', 'new-at-demo', 'abc-1', 'abc-1', 'Please enter a valid email address'],
+    ['short password', 'new@demo.event', 'abc-123', 'abc-123', PASSWORD_TOO_SHORT_MESSAGE],
+    [
+      'password of spaces',
+      'new@demo.event',
+      ' '.repeat(8),
+      ' '.repeat(8),
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
     [
       'over-long password',
       'new@demo.event',
@@ -107,10 +116,13 @@ test('a refused e-mail address keeps the form and says why', async () => {
     screen.getByTestId('registration.personalDetails.email.input'),
     'ada@demo.event',
   );
-  fireEvent.changeText(screen.getByTestId('registration.personalDetails.password.input'), 'abc-1');
+  fireEvent.changeText(
+    screen.getByTestId('registration.personalDetails.password.input'),
+    'abc-1234',
+  );
   fireEvent.changeText(
     screen.getByTestId('registration.personalDetails.confirmPassword.input'),
-    'abc-1',
+    'abc-1234',
   );
   fireEvent.press(screen.getByTestId('registration.personalDetails.next.button'));
   await waitFor(() =>

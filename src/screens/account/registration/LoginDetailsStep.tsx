@@ -11,8 +11,10 @@ import {
   EMAIL_INVALID_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
   PASSWORD_MISSING_MESSAGE,
+  PASSWORD_TOO_SHORT_MESSAGE,
   TEXT_LIMITS,
   firstTooLong,
+  isPasswordTooWeak,
 } from '../limits';
 import { FieldLabel, RegistrationInput, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
@@ -48,6 +50,7 @@ export function loginDetailsProblem(data: LoginDetails): string | null {
   if (data.password === '') return PASSWORD_MISSING_MESSAGE;
   if (data.password !== data.confirmPassword) return PASSWORD_MISMATCH_MESSAGE;
   if (!isEmailValid(data.email.trim())) return EMAIL_INVALID_MESSAGE;
+  if (isPasswordTooWeak(data.password)) return PASSWORD_TOO_SHORT_MESSAGE;
   return firstTooLong([
     { label: 'Email address', text: data.email, limit: TEXT_LIMITS.email },
     { label: 'Password', text: data.password, limit: TEXT_LIMITS.password },
