@@ -12,7 +12,7 @@ import type { NavigationLike } from './navigateToLogin';
 
 export interface LoadViewProps {
   state: { loading: boolean; error: ApiError | null; retry: () => void };
-  /** The spinner is `<testID>.loading`. */
+  /** The spinner is `<testID>.loading`, the error view `<testID>.error`. */
   testID: string;
   children?: ReactNode;
   /** Shows the content under the error view too (the error of a reload). */
@@ -40,7 +40,13 @@ export function LoadView({
   }
   if (state.error) {
     const block = <ErrorBlock errorCode={state.error} retry={state.retry} navigation={handle} />;
-    if (!keepContent) return <View style={[styles.error, style]}>{block}</View>;
+    if (!keepContent) {
+      return (
+        <View style={[styles.error, style]} testID={`${testID}.error`}>
+          {block}
+        </View>
+      );
+    }
     return (
       <>
         {block}

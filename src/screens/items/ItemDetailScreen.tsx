@@ -2,19 +2,12 @@
 // buttons for its social-network pages. Each opening counts one view on the
 // server, whether the record came with the route or is read here by id.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
 import type { Item } from '../../api/models';
-import { ERROR_TEXTS, ErrorBlock, Picture } from '../../ui';
+import { ERROR_TEXTS, LoadView, Picture } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
@@ -47,87 +40,32 @@ type Props = AppScreenProps<'ViewItem'>;
 
 // Opened again with another item while it is in the stack, the screen starts
 // over for that item (shown, read and counted as a new opening).
-export function ItemDetailScreen({ navigation, route }: Props) {
+export function ItemDetailScreen({ route }: Props) {
   const handed = itemOf(route.params?.item);
   const id = handed ? undefined : route.params?.id;
   const key = handed ? `item:${fieldText(handed.id)}` : `id:${fieldText(id)}`;
-  return <ItemDetail key={key} navigation={navigation} handed={handed} id={id} />;
+  return <ItemDetail key={key} handed={handed} id={id} />;
 }
 
-function ItemDetail({
-  navigation,
-  handed,
-  id,
-}: {
-  navigation: Props['navigation'];
-  handed: Item | null;
-  id: unknown;
-}) {
-  const [item, setItem] = useState<Item | null>(handed);
-  const [loading, setLoading] = useState(!handed && hasId(id));
-  const [error, setError] = useState<ApiError | null>(null);
-  const loadId = useRef(0);
-  const open = useRef(true);
+function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
   const counted = useRef(false);
-
-  const fetchItem = useCallback(() => {
-    const current = ++loadId.current;
-    let call: ApiCall<Item>;
-    try {
-      call = api.ItemApi.findById(id);
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (found) => {
-        if (!open.current || loadId.current !== current) return;
-        setItem(itemOf(found));
-        setLoading(false);
-      },
-      (e) => {
-        if (!open.current || loadId.current !== current) return;
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, [id]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    fetchItem();
-  }, [fetchItem]);
+  const fetchItem = useCallback(() => api.ItemApi.findById(id), [id]);
+  // A record handed over by the route is shown as it came; only an id is read.
+  const state = useServerLoad(fetchItem, { enabled: !handed && hasId(id) });
+  const item = handed ?? itemOf(state.answer);
 
   useEffect(() => {
-    open.current = true;
-    if (!counted.current) {
-      counted.current = true;
-      countView(handed ? handed.id : id);
-      if (!handed && hasId(id)) fetchItem();
-    }
-    return () => {
-      // Answers arriving after the screen closed change nothing.
-      open.current = false;
-    };
+    if (counted.current) return;
+    counted.current = true;
+    countView(handed ? handed.id : id);
     // Once per opening: the route's record or id is what it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { width } = useWindowDimensions();
 
-  if (error) {
-    return (
-      <View style={styles.centre} testID="itemDetail.error">
-        <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />
-      </View>
-    );
-  }
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="itemDetail.loading">
-        <ActivityIndicator size="large" color="#333" />
-      </View>
-    );
+  if (state.loading || state.error) {
+    return <LoadView state={state} testID="itemDetail" style={styles.centre} />;
   }
   if (!item) {
     return (

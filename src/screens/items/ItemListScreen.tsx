@@ -2,23 +2,16 @@
 // item. Loaded once per opening; each time the screen gains focus the visit
 // is logged (coming back from a detail logs again without reloading).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import type { Item, ItemList } from '../../api/models';
+import type { Item } from '../../api/models';
 import type { RecordId } from '../../api/services/factory';
-import { ErrorBlock } from '../../ui';
+import { DataList } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1, Palette } from '../../shell/theme';
+import { globalStylesV1 } from '../../shell/theme';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
 
@@ -45,96 +38,64 @@ export function ItemListScreen({ navigation, route }: Props) {
   return <ItemPage key={`page:${fieldText(id)}`} navigation={navigation} id={id} />;
 }
 
-function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: RecordId }) {
-  const [sponsors, setSponsors] = useState<ItemSection[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Each load gets a number; answers of an older load or after closing are dropped.
-  const loadId = useRef(0);
+type Row =
+  { key: string; kind: 'header'; section: ItemSection } | { key: string; kind: 'item'; item: Item };
 
-  // Sends the read; state changes only in its answer (the first load starts
-  // from the loading state, a retry sets it first).
-  const fetchPage = useCallback(() => {
-    const current = ++loadId.current;
-    let call: ApiCall<ItemList>;
-    try {
-      call = api.ItemListApi.fetchById(id);
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (page) => {
-        if (loadId.current !== current) return;
-        // A reply without blocks shows as an empty page rather than a spinner for ever.
-        setSponsors(sectionsOf(page) ?? []);
-        setLoading(false);
-      },
-      (e) => {
-        if (loadId.current !== current) return;
-        setError(e);
-        setLoading(false);
-      },
+/** The blocks as one list: a header row per block (only with several), then its items. */
+function rowsOf(sections: ItemSection[]): Row[] {
+  const several = sections.length > 1;
+  const rows: Row[] = [];
+  for (const section of sections) {
+    if (several) rows.push({ key: `s:${section.key}`, kind: 'header', section });
+    section.data.forEach((item, index) =>
+      rows.push({ key: `${section.key}/${fieldText(item.id)}:${index}`, kind: 'item', item }),
     );
-  }, [id]);
+  }
+  return rows;
+}
 
-  const load = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    fetchPage();
-  }, [fetchPage]);
-
-  useEffect(() => {
-    fetchPage();
-    const loads = loadId;
-    return () => {
-      loads.current++;
-    };
-  }, [fetchPage]);
+function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: RecordId }) {
+  const fetchPage = useCallback(() => api.ItemListApi.fetchById(id), [id]);
+  const state = useServerLoad(fetchPage);
+  // A reply without blocks shows as an empty page rather than a spinner for ever.
+  const rows = useMemo(
+    () => (state.answer === undefined ? [] : rowsOf(sectionsOf(state.answer) ?? [])),
+    [state.answer],
+  );
 
   useFocusEffect(useCallback(() => logVisit(), []));
 
-  const several = sponsors.length > 1;
-  const renderItem: SectionListRenderItem<Item, ItemSection> = useCallback(
-    ({ item }) => <ItemListRow navigation={navigation} item={item} />,
-    [navigation],
-  );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: ItemSection }) =>
-      several ? (
-        <Text style={styles.sectionHeader} testID={`itemList.section.${section.key}`}>
-          {section.title}
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'item' ? (
+        <ItemListRow navigation={navigation} item={row.item} />
+      ) : (
+        <Text style={styles.sectionHeader} testID={`itemList.section.${row.section.key}`}>
+          {row.section.title}
         </Text>
-      ) : null,
-    [several],
+      ),
+    [navigation],
   );
 
   return (
     <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
-      {error ? <ErrorBlock errorCode={error} retry={load} navigation={navigation as any} /> : null}
-      {loading ? (
-        <View style={styles.busy} testID="itemList.loading">
-          <ActivityIndicator size="large" color="#333" />
-        </View>
-      ) : (
-        <SectionList
-          testID="itemList.list"
-          sections={sponsors}
-          keyExtractor={(item, index) => `${fieldText(item.id)}:${index}`}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={error ? null : <Text style={styles.empty}>{EMPTY_PAGE_TEXT}</Text>}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-        />
-      )}
+      <DataList
+        testID="itemList"
+        state={state}
+        rows={rows}
+        renderItem={renderItem}
+        emptyText={EMPTY_PAGE_TEXT}
+        refreshable={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   sectionHeader: {
     fontWeight: 'bold',
@@ -142,5 +103,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: '#fff',
   },
-  empty: { textAlign: 'center', marginTop: 40, color: Palette.mutedText },
 });

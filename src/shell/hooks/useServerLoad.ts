@@ -77,9 +77,13 @@ export function useServerLoad<T>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [loadMoreError, setLoadMoreError] = useState<ApiError | null>(null);
 
-  // Every full load, and closing the screen, moves this on; an answer counts
-  // only while it still holds the number its load got.
+  // Every full load moves this on; an answer counts only while it still holds
+  // the number its load got, and only while the screen is open.
   const loadId = useRef(0);
+  const open = useRef(false);
+  // The first-page read on its way, so that a remount of the same screen (as
+  // strict mode does) takes it over instead of reading twice.
+  const inFlight = useRef<{ makeCall: unknown; id: number } | null>(null);
   const moreBusy = useRef(false);
   const page = useRef(0);
   const shown = useRef<T | undefined>(undefined);
@@ -97,6 +101,11 @@ export function useServerLoad<T>(
   const send = useCallback(() => {
     const current = ++loadId.current;
     moreBusy.current = false;
+    inFlight.current = { makeCall, id: current };
+    const counts = () => {
+      if (inFlight.current?.id === current) inFlight.current = null;
+      return open.current && loadId.current === current;
+    };
     const settle = () => {
       setPending(false);
       setRefreshing(false);
@@ -104,7 +113,7 @@ export function useServerLoad<T>(
     };
     started(() => makeCall(0)).subscribe(
       (result) => {
-        if (loadId.current !== current) return;
+        if (!counts()) return;
         page.current = 0;
         show(result);
         const pages = pagingRef.current;
@@ -114,7 +123,7 @@ export function useServerLoad<T>(
         settle();
       },
       (e) => {
-        if (loadId.current !== current) return;
+        if (!counts()) return;
         setError(e);
         settle();
       },
@@ -134,23 +143,32 @@ export function useServerLoad<T>(
   );
 
   useEffect(() => {
-    const loads = loadId;
     if (!enabled) return;
-    if (!onFocus || !navigation) {
+    open.current = true;
+    const taken = inFlight.current;
+    const first = () => {
+      if (taken && taken.makeCall === makeCall && taken.id === loadId.current) return;
       send();
+    };
+    const close = () => {
+      open.current = false;
+    };
+    if (!onFocus || !navigation) {
+      first();
     } else {
       // As useFocusEffect does: the first focus may come before or after mount.
       let focused = navigation.isFocused();
-      let first = true;
+      let before = true;
       if (focused) {
-        send();
-        first = false;
+        first();
+        before = false;
       }
       const offFocus = navigation.addListener('focus', () => {
         if (focused) return;
         focused = true;
-        load(first ? 'first' : 'quiet');
-        first = false;
+        if (before) first();
+        else load('quiet');
+        before = false;
       });
       const offBlur = navigation.addListener('blur', () => {
         focused = false;
@@ -158,13 +176,11 @@ export function useServerLoad<T>(
       return () => {
         offFocus();
         offBlur();
-        loads.current++;
+        close();
       };
     }
-    return () => {
-      loads.current++;
-    };
-  }, [send, load, enabled, onFocus, navigation]);
+    return close;
+  }, [send, load, makeCall, enabled, onFocus, navigation]);
 
   const retry = useCallback(() => load('first'), [load]);
   const refresh = useCallback(() => load('refresh'), [load]);
@@ -185,7 +201,7 @@ export function useServerLoad<T>(
     setLoadMoreError(null);
     started(() => makeCall(next)).subscribe(
       (result) => {
-        if (loadId.current !== current) return;
+        if (!open.current || loadId.current !== current) return;
         moreBusy.current = false;
         page.current = next;
         const base = shown.current;
@@ -194,7 +210,7 @@ export function useServerLoad<T>(
         setLoadingMore(false);
       },
       (e) => {
-        if (loadId.current !== current) return;
+        if (!open.current || loadId.current !== current) return;
         moreBusy.current = false;
         setLoadMoreError(e);
         setLoadingMore(false);

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ApiCall, type ApiError } from '../../../api/core';
@@ -44,6 +45,16 @@ test('loads once on mount, outside a navigator', async () => {
   await act(async () => sent[0].resolve('first'));
   expect(result.current).toMatchObject({ answer: 'first', loading: false, error: null });
   expect(sent).toHaveLength(1);
+});
+
+test('strict mode remounting the screen reads once and still hears the answer', async () => {
+  const { sent, makeCall } = answers<string>();
+  const { result } = renderHook(() => useServerLoad(makeCall), {
+    wrapper: ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>,
+  });
+  expect(sent).toHaveLength(1);
+  await act(async () => sent[0].resolve('once'));
+  expect(result.current.answer).toBe('once');
 });
 
 test('a superseded load is dropped, whichever answers last', async () => {
