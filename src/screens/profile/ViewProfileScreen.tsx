@@ -9,10 +9,12 @@ import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { Person } from '../../api/models';
 import { ErrorBlock, PersonPicture } from '../../ui';
+import { failureText } from '../../shell/chat/failureText';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { ViewProfileParams } from '../../shell/navigation/types';
 import { initiateClass } from '../../shell/stores/initiateClass';
 import { Palette } from '../../shell/theme';
+import { showToast } from '../../platform/toast';
 import { LinkedText } from '../../ui/LinkedText';
 import {
   PROFILE_FILTER,
@@ -34,6 +36,11 @@ export const PROFILE_TEXTS = {
   company: 'Company',
   bio: 'Personal Bio',
 } as const;
+
+export const ASK_FAILED = 'The contact request was not sent';
+export const ACCEPT_FAILED = 'The contact request was not accepted';
+// Long enough to read a cause.
+const FAILURE_TOAST_MS = 4000;
 
 // A profile opened without an id is one that cannot be found.
 const NO_ID_ERROR: ApiError = {
@@ -120,7 +127,15 @@ export function ViewProfileScreen({ navigation, route }: Props) {
     openRoute('Chat', { id, name }, navigation);
   }, [id, navigation, userProfile]);
 
+  // A failed request gives the control back as it was and says why, so a
+  // request that never reached the server does not look sent.
+  const rollBack = useCallback((previous: string | undefined, what: string, e: unknown) => {
+    if (mounted.current) setContactStatus(previous);
+    showToast(`${what}: ${failureText(e)}`, FAILURE_TOAST_MS);
+  }, []);
+
   const ask = useCallback(() => {
+    const previous = contactStatus;
     setContactStatus('pending');
     try {
       services()
@@ -132,15 +147,15 @@ export function ViewProfileScreen({ navigation, route }: Props) {
             new initiateClass().getContactClass().setStatus(id, status);
             if (mounted.current) setContactStatus(status);
           },
-          // The request stays shown as pending; it can be asked again next time.
-          () => undefined,
+          (e) => rollBack(previous, ASK_FAILED, e),
         );
-    } catch {
-      // no request made: stays pending until the screen is opened again
+    } catch (e) {
+      rollBack(previous, ASK_FAILED, e);
     }
-  }, [id]);
+  }, [id, contactStatus, rollBack]);
 
   const accept = useCallback(() => {
+    const previous = contactStatus;
     setContactStatus('accepted');
     try {
       services()
@@ -150,12 +165,12 @@ export function ViewProfileScreen({ navigation, route }: Props) {
             new initiateClass().getContactClass().setStatus(id, 'accepted');
             if (mounted.current) openChat();
           },
-          () => undefined,
+          (e) => rollBack(previous, ACCEPT_FAILED, e),
         );
-    } catch {
-      // no request made: the chat does not open
+    } catch (e) {
+      rollBack(previous, ACCEPT_FAILED, e);
     }
-  }, [id, openChat]);
+  }, [id, contactStatus, openChat, rollBack]);
 
   if (own) return <View testID="profile.redirect" style={styles.page} />;
 

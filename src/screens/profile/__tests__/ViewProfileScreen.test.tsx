@@ -23,7 +23,14 @@ import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { initiateClass } from '../../../shell/stores/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { PROFILE_FILTER } from '../profileData';
-import { NOT_FOUND_TITLE, PROFILE_TEXTS, ViewProfileScreen } from '../ViewProfileScreen';
+import { UNREACHABLE } from '../../../shell/chat/failureText';
+import {
+  ACCEPT_FAILED,
+  ASK_FAILED,
+  NOT_FOUND_TITLE,
+  PROFILE_TEXTS,
+  ViewProfileScreen,
+} from '../ViewProfileScreen';
 
 const NOWHERE = 'http://127.0.0.1:9';
 const wait = { timeout: 10000 };
@@ -291,7 +298,7 @@ describe('contact actions', () => {
     expect(storedStatus(13)).toBe('accepted');
   });
 
-  test('a failed accept keeps "Start Chat", leaves the store and opens no chat', async () => {
+  test('a failed accept goes back to "Accept", hides e-mail and phone, says so and opens no chat', async () => {
     // attendee07 (id 17) asks Ada.
     const asker = await login(server, 'attendee07@demo.event');
     await rest(server, asker.id).post('/ContactLists/addToContacts?userToAdd=2');
@@ -314,13 +321,16 @@ describe('contact actions', () => {
       await call!.toPromise().catch(() => undefined);
     });
     await act(async () => {});
-    expect(screen.getByText(PROFILE_TEXTS.chat)).toBeTruthy();
-    expect(screen.getByTestId('profile.email')).toBeTruthy();
+    expect(screen.getByText(PROFILE_TEXTS.accept)).toBeTruthy();
+    expect(screen.queryByText(PROFILE_TEXTS.chat)).toBeNull();
+    expect(screen.queryByTestId('profile.email')).toBeNull();
+    expect(screen.queryByTestId('profile.phone')).toBeNull();
+    expect(toasts).toEqual([`${ACCEPT_FAILED}: ${UNREACHABLE}`]);
     expect(chatOpens()).toEqual([]);
     expect(storedStatus(17)).toBe('asked');
   });
 
-  test('a failed request keeps "Pending" and leaves the store', async () => {
+  test('a failed request goes back to "Ask to connect", says so and leaves the store', async () => {
     let call: ApiCall<unknown> | undefined;
     const original = ContactListApi.prototype.addToContacts;
     jest.spyOn(ContactListApi.prototype, 'addToContacts').mockImplementation(function (
@@ -338,7 +348,9 @@ describe('contact actions', () => {
       await call!.toPromise().catch(() => undefined);
     });
     await act(async () => {});
-    expect(screen.getByTestId('profile.contact.pending')).toBeTruthy();
+    expect(screen.queryByTestId('profile.contact.pending')).toBeNull();
+    expect(screen.getByText(PROFILE_TEXTS.ask)).toBeTruthy();
+    expect(toasts).toEqual([`${ASK_FAILED}: ${UNREACHABLE}`]);
     expect(storedStatus(18)).toBeUndefined();
   });
 });
