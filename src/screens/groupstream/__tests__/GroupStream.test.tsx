@@ -215,6 +215,7 @@ test("a refused send alerts the server's message and ends the sending state", as
   expect(alertSpy.mock.calls[0][0]).toBe('Unknown group stream: 999');
   expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
   expect(shown()).toEqual([]);
+  expect(screen.getByTestId('composer.field').props.value).toBe('anyone?');
 });
 
 function pictureFile(): string {
@@ -240,6 +241,25 @@ test('a picture without text is uploaded and sent as " " with its address', asyn
   expect(sent.attachment).toMatch(
     new RegExp(`^${EditionConfig.containerUrl.replace(/[.?]/g, '\\$&')}attachment%2F\\d+\\.png$`),
   );
+});
+
+test('a refused send with a picture gives back the text and the held picture', async () => {
+  await signInApp('ada@demo.event');
+  renderStack(
+    'GroupStream',
+    { id: 999, label: 'Gone' },
+    async () => ({ uri: pictureFile() }) as any,
+  );
+  await screen.findByTestId('errorBlock.message', {}, wait);
+  fireEvent.press(screen.getByTestId('composer.paperclip'));
+  await act(async () => fireEvent.press(screen.getByTestId('composer.choice.Photo')));
+  fireEvent.changeText(screen.getByTestId('composer.field'), 'look');
+  fireEvent.press(screen.getByTestId('composer.send'));
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1), wait);
+  expect(alertSpy.mock.calls[0][0]).toBe('Unknown group stream: 999');
+  await waitFor(() => expect(screen.getByTestId('composer.field').props.value).toBe('look'), wait);
+  expect(screen.getByTestId('composer.held.preview.localPicture')).toBeTruthy();
+  expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
 });
 
 test('the list counts messages of streams not open; the open one counts again once left', async () => {

@@ -305,6 +305,23 @@ describe('MessagingService', () => {
       expect((await store.getMessages('p1', n)).map((m) => m.id)).toEqual(ids);
     });
 
+    test.each([
+      [ME, 'm30', 5, ['m25', 'm26', 'm27', 'm28', 'm29']],
+      [ME, 'm11', 10, Array.from({ length: 10 }, (_, i) => `m${i + 1}`)],
+      [ME, 'm8', 3, ['m5', 'm6', 'm7']],
+      [ME, 'm3', 10, ['m1', 'm2']],
+      [ME, 'm1', 10, []],
+      [ME, 'not-stored', 10, []],
+      ['bea', 'b3', 10, ['b1', 'b2']],
+    ])(
+      'signed in as %s, the page before %s (%i) holds only older own messages',
+      async (who, before, n, ids) => {
+        const store = await shared();
+        signIn(who);
+        expect((await store.getMessagesBefore('p1', before, n)).map((m) => m.id)).toEqual(ids);
+      },
+    );
+
     test("one person's read marks and status raises leave the other's messages as they are", async () => {
       const store = await shared();
       signIn('bea');
