@@ -15,8 +15,8 @@ export interface LoadViewProps {
   /** The spinner is `<testID>.loading`, the error view `<testID>.error`. */
   testID: string;
   children?: ReactNode;
-  /** Shows the content under the error view too (the error of a reload). */
-  keepContent?: boolean;
+  /** The spinner or error stands above the content, which shows throughout. */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
   navigation?: NavigationLike | null;
 }
@@ -25,39 +25,39 @@ export function LoadView({
   state,
   testID,
   children,
-  keepContent = false,
+  inline = false,
   style,
   navigation,
 }: LoadViewProps) {
   const screenNavigation = useContext(NavigationContext) as NavigationLike | undefined;
   const handle = navigation ?? screenNavigation ?? null;
-  if (state.loading) {
-    return (
-      <View style={[styles.busy, style]} testID={`${testID}.loading`}>
+
+  let status: ReactNode = null;
+  if (state.error) {
+    status = (
+      <View style={[!inline && styles.error, style]} testID={`${testID}.error`}>
+        <ErrorBlock errorCode={state.error} retry={state.retry} navigation={handle} />
+      </View>
+    );
+  } else if (state.loading) {
+    status = (
+      <View style={[inline ? styles.inlineBusy : styles.busy, style]} testID={`${testID}.loading`}>
         <ActivityIndicator size="large" color={Palette.Primary} />
       </View>
     );
   }
-  if (state.error) {
-    const block = <ErrorBlock errorCode={state.error} retry={state.retry} navigation={handle} />;
-    if (!keepContent) {
-      return (
-        <View style={[styles.error, style]} testID={`${testID}.error`}>
-          {block}
-        </View>
-      );
-    }
-    return (
-      <>
-        {block}
-        {children}
-      </>
-    );
-  }
-  return <>{children}</>;
+
+  if (!inline) return <>{status ?? children}</>;
+  return (
+    <>
+      {status}
+      {children}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inlineBusy: { marginBottom: 20 },
   error: { flex: 1, justifyContent: 'center' },
 });

@@ -1,22 +1,12 @@
 // The expo game's rules: the organiser's active rules page, with its picture,
 // title, text and a "Terms" button that opens the page's web address.
 // Loaded once when mounted.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SDKModule, type Info } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { GameStyles } from './gameStyles';
 import { text } from './leaderboardData';
 
@@ -28,51 +18,12 @@ type Props = Partial<AppScreenProps<'ExpoGameRules'>>;
 
 type Rules = Partial<Info>;
 
-export function GameRulesScreen({ navigation }: Props) {
-  const [expoGameRules, setExpoGameRules] = useState<Rules>({});
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Each load gets a number: answers of an older load, or after closing, are dropped.
-  const loadId = useRef(0);
+const readRules = () => api.InfoApi.findOne({ where: { type: 'ExpoGameRules', active: true } });
 
-  // Sends the read; state changes only in its answer (the first load starts
-  // from the loading state, a retry sets it first).
-  const request = useCallback(() => {
-    const id = ++loadId.current;
-    let call: ApiCall<Info>;
-    try {
-      call = api.InfoApi.findOne({ where: { type: 'ExpoGameRules', active: true } });
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (record) => {
-        if (loadId.current !== id) return;
-        setExpoGameRules(record && typeof record === 'object' ? record : {});
-        setLoading(false);
-      },
-      (e) => {
-        if (loadId.current !== id) return;
-        // The empty page stays; the failure is said, with a retry.
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  const loadData = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    request();
-  }, [request]);
-
-  useEffect(() => {
-    request();
-    const loads = loadId;
-    return () => {
-      loads.current++;
-    };
-  }, [request]);
+export function GameRulesScreen(_props: Props) {
+  const state = useServerLoad(readRules);
+  // A failed read leaves the empty page with the error and a retry.
+  const expoGameRules: Rules = state.answer && typeof state.answer === 'object' ? state.answer : {};
 
   const imageUrl = text(expoGameRules.imageUrl);
   const title = text(expoGameRules.title);
@@ -98,17 +49,7 @@ export function GameRulesScreen({ navigation }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
       >
-        {error ? (
-          <ErrorBlock errorCode={error} retry={loadData} navigation={navigation as any} />
-        ) : null}
-        {loading ? (
-          <ActivityIndicator
-            testID="gameRules.loading"
-            style={styles.busy}
-            size="large"
-            color={Palette.Secondary}
-          />
-        ) : null}
+        <LoadView state={state} testID="gameRules" inline />
         {title !== '' ? (
           <Text testID="gameRules.title" style={styles.title}>
             {title}
@@ -133,7 +74,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 300 },
   scroll: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 25 },
-  busy: { marginBottom: 20 },
   title: { fontSize: 25, textAlign: 'center', marginBottom: 10 },
   terms: { marginTop: 35, marginBottom: 20 },
 });

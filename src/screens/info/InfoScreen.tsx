@@ -2,22 +2,13 @@
 // website button and rich HTML content whose embedded frames get web views of
 // their own. The record is loaded once per opening; every focus counts a visit.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { Linking, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
 import type { Info } from '../../api/models/Info';
-import { ErrorBlock, Picture } from '../../ui';
+import { LoadView, Picture } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { InfoStyles as styles } from './InfoStyles';
@@ -55,69 +46,22 @@ const renderFrame = (frame: FrameAttributes) => (
 
 type Props = Partial<AppScreenProps<'Info'>>;
 
-export function InfoScreen({ navigation, route }: Props) {
+export function InfoScreen({ route }: Props) {
   const id = route?.params?.id;
   const { width } = useWindowDimensions();
-  const [about, setAbout] = useState<Partial<Info>>({});
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Answers of an older load, or after the screen closed, are dropped.
-  const loadId = useRef(0);
-
-  const load = useCallback(() => {
-    const current = ++loadId.current;
-    let call: ApiCall<Info>;
-    try {
-      call = new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } });
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (record) => {
-        if (loadId.current !== current) return;
-        setAbout(record && typeof record === 'object' ? record : {});
-        setError(null);
-        setLoading(false);
-      },
-      (e) => {
-        if (loadId.current !== current) return;
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    const loads = loadId;
-    return () => {
-      loads.current++;
-    };
-  }, [load]);
+  const readInfo = useCallback(
+    () => new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } }),
+    [id],
+  );
+  const state = useServerLoad(readInfo);
 
   useFocusEffect(useCallback(() => logInfoVisit(), []));
 
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    load();
-  }, [load]);
-
-  if (error) {
-    return (
-      <View style={styles.centre} testID="info.error">
-        <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />
-      </View>
-    );
-  }
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="info.loading">
-        <ActivityIndicator size="large" color={Palette.Primary} />
-      </View>
-    );
+  if (state.loading || state.error) {
+    return <LoadView state={state} testID="info" style={styles.centre} />;
   }
 
+  const about: Partial<Info> = state.answer && typeof state.answer === 'object' ? state.answer : {};
   const imageUrl = textOf(about.imageUrl);
   const title = textOf(about.title);
   const text = textOf(about.text);
