@@ -64,7 +64,8 @@ export function useCommentHost(options: CommentHostOptions) {
 
   const [writeComment, setWriteComment] = useState<Record<string, string>>({});
   const drafts = useRef(writeComment);
-  const tags = useRef<MentionTag[]>([]);
+  // Each draft keeps its own mentions, so a send takes only its own along.
+  const tags = useRef<Record<string, MentionTag[]>>({});
   const [showCommentId, setShowCommentId] = useState<ServerId | undefined>(undefined);
   const [showCommentCommentId, setShowCommentCommentId] = useState<ReplyTarget>({});
   const [showPopupMenu, setShowPopupMenuState] = useState(false);
@@ -126,15 +127,15 @@ export function useCommentHost(options: CommentHostOptions) {
       setShowPopupMenu(false);
       picker.current?.close();
     }
-    const cut = cutMentions(text, tags.current);
-    tags.current = cut.tags;
+    const cut = cutMentions(text, tags.current[key] ?? []);
+    tags.current = { ...tags.current, [key]: cut.tags };
     storeDrafts({ ...drafts.current, [key]: cut.text });
   };
 
   const onPopUpSelect = (pick: MentionPick) => {
     const key = selectedId.current;
     const { text, tag } = applyPick(drafts.current[key], pick);
-    tags.current = [...tags.current, tag];
+    tags.current = { ...tags.current, [key]: [...(tags.current[key] ?? []), tag] };
     storeDrafts({ ...drafts.current, [key]: text });
     focusSelected();
   };
@@ -144,12 +145,13 @@ export function useCommentHost(options: CommentHostOptions) {
     focusSelected();
   };
 
-  /** Empties the sent draft and all tags at once; gives what to send. */
+  /** Empties the sent draft and its tags at once; gives what to send. */
   const takeDraft = (id: ServerId | undefined, kind: DraftKind) => {
     const key = keyOf(id, kind);
     const text = drafts.current[key] ?? '';
-    const sending = tagsToSend(text, tags.current);
-    tags.current = [];
+    const sending = tagsToSend(text, tags.current[key] ?? []);
+    const { [key]: _sent, ...others } = tags.current;
+    tags.current = others;
     storeDrafts({ ...drafts.current, [key]: '' });
     commentText.current.get(key)?.clear();
     return { text, sending };
@@ -212,7 +214,7 @@ export function useCommentHost(options: CommentHostOptions) {
     submitComment,
     submitCommentComment,
     /** The tags kept beside the drafts (for inspection by the host). */
-    tags: () => tags.current,
+    tags: () => Object.values(tags.current).flat(),
   };
 }
 

@@ -161,6 +161,43 @@ test('a comment with a mention: picker on "@", the pick, the send and the stored
   expect(commentBar().props.value).toBe('');
 });
 
+test("a send takes its own draft's mentions only; another draft keeps its own", async () => {
+  const contacts = new initiateClass().getContactClass();
+  await contacts.setContactList();
+  await waitFor(() => expect(contacts.getContactList()).toHaveLength(5), wait);
+  render(<Host initial={await loadPosts([1, 2])} />);
+  const mention = (postId: number, row: number) => {
+    openCommentBar(postId);
+    fireEvent.changeText(commentBar(), `${postId} @`);
+    fireEvent(commentBar(), 'blur');
+    fireEvent.press(screen.getByTestId(`mentionPicker.row.${row}`));
+  };
+  const storedTags = async (text: string) => {
+    let found: { tags?: unknown } | undefined;
+    await waitFor(async () => {
+      const res = await rest(server, token.id).get('/Postcomments', {
+        params: { filter: JSON.stringify({ where: { text, userId: token.userId } }) },
+      });
+      found = res.data[0];
+      expect(found).toBeDefined();
+    }, wait);
+    return found!.tags;
+  };
+
+  mention(1, 11);
+  fireEvent(commentBar(), 'blur');
+  mention(2, 12);
+  expect(commentBar().props.value).toBe('2 @Alan Turing ');
+  fireEvent.press(screen.getByText(SUBMIT_TEXT));
+  expect(await storedTags('2 @Alan Turing ')).toEqual([{ id: 12, textname: '@Alan Turing' }]);
+
+  // Post 1's draft, written before that send, still carries Grace.
+  openCommentBar(1);
+  expect(commentBar().props.value).toBe('1 @Grace Hopper ');
+  fireEvent.press(screen.getByText(SUBMIT_TEXT));
+  expect(await storedTags('1 @Grace Hopper ')).toEqual([{ id: 11, textname: '@Grace Hopper' }]);
+});
+
 test('drafts are kept per post; a blur closes the bar; a reply lands under its comment', async () => {
   const posts = await loadPosts([1, 2]);
   const before = posts[0].comments!.length;
