@@ -1,21 +1,12 @@
 // The expo game's leaderboard: the server's top ten, the attendee's own score
 // and place, and the way to the game rules. Loaded when mounted, on
 // pull-to-refresh and on retry; coming back to it does not reload.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SDKModule, type LeaderboardResult, type ScoreEntry } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import { ErrorBlock, PersonPicture } from '../../ui';
+import { SDKModule, type ScoreEntry } from '../../api';
+import { DataList, PersonPicture } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette, globalStylesV1 } from '../../shell/theme';
@@ -65,57 +56,21 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, place, onOpen }: Ro
   );
 });
 
+const readLeaderboard = () => api.ScoreEntryApi.getLeaderboard();
+const entryKey = (entry: ScoreEntry, index: number) => `${text(entry.id)}:${index}`;
+
 export function LeaderboardScreen({ navigation }: Props) {
-  const [topTen, setTopTen] = useState<ScoreEntry[]>([]);
-  const [yourScore, setYourScore] = useState<string>(LOADING_TEXT);
-  const [yourPosition, setYourPosition] = useState<string | number>(LOADING_TEXT);
-  const [refreshing, setRefreshing] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Each load gets a number: answers of an older load, or after closing, are dropped.
-  const loadId = useRef(0);
-  const mounted = useRef(false);
-
-  // Sends the request; state changes only in its answer (the first load
-  // starts from the refreshing state, later ones set it first).
-  const request = useCallback(() => {
-    const id = ++loadId.current;
-    const current = () => mounted.current && loadId.current === id;
-    let call: ApiCall<LeaderboardResult>;
-    try {
-      call = api.ScoreEntryApi.getLeaderboard();
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (reply) => {
-        if (!current()) return;
-        const standing = standingOf(reply);
-        setRefreshing(false);
-        setTopTen(standing.topTen);
-        setYourScore(standing.yourScore);
-        setYourPosition(standing.yourPosition);
-      },
-      (e) => {
-        if (!current()) return;
-        setRefreshing(false);
-        setError(e);
-      },
-    );
-  }, []);
-
-  const getUsers = useCallback(() => {
-    setError(null);
-    setRefreshing(true);
-    request();
-  }, [request]);
-
-  useEffect(() => {
-    mounted.current = true;
-    request();
-    return () => {
-      mounted.current = false;
-    };
-  }, [request]);
+  const load = useServerLoad(readLeaderboard);
+  // The first load shows as a refresh too, as a pull does.
+  const state = useMemo(() => ({ ...load, refreshing: load.refreshing || load.loading }), [load]);
+  // Until an answer came, both own values read "Loading"; a failed refresh keeps the last.
+  const standing = useMemo(
+    () => (load.answer === undefined ? null : standingOf(load.answer)),
+    [load.answer],
+  );
+  const topTen = standing?.topTen ?? NO_ENTRIES;
+  const yourScore = standing ? standing.yourScore : LOADING_TEXT;
+  const yourPosition = standing ? standing.yourPosition : LOADING_TEXT;
 
   const openRules = useCallback(() => {
     openRoute('ExpoGameRules', undefined, navigation);
@@ -133,24 +88,8 @@ export function LeaderboardScreen({ navigation }: Props) {
     [openProfile],
   );
 
-  const empty = refreshing ? (
-    <ActivityIndicator
-      testID="leaderboard.loading"
-      style={styles.empty}
-      size="large"
-      color={Palette.Secondary}
-    />
-  ) : error ? null : (
-    <Text testID="leaderboard.empty" style={[styles.empty, styles.emptyText]}>
-      {NO_SCORES_TEXT}
-    </Text>
-  );
-
   return (
     <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
-      {error ? (
-        <ErrorBlock errorCode={error} retry={getUsers} navigation={navigation as any} />
-      ) : null}
       <View style={styles.buttonBox}>
         <Pressable
           testID="leaderboard.rules"
@@ -171,24 +110,20 @@ export function LeaderboardScreen({ navigation }: Props) {
           </Text>
         </View>
       ) : null}
-      <FlatList
-        testID="leaderboard.list"
-        data={topTen}
-        keyExtractor={(entry, index) => `${text(entry.id)}:${index}`}
+      <DataList
+        testID="leaderboard"
+        state={state}
+        rows={topTen}
+        keyOf={entryKey}
         renderItem={renderItem}
+        emptyText={NO_SCORES_TEXT}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={empty}
-        refreshControl={
-          <RefreshControl
-            testID="leaderboard.refresh"
-            refreshing={refreshing}
-            onRefresh={getUsers}
-          />
-        }
       />
     </SafeAreaView>
   );
 }
+
+const NO_ENTRIES: ScoreEntry[] = [];
 
 const styles = StyleSheet.create({
   buttonBox: { alignItems: 'center', marginVertical: 20 },
@@ -218,6 +153,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, color: Palette.Primary },
   score: { color: Palette.Secondary },
-  empty: { marginTop: 40 },
-  emptyText: { textAlign: 'center', color: '#999999' },
 });
