@@ -214,6 +214,18 @@ test('books a meeting: room, date, slot and contact, then lists it last among up
   );
   expect(made.bookingSession.bookingRoom.name).toBe('Meeting Room A');
   expect(new Date(made.bookingSession.endTime).getTime()).toBe(to.valueOf());
+  // Invited is Grace herself (person 11), not the id of Ada's contact entry.
+  const admin = await login(server, 'admin@demo.event');
+  const where = JSON.stringify({ where: { bookingSessionId: made.bookingSession.id } });
+  const links = await rest(server, admin.id).get(
+    `/BookingUserLinks?filter=${encodeURIComponent(where)}`,
+  );
+  expect(
+    links.data.map((l: any) => [l.contactId, l.status]).sort((a: any[], b: any[]) => a[0] - b[0]),
+  ).toEqual([
+    [2, 'pending'],
+    [11, 'asked'],
+  ]);
 });
 
 test('a taken slot shows the server refusal and keeps the step open', async () => {
