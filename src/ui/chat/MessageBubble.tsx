@@ -107,7 +107,11 @@ function MessageBubbleView({
   const name = writer ? `${text(writer.Name)} ${text(writer.surname)}` : '';
   const openWriter = () => {
     if (idText(writer?.id) === '') return;
-    openRoute('ViewProfile', { id: writer!.id, name }, navigation as any);
+    openRoute(
+      'ViewProfile',
+      { id: writer!.id, name },
+      navigation as Parameters<typeof openRoute>[2],
+    );
   };
   return (
     <View style={styles.otherRow} testID={testID}>

@@ -148,6 +148,6 @@ test('paging back asks only for the messages before the oldest shown and puts th
   expect(ids(result.current.messages)).toEqual(ids(rows(1, 20)));
   await act(async () => result.current.loadOlder());
   await waitFor(() => expect(result.current.refreshing).toBe(false));
-  expect(older.mock.calls.map(([oldest]) => oldest?.id)).toEqual([11, 1]);
+  expect(older.mock.calls.map(([oldest]: [Row | undefined]) => oldest?.id)).toEqual([11, 1]);
   expect(ids(result.current.messages)).toEqual(ids(rows(1, 20)));
 });
