@@ -2,9 +2,8 @@
 // page's answer is complete; all answers are uploaded together at the end,
 // after which the list (which reloads on focus) shows the survey completed.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -14,9 +13,11 @@ import {
   View,
 } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, LoopBackAuth, type ApiError } from '../../api/core';
+import { LoopBackAuth } from '../../api/core';
 import type { Poll } from '../../api/models/Poll';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
 import { showAlert } from '../../platform/dialog';
@@ -45,52 +46,15 @@ type Props = AppScreenProps<'SurveyForm'>;
 
 export function SurveyFormScreen({ navigation, route }: Props) {
   const id = route.params?.id;
-  const [poll, setPoll] = useState<Poll | null>(null);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [error, setError] = useState<ApiError | null>(null);
+  const readPoll = useCallback(() => api.PollApi.findById(id), [id]);
+  const state = useServerLoad(readPoll);
+  const poll: Poll | null = state.answer ?? null;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [answers, setAnswers] = useState<FormAnswer[]>([]);
   const [isSubmitting, setIsSubmitting] = useState(false);
   // A second tap before the redraw must not send the answers twice.
   const submitting = useRef(false);
-  const loadId = useRef(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    const current = ++loadId.current;
-    let call: ApiCall<Poll>;
-    try {
-      call = api.PollApi.findById(id);
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (record) => {
-        if (loadId.current !== current) return;
-        setPoll(record ?? null);
-        setIsLoaded(true);
-      },
-      (e) => {
-        if (loadId.current !== current) return;
-        setError(e);
-      },
-    );
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    const loads = loadId;
-    return () => {
-      mounted.current = false;
-      loads.current++;
-    };
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    load();
-  }, [load]);
+  const upload = useLatestCall();
 
   const questions = questionsOf(poll);
   const question = questions[currentIndex];
@@ -122,26 +86,20 @@ export function SurveyFormScreen({ navigation, route }: Props) {
     if (submitting.current || !poll) return;
     submitting.current = true;
     setIsSubmitting(true);
-    let call: ApiCall<unknown>;
-    try {
-      call = api.PollAnswerApi.create({
-        userId: new LoopBackAuth().getCurrentUserId(),
-        pollId: poll.id,
-        answers: uploadAnswers(questions, answers),
-      });
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
+    upload.run(
+      () =>
+        api.PollAnswerApi.create({
+          userId: new LoopBackAuth().getCurrentUserId(),
+          pollId: poll.id,
+          answers: uploadAnswers(questions, answers),
+        }),
       () => {
-        if (!mounted.current) return;
         // Opened without the list beneath it (a link): the list comes next.
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('Survey');
       },
       () => {
         submitting.current = false;
-        if (!mounted.current) return;
         showAlert(SAVE_FAILED);
         setIsSubmitting(false);
       },
@@ -149,17 +107,8 @@ export function SurveyFormScreen({ navigation, route }: Props) {
   };
 
   let body: ReactNode;
-  if (error) {
-    body = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  } else if (!isLoaded) {
-    body = (
-      <ActivityIndicator
-        testID="survey.loading"
-        style={styles.loading}
-        size="large"
-        color={Palette.Primary}
-      />
-    );
+  if (state.loading || state.error) {
+    body = <LoadView state={state} testID="survey" inline style={styles.loading} />;
   } else if (!question) {
     body = <Text style={styles.empty}>{NO_QUESTIONS}</Text>;
   } else {

@@ -3,21 +3,12 @@
 // again, so a survey just submitted moves down once the server lists it.
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import type { Poll } from '../../api/models/Poll';
-import { ErrorBlock } from '../../ui';
+import { DataList, LoadView } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette, globalStylesV1 } from '../../shell/theme';
 import { splitSurveys, type SurveyRow } from './surveyAnswers';
@@ -37,58 +28,20 @@ function logVisit(): void {
 }
 
 const keyOf = (row: SurveyRow) => row.key;
+const readSurveys = () => api.PollApi.fetch();
+const NO_ROWS: SurveyRow[] = [];
 
 type Props = Partial<AppScreenProps<'Survey'>>;
 
 export function SurveyListScreen({ navigation }: Props) {
-  const [surveyList, setSurveyList] = useState<Poll[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Only the newest load's answer counts; none after the screen closed.
-  const loadId = useRef(0);
-
-  const load = useCallback(() => {
-    const id = ++loadId.current;
-    setError(null);
-    setRefreshing(true);
-    let call: ApiCall<Poll[]>;
-    try {
-      call = api.PollApi.fetch();
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (list) => {
-        if (loadId.current !== id) return;
-        setRefreshing(false);
-        setLoaded(true);
-        setSurveyList(Array.isArray(list) ? list : []);
-      },
-      (e) => {
-        // The lists of an earlier load stay.
-        if (loadId.current !== id) return;
-        setError(e);
-        setRefreshing(false);
-      },
-    );
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      logVisit();
-      load();
-    }, [load]),
+  // Logged before the list reloads on the same focus.
+  useFocusEffect(useCallback(() => logVisit(), []));
+  const state = useServerLoad(readSurveys, { onFocus: true });
+  const { answer, error, retry, refreshing, refresh } = state;
+  const { open, completed } = useMemo(
+    () => splitSurveys(Array.isArray(answer) ? answer : []),
+    [answer],
   );
-
-  useEffect(() => {
-    const loads = loadId;
-    return () => {
-      loads.current++;
-    };
-  }, []);
-
-  const { open, completed } = useMemo(() => splitSurveys(surveyList), [surveyList]);
 
   const openSurvey = useCallback(
     (row: SurveyRow) => navigation?.navigate('SurveyForm', { id: row.poll.id, name: row.name }),
@@ -127,15 +80,24 @@ export function SurveyListScreen({ navigation }: Props) {
     [],
   );
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={load} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
   const nothing = open.length === 0 && completed.length === 0;
 
   return (
     <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
       <View style={styles.column} testID="surveys">
-        {error ? (
-          <ErrorBlock errorCode={error} retry={load} navigation={navigation as any} />
-        ) : null}
+        {nothing ? (
+          <DataList
+            testID="surveys"
+            state={state}
+            rows={NO_ROWS}
+            renderItem={renderOpen}
+            emptyText={NO_SURVEYS}
+          />
+        ) : (
+          // The lists of an earlier load stay under a failed reload.
+          <LoadView state={{ loading: false, error, retry }} testID="surveys" inline />
+        )}
         {open.length > 0 ? (
           <View style={styles.openBlock}>
             <FlatList
@@ -144,7 +106,7 @@ export function SurveyListScreen({ navigation }: Props) {
               keyExtractor={keyOf}
               renderItem={renderOpen}
               contentContainerStyle={styles.openList}
-              refreshControl={refresh}
+              refreshControl={refreshControl}
               initialNumToRender={12}
               windowSize={7}
             />
@@ -160,31 +122,11 @@ export function SurveyListScreen({ navigation }: Props) {
               renderItem={renderCompleted}
               bounces={false}
               overScrollMode="never"
-              refreshControl={refresh}
+              refreshControl={refreshControl}
               initialNumToRender={12}
               windowSize={7}
             />
           </View>
-        ) : null}
-        {nothing && !error ? (
-          <FlatList
-            testID="surveys.empty"
-            data={[] as SurveyRow[]}
-            renderItem={null}
-            refreshControl={refresh}
-            ListEmptyComponent={
-              loaded ? (
-                <Text style={styles.empty}>{NO_SURVEYS}</Text>
-              ) : (
-                <ActivityIndicator
-                  testID="surveys.loading"
-                  style={styles.loading}
-                  size="large"
-                  color={Palette.Primary}
-                />
-              )
-            }
-          />
         ) : null}
       </View>
     </SafeAreaView>
