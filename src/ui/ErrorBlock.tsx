@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorStatus, type ApiError } from '../api/core';
-import { showAlert } from '../platform/dialog';
+import { signOutOnUnauthorized } from '../shell/session/signOut';
 import { Palette } from '../shell/theme/Palette';
-import { LOGGED_OUT_ALERT } from './errorCode';
-import { navigateToLogin, type NavigationLike } from './navigateToLogin';
+import type { NavigationLike } from './navigateToLogin';
 
 export interface ErrorBlockProps {
   /** The failure of the request. */
@@ -41,9 +40,7 @@ export function ErrorBlock({
 
   // Once per failure shown, not on every redraw: one alert, one navigation.
   useEffect(() => {
-    if (!signedOut) return;
-    showAlert(LOGGED_OUT_ALERT);
-    navigateToLogin(navigation);
+    if (signedOut) signOutOnUnauthorized(error, navigation);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedOut, error]);
 

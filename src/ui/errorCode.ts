@@ -1,12 +1,12 @@
 import { getErrorStatus, type ApiError } from '../api/core';
-import { showAlert } from '../platform/dialog';
-import { navigateToLogin, type NavigationLike } from './navigateToLogin';
+import { signOutOnUnauthorized } from '../shell/session/signOut';
+import type { NavigationLike } from './navigateToLogin';
 
-export const LOGGED_OUT_ALERT = 'You have been logged out';
+export { LOGGED_OUT_ALERT } from '../shell/session/signOut';
 
 /**
  * The message of a failed request as text ("" when no answer came). A 401
- * raises the logged-out alert and, with a navigation handle, opens `Login`;
+ * takes the one sign-out path: the logged-out alert and the sign-in screen;
  * the sign-in store is left as it is.
  */
 export function errorCode(
@@ -17,8 +17,7 @@ export function errorCode(
   if (!status) return '';
   switch (status) {
     case 401:
-      showAlert(LOGGED_OUT_ALERT);
-      if (navigation) navigateToLogin(navigation);
+      signOutOnUnauthorized(error, navigation);
       return 'You are unauthorized';
     case 404:
       return 'Cannot find what you are looking for';

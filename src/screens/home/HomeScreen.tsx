@@ -8,7 +8,7 @@ import { SDKModule } from '../../api';
 import { ApiCall, type ApiError } from '../../api/core';
 import type { HomeScreenSection } from '../../api/models';
 import { ErrorBlock } from '../../ui';
-import { openRoute } from '../../shell/navigation/routeRegistry';
+import { openServerRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette, globalStylesV1 } from '../../shell/theme';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
@@ -54,7 +54,7 @@ export function HomeScreen({ navigation }: Props) {
         // Left (logout, event change) meanwhile: the route stays pending.
         if (!current()) return;
         const pending = NotificationRouter.getInitalNavigationRoute();
-        if (pending?.routeName) openRoute(pending.routeName, pending.routeParams, navigation);
+        if (pending?.routeName) openServerRoute(pending.routeName, pending.routeParams, navigation);
       },
       (e) => {
         if (!current()) return;

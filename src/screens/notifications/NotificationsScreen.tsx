@@ -11,7 +11,7 @@ import type { StatusEnvelope } from '../../api/services/types';
 import { DataList } from '../../ui';
 import { subscribe } from '../../shell/events/EventBus';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
-import { openRoute } from '../../shell/navigation/routeRegistry';
+import { openServerRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { TabBarBadge } from '../../shell/stores/TabBarBadge';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
@@ -73,7 +73,7 @@ export function goToLink(record: Notify, navigation?: Navigator | null): void {
     NotificationRouter.changeStream(record.streamTypeId);
     return;
   }
-  openRoute(target.route, target.params, navigation);
+  openServerRoute(target.route, target.params, navigation);
 }
 
 /** The server's list as rows; entries that are not records are left out. */

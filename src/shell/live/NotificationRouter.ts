@@ -6,8 +6,8 @@ import { Crash } from '../../platform/crash';
 import { showAlert } from '../../platform/dialog';
 import { Push, type PushNotification, type PushService, toPushPayload } from '../../platform/push';
 import { publish } from '../events/EventBus';
-import { navigationRef } from '../navigation/navigationRef';
-import { openRoute } from '../navigation/routeRegistry';
+import { isId, isRecord, textOf as text } from '../guards';
+import { appContainer, openServerRoute } from '../routeSource';
 import { initiateClass } from '../stores/initiateClass';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
@@ -48,21 +48,11 @@ const auth = new LoopBackAuth();
 const badge = new TabBarBadge();
 const live = () => new initiateClass();
 
-let sdk: { PersonApi: any } | null = null;
+let sdk: SDKModule<'PersonApi'> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['PersonApi'] }) as any;
-  return sdk as { PersonApi: any };
+  sdk ??= new SDKModule({ services: ['PersonApi'] });
+  return sdk;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** Route parameters as an object: JSON text is parsed; undefined when unreadable. */
 function routeParamsOf(value: unknown): { ok: true; params?: Record<string, any> } | { ok: false } {
@@ -89,9 +79,7 @@ function routeOf(data: Record<string, any>): PendingRoute | undefined {
 
 function navigate(routeName: string, params?: Record<string, any>): void {
   try {
-    if (topLevelNavigator) topLevelNavigator.navigate(routeName, params);
-    else if (navigationRef.isReady())
-      (navigationRef as unknown as TopLevelNavigator).navigate(routeName, params);
+    (topLevelNavigator ?? appContainer())?.navigate(routeName, params);
   } catch {
     // a route the current tree does not have opens nothing
   }
@@ -101,7 +89,7 @@ function navigate(routeName: string, params?: Record<string, any>): void {
 // "not available" toast instead of an unhandled navigation.
 function openNotificationRoute(routeName: string, params?: Record<string, any>): void {
   try {
-    openRoute(routeName, params, topLevelNavigator ?? null);
+    openServerRoute(routeName, params, topLevelNavigator ?? null);
   } catch {
     // a route the current tree cannot open opens nothing
   }

@@ -4,6 +4,7 @@ import { LoopBackAuth, SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../config/EditionConfig';
 import { publish } from '../events/EventBus';
+import { isId, isRecord } from '../guards';
 import { ContactListClass } from '../stores/ContactListClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
@@ -17,18 +18,11 @@ let connection: Connection | null = null;
 // The access token the connection last presented.
 let presented: string | null = null;
 
-let sdk: { PersonApi: any } | null = null;
+let sdk: SDKModule<'PersonApi'> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['PersonApi'] }) as any;
-  return sdk as { PersonApi: any };
+  sdk ??= new SDKModule({ services: ['PersonApi'] });
+  return sdk;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
 
 /** The `data` of a status payload, or undefined for what the server sends as "nothing". */
 function statusData(payload: unknown): Record<string, any> | undefined {

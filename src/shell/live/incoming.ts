@@ -3,6 +3,7 @@
 import { LoopBackAuth } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { publish } from '../events/EventBus';
+import { isId, isRecord } from '../guards';
 import { MessagingService } from '../stores/MessagingService';
 
 const auth = new LoopBackAuth();
@@ -11,13 +12,6 @@ const messages = new MessagingService();
 // Ids announced in this run, oldest first; bounded so a long run stays small.
 const announced = new Set<string>();
 const REMEMBERED = 5000;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
 
 /** The message a socket `newMessage` carries: `{data: message}` or the message itself. */
 export function messageOf(payload: unknown): Message | undefined {

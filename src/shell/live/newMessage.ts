@@ -1,17 +1,14 @@
 import { LoopBackAuth, SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { subscribe } from '../events/EventBus';
-import { navigationRef } from '../navigation/navigationRef';
+import { isId } from '../guards';
+import { currentRoute as appRoute, type ActiveRoute } from '../routeSource';
 import { initiateClass } from '../stores/initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { resetIncoming } from './incoming';
 
-/** The active leaf route as the root tracks it. */
-export interface ActiveRoute {
-  name: string;
-  params?: Record<string, any> | object;
-}
+export type { ActiveRoute };
 
 const auth = new LoopBackAuth();
 const messages = new MessagingService();
@@ -21,24 +18,10 @@ const badge = new TabBarBadge();
 // never sends a lower status after a higher one.
 const reported = new Map<string, number>();
 
-let sdk: { MessageApi: any } | null = null;
+let sdk: SDKModule<'MessageApi'> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['MessageApi'] }) as any;
-  return sdk as { MessageApi: any };
-}
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-function currentRoute(): ActiveRoute | undefined {
-  try {
-    return navigationRef.isReady()
-      ? (navigationRef.getCurrentRoute() as ActiveRoute | undefined)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  sdk ??= new SDKModule({ services: ['MessageApi'] });
+  return sdk;
 }
 
 function report(id: string | number, status: 2 | 3): void {
@@ -65,7 +48,7 @@ function report(id: string | number, status: 2 | 3): void {
  */
 export function handleNewMessage(
   message: Message,
-  route: ActiveRoute | undefined = currentRoute(),
+  route: ActiveRoute | undefined = appRoute(),
 ): void {
   if (!message || typeof message !== 'object' || !isId(message.id) || !isId(message.Sender)) return;
   const myId = auth.getCurrentUserId();
@@ -96,7 +79,7 @@ export function handleNewMessage(
 
 /** Hears `newMessage` for the root component; gives the release function. */
 export function listenForNewMessages(
-  getRoute: () => ActiveRoute | undefined = currentRoute,
+  getRoute: () => ActiveRoute | undefined = appRoute,
 ): () => void {
   return subscribe('newMessage', (message: Message) => handleNewMessage(message, getRoute()));
 }

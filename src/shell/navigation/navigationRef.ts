@@ -1,5 +1,14 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-// The one navigation container of the app; stores, the notification router and
+import { setRouteSource, type NavigatorHandle } from '../routeSource';
+
+// The one navigation container of the app; the router, the live layer and
 // error views navigate through it when they hold no screen's navigation handle.
 export const navigationRef = createNavigationContainerRef<any>();
+
+// Rooms that must not import navigation see the container through the route source.
+setRouteSource({
+  container: () => (navigationRef.isReady() ? (navigationRef as unknown as NavigatorHandle) : null),
+  currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+});

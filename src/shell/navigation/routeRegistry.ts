@@ -4,7 +4,9 @@
 import { showToast } from '../../platform/toast';
 import { FEATURE_NOT_AVAILABLE, setRouteAvailabilityCheck } from '../sidemenu';
 import { navigationRef } from './navigationRef';
+import { setRouteSource } from '../routeSource';
 import { hasRealScreen, walkTable, type NavigatorTable } from './table/tableShape';
+import type { AppRouteName, AppRouteParamList } from './types';
 
 const registered = new Set<string>();
 
@@ -39,11 +41,17 @@ export function canOpenRoute(name: unknown, _params?: unknown): boolean {
 type Navigator = { navigate: (...args: any[]) => void };
 
 /**
- * Opens a route by name from wherever the app is (the focused navigator
- * outwards), or through `navigation` when given. A name that the tree does not
- * hold shows the "not available" toast instead. True when it navigated.
+ * Opens a route whose name came from outside the code: the server, the side
+ * menu, a push or a home section. It opens from wherever the app is (the
+ * focused navigator outwards), or through `navigation` when given; a name the
+ * tree does not hold shows the "not available" toast instead. True when it
+ * navigated.
  */
-export function openRoute(name: unknown, params?: object, navigation?: Navigator | null): boolean {
+export function openServerRoute(
+  name: unknown,
+  params?: object,
+  navigation?: Navigator | null,
+): boolean {
   const nav = navigation ?? (navigationRef.isReady() ? navigationRef : null);
   if (!canOpenRoute(name, params) || !nav) {
     showToast(FEATURE_NOT_AVAILABLE);
@@ -52,3 +60,19 @@ export function openRoute(name: unknown, params?: object, navigation?: Navigator
   nav.navigate(name as string, params);
   return true;
 }
+
+/**
+ * Opens one of the app's own routes with the params it reads. The route may
+ * still be missing from this build (a feature the event has not got): then
+ * the "not available" toast shows, as for a name from the server.
+ */
+export function openRoute<K extends AppRouteName>(
+  name: K,
+  params?: AppRouteParamList[K],
+  navigation?: Navigator | null,
+): boolean {
+  return openServerRoute(name, params ?? undefined, navigation);
+}
+
+// The live layer and the shared widgets open server-named routes through this.
+setRouteSource({ openServerRoute });

@@ -3,8 +3,10 @@
 // draws and may subscribe to redraw when it changes.
 import type { Sidemenu } from '../../api/models';
 import { showToast } from '../../platform/toast';
-import { navigationRef } from '../navigation/navigationRef';
+import { appContainer, FEATURE_NOT_AVAILABLE } from '../routeSource';
 import { isRouteAvailable } from './routeAvailability';
+
+export { FEATURE_NOT_AVAILABLE };
 
 export type SidemenuEntry = Pick<Sidemenu, 'id' | 'label' | 'route' | 'params'> & {
   [field: string]: unknown;
@@ -15,8 +17,6 @@ export interface FeatureRouteParams {
   id?: unknown;
   label?: unknown;
 }
-
-export const FEATURE_NOT_AVAILABLE = 'This feature is not available';
 
 let entries: readonly SidemenuEntry[] = [];
 const listeners = new Set<(list: readonly SidemenuEntry[]) => void>();
@@ -68,7 +68,7 @@ export function openSidemenuEntry(
   navigation?: NavigatorLike | null,
 ): boolean {
   const route = entry?.route;
-  const nav = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+  const nav = navigation ?? appContainer();
   if (!entry || typeof route !== 'string' || !nav || !isRouteAvailable(route)) {
     showToast(FEATURE_NOT_AVAILABLE);
     return false;

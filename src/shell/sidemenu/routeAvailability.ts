@@ -1,7 +1,7 @@
 // Whether a route name can be opened right now. The navigation area knows its
 // route tables and registers the answer with `setRouteAvailabilityCheck`;
 // until it does, the names of the navigators that are mounted are asked.
-import { navigationRef } from '../navigation/navigationRef';
+import { rootState } from '../routeSource';
 
 export type RouteAvailabilityCheck = (routeName: string) => boolean;
 
@@ -31,8 +31,9 @@ export function isRouteAvailable(routeName: unknown): boolean {
   if (typeof routeName !== 'string' || routeName === '') return false;
   try {
     if (check) return check(routeName);
-    if (!navigationRef.isReady()) return false;
-    return mountedRouteNames(navigationRef.getRootState() as StateLike, new Set()).has(routeName);
+    const state = rootState() as StateLike | undefined;
+    if (!state) return false;
+    return mountedRouteNames(state, new Set()).has(routeName);
   } catch {
     return false;
   }

@@ -1,8 +1,8 @@
-import { getErrorStatus, LoopBackAuth, SDKModule } from '../../api';
+import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
 import type { ContactList } from '../../api/models/ContactList';
 import type { Message } from '../../api/models/Message';
-import { errorCode } from '../../ui/errorCode';
 import { publish } from '../events/EventBus';
+import { signOutOnUnauthorized } from '../session/signOut';
 import { MessagingService } from './MessagingService';
 import { TabBarBadge } from './TabBarBadge';
 
@@ -82,10 +82,11 @@ function followOwner(userId: unknown): void {
   owner = key;
 }
 
-let sdk: { ContactListApi: any; MessageApi: any } | null = null;
+const SERVICES = ['ContactListApi', 'MessageApi'] as const;
+let sdk: SDKModule<(typeof SERVICES)[number]> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['ContactListApi', 'MessageApi'] }) as any;
-  return sdk as { ContactListApi: any; MessageApi: any };
+  sdk ??= new SDKModule({ services: SERVICES });
+  return sdk;
 }
 
 const keyOf = (id: unknown) => (id === undefined || id === null ? '' : String(id));
@@ -201,8 +202,7 @@ export class ContactListClass {
     try {
       answer = await services().ContactListApi.getContactList().toPromise();
     } catch (error) {
-      errorCode(error as any);
-      if (getErrorStatus(error as any) === 401) throw error;
+      if (signOutOnUnauthorized(error as ApiError)) throw error;
       return;
     }
     if (!Array.isArray(answer?.status)) return;

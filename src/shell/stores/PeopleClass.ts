@@ -1,6 +1,6 @@
-import { getErrorStatus, LoopBackAuth, SDKModule } from '../../api';
+import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
 import type { Person } from '../../api/models/Person';
-import { errorCode } from '../../ui/errorCode';
+import { signOutOnUnauthorized } from '../session/signOut';
 import { PrefixIndex } from './PrefixIndex';
 
 /** Most people the name search gives. */
@@ -26,10 +26,11 @@ export function searchFilter(text: string) {
   };
 }
 
-let sdk: { CategoryApi: any; PersonApi: any } | null = null;
+const SERVICES = ['CategoryApi', 'PersonApi'] as const;
+let sdk: SDKModule<(typeof SERVICES)[number]> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['CategoryApi', 'PersonApi'] }) as any;
-  return sdk as { CategoryApi: any; PersonApi: any };
+  sdk ??= new SDKModule({ services: SERVICES });
+  return sdk;
 }
 
 /**
@@ -66,8 +67,7 @@ export class PeopleClass {
         .CategoryApi.getUsers(categoryId, { where: { isRegistered: true }, order: ['Name'] })
         .toPromise();
     } catch (error) {
-      errorCode(error as any);
-      if (getErrorStatus(error as any) === 401) throw error;
+      if (signOutOnUnauthorized(error as ApiError)) throw error;
       return;
     }
     // An answer older than the list already shown (an earlier event) is dropped.

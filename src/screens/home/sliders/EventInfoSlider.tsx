@@ -1,7 +1,7 @@
 // The small green tiles that open a feature screen under the card's title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenEventInfoCard } from '../../../api/models';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { openServerRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
@@ -20,7 +20,7 @@ export function EventInfoCard({ data, navigation }: SlideProps) {
   const title = typeof data.title === 'string' && data.title !== '' ? data.title : undefined;
   const onPress = () => {
     const params = isRecord(data.sectionParams) ? data.sectionParams : {};
-    openRoute(data.sectionName, { ...params, label: data.title }, navigation);
+    openServerRoute(data.sectionName, { ...params, label: data.title }, navigation);
   };
   return (
     <Pressable

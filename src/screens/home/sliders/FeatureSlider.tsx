@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../../api';
 import type { Feature } from '../../../api/models';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { openServerRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
@@ -44,7 +44,7 @@ export function FeatureSlide({ data, navigation }: SlideProps) {
     logClick();
     const params = isRecord(data.navigationPageParams) ? data.navigationPageParams : {};
     if (params.isWebsite === true) void openWebsite(page);
-    else openRoute(page, params, navigation);
+    else openServerRoute(page, params, navigation);
   };
 
   return (

@@ -1,7 +1,7 @@
 // The row of round speaker pictures; a press opens the speaker's profile.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PersonPicture } from '../../../ui';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { openServerRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
@@ -22,7 +22,7 @@ type SlideProps = { data: SpeakerCard; navigation: SliderNavigation };
 export function SpeakerSlide({ data, navigation }: SlideProps) {
   const { p } = useWindowPercent();
   const onPress = () =>
-    openRoute(
+    openServerRoute(
       data.sectionName,
       { id: data.id, name: `${data.name ?? ''} ${data.surname ?? ''}` },
       navigation,

@@ -26,7 +26,6 @@ import { type EventServer, record, signInApp, startServer, until } from './liveS
 // The native kit (alert, navigation container) is not there in plain node.
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
-jest.mock('../../../ui/errorCode', () => ({ errorCode: jest.fn(() => '') }));
 // The build settings are read through Expo's env module, which plain node does not load.
 jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 

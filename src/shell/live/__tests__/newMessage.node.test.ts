@@ -24,8 +24,6 @@ import {
 } from './liveServer';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
-jest.mock('../../../ui/errorCode', () => ({ errorCode: jest.fn(() => '') }));
 jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;

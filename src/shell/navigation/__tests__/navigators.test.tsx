@@ -11,7 +11,7 @@ import { addSidemenuList, FEATURE_NOT_AVAILABLE, removeSidemenuList } from '../.
 import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';
 import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
-import { openRoute } from '../routeRegistry';
+import { openServerRoute } from '../routeRegistry';
 import { TWITTER_LOGIN_ALERT } from '../tabs/MainTabNavigator';
 
 const ada = {
@@ -328,7 +328,7 @@ describe('the profile route', () => {
     await renderSignedIn();
     let opened = false;
     act(() => {
-      opened = openRoute('ViewProfile', params);
+      opened = openServerRoute('ViewProfile', params);
     });
     await flush();
     expect(opened).toBe(true);

@@ -2,7 +2,7 @@
 // Ada sees it: Grace (11) and Alan (12) accepted, 13 asked Ada, Ada asked 14,
 // 15 declined; Alan has two messages for Ada not yet delivered.
 import { getErrorStatus, LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
-import { errorCode } from '../../../ui/errorCode';
+import { showAlert } from '../../../platform/dialog';
 import { resetContactStore, ContactListClass } from '../ContactListClass';
 import { initiateClass } from '../initiateClass';
 import { MessagingService } from '../MessagingService';
@@ -18,8 +18,6 @@ import {
 import { closeSocketForTests } from '../../live/Socket';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
-jest.mock('../../../ui/errorCode', () => ({ errorCode: jest.fn(() => '') }));
 jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
@@ -53,7 +51,7 @@ afterAll(async () => {
 beforeEach(() => {
   resetContactStore();
   resetTabBarBadge();
-  (errorCode as jest.Mock).mockClear();
+  (showAlert as jest.Mock).mockClear();
 });
 
 describe('full load', () => {
@@ -134,7 +132,8 @@ describe('full load', () => {
     const failure = await contacts.setContactList().catch((e) => e);
     auth.setToken(token);
     expect(getErrorStatus(failure)).toBe(401);
-    expect(getErrorStatus((errorCode as jest.Mock).mock.calls[0][0])).toBe(401);
+    expect(showAlert).toHaveBeenCalledWith('You have been logged out');
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(contacts.getContactList()).toBe(list);
   });
 

@@ -7,8 +7,6 @@ import { type EventServer, signInApp, startServer } from '../../live/__tests__/l
 import { closeSocketForTests } from '../../live/Socket';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
-jest.mock('../../../ui/errorCode', () => ({ errorCode: jest.fn(() => '') }));
 jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;

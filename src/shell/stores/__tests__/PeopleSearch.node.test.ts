@@ -1,8 +1,8 @@
 import { PrefixIndex } from '../PrefixIndex';
 import { escapeSearchText, searchFilter } from '../PeopleClass';
 
-// The error text helper reaches the native alert, which plain node does not load.
-jest.mock('../../../ui/errorCode', () => ({ errorCode: jest.fn(() => '') }));
+// The sign-out path reaches the native alert, which plain node does not load.
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
 
 const people = [
   { id: '1', Name: 'Ada', surname: 'Lovelace' },

@@ -1,0 +1,1 @@
+export { LOGGED_OUT_ALERT, openLogin, signOutOnUnauthorized } from './signOut';

@@ -1,0 +1,59 @@
+// The one answer to a 401 anywhere in the app: the attendee is told and the
+// sign-in screen opens. Error views, error texts and the stores all end here.
+import { getErrorStatus, type ApiError } from '../../api/core';
+import { showAlert } from '../../platform/dialog';
+import { appContainer, type NavigatorHandle } from '../routeSource';
+
+export const LOGGED_OUT_ALERT = 'You have been logged out';
+
+function routeNamesOf(navigation: NavigatorHandle): string[] {
+  try {
+    return navigation.getState?.()?.routeNames ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Opens the sign-in screen. `Login` sits inside the root's `LoginNavigator`,
+ * so from a screen elsewhere in the tree it is reached through that stack.
+ * Without a handle the app's container is used once it is ready.
+ */
+export function openLogin(navigation?: NavigatorHandle | null): boolean {
+  const start = navigation ?? appContainer();
+  if (!start) return false;
+  try {
+    for (let nav: NavigatorHandle | undefined = start; nav; nav = nav.getParent?.()) {
+      const names = routeNamesOf(nav);
+      if (names.includes('Login')) {
+        nav.navigate('Login');
+        return true;
+      }
+      if (names.includes('LoginNavigator')) {
+        nav.navigate('LoginNavigator', { screen: 'Login' });
+        return true;
+      }
+    }
+    start.navigate('LoginNavigator', { screen: 'Login' });
+    return true;
+  } catch {
+    // A navigator that is being torn down must not take the error view with it.
+    return false;
+  }
+}
+
+/**
+ * For a failure that is a 401: shows "You have been logged out" and opens
+ * `Login` (through `navigation`, else the app's container). The sign-in store
+ * is left as it is, so the login screen can offer the same account again.
+ * True when it was a 401.
+ */
+export function signOutOnUnauthorized(
+  error: ApiError | null | undefined,
+  navigation?: NavigatorHandle | null,
+): boolean {
+  if (getErrorStatus(error ?? undefined) !== 401) return false;
+  showAlert(LOGGED_OUT_ALERT);
+  openLogin(navigation);
+  return true;
+}
