@@ -17,6 +17,7 @@ export interface LoadViewProps {
   children?: ReactNode;
   /** The spinner or error stands above the content, which shows throughout. */
   inline?: boolean;
+  /** The spinner's box (and the error's, when not inline). */
   style?: StyleProp<ViewStyle>;
   navigation?: NavigationLike | null;
 }
@@ -35,7 +36,7 @@ export function LoadView({
   let status: ReactNode = null;
   if (state.error) {
     status = (
-      <View style={[!inline && styles.error, style]} testID={`${testID}.error`}>
+      <View style={inline ? undefined : [styles.error, style]} testID={`${testID}.error`}>
         <ErrorBlock errorCode={state.error} retry={state.retry} navigation={handle} />
       </View>
     );

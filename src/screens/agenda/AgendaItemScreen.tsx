@@ -1,30 +1,28 @@
 // One agenda item: its name, time, description and info, then its speakers
 // and its associated sponsors or exhibitors. Loaded once when opened.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
+import type { ApiError } from '../../api/core';
 import type { AgendaItem, Item, Person } from '../../api/models';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { getProfile } from '../../shell/helpers/getProfile';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { globalStylesV1 } from '../../shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export const SPEAKERS_HEADING = 'SPEAKERS';
 export const ASSOCIATES_HEADING = 'ASSOCIATES';
 
 const api = new SDKModule({ services: ['AgendaItemApi'] });
+
+const NOT_FOUND: ApiError = {
+  message: 'No agenda item in the answer',
+  response: { status: 404, data: null },
+};
 
 type Row =
   | { kind: 'heading'; key: string; text: string }
@@ -73,43 +71,17 @@ type Props = Partial<AppScreenProps<'AgendaItem'>>;
 
 export function AgendaItemScreen({ navigation, route }: Props) {
   const id = route?.params?.id;
-  const [agendaItem, setAgendaItem] = useState<AgendaItem | null>(null);
-  const [error, setError] = useState<ApiError | null>(null);
-  const mounted = useRef(true);
-
-  // State changes only in the answer's callbacks.
-  const startLoad = useCallback(() => {
-    let call: ApiCall<AgendaItem>;
-    try {
-      call = api.AgendaItemApi.findById(id, { include: ['speaker', 'items'] });
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (record) => {
-        if (!mounted.current) return;
-        if (record && typeof record === 'object') setAgendaItem(record);
-        else
-          setError({
-            message: 'No agenda item in the answer',
-            response: { status: 404, data: null },
-          });
-      },
-      (e) => {
-        if (mounted.current) setError(e);
-      },
-    );
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    startLoad();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per opening; a new id comes with a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; a new id comes with a new screen.
+  const readItem = useCallback(
+    () => api.AgendaItemApi.findById(id, { include: ['speaker', 'items'] }),
+    [id],
+  );
+  const load = useServerLoad(readItem);
+  const agendaItem: AgendaItem | null =
+    load.answer && typeof load.answer === 'object' ? load.answer : null;
+  // An answer without a record reads as not found.
+  const error = load.error ?? (load.answer !== undefined && !agendaItem ? NOT_FOUND : null);
+  const state = useMemo(() => ({ ...load, error }), [load, error]);
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item: row }) => {
@@ -170,41 +142,27 @@ export function AgendaItemScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  if (!agendaItem && !error) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="agendaItem.loading">
-        <ActivityIndicator size="large" color={Palette.Primary} />
-      </View>
-    );
+  if (!agendaItem) {
+    return <LoadView state={state} testID="agendaItem" style={[styles.screen, styles.centre]} />;
   }
-
-  const retry = () => {
-    setError(null);
-    startLoad();
-  };
 
   return (
     <FlatList
       testID="agendaItem.page"
       style={styles.screen}
-      data={agendaItem ? detailRows(agendaItem) : []}
+      data={detailRows(agendaItem)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       initialNumToRender={15}
       ListHeaderComponent={
-        agendaItem ? (
-          <View style={styles.details} testID="agendaItem.details">
-            <Text style={styles.detailsName} testID="agendaItem.name">
-              {text(agendaItem.name)}
-            </Text>
-            <Text testID="agendaItem.time">{text(agendaItem.time)}</Text>
-            <Text testID="agendaItem.description">{text(agendaItem.description)}</Text>
-            <Text testID="agendaItem.info">{text(agendaItem.info)}</Text>
-          </View>
-        ) : null
-      }
-      ListFooterComponent={
-        error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null
+        <View style={styles.details} testID="agendaItem.details">
+          <Text style={styles.detailsName} testID="agendaItem.name">
+            {text(agendaItem.name)}
+          </Text>
+          <Text testID="agendaItem.time">{text(agendaItem.time)}</Text>
+          <Text testID="agendaItem.description">{text(agendaItem.description)}</Text>
+          <Text testID="agendaItem.info">{text(agendaItem.info)}</Text>
+        </View>
       }
     />
   );

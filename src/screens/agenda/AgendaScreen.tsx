@@ -1,15 +1,12 @@
 // The event's programme: one timeline page per agenda block in a horizontal
 // pager, with the bar over it naming the blocks. Loads again on every focus;
 // a failed load shows the error over the pages of the last good one.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   Platform,
   Text,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,11 +14,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
 import type { AgendaBlock } from '../../api/models';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { AgendaBlockHeader } from './AgendaBlockHeader';
 import { AgendaService, toPages, type AgendaPage } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
@@ -31,61 +27,32 @@ export const EMPTY_AGENDA_TEXT = 'There is nothing on the agenda yet.';
 
 const api = new SDKModule({ services: ['AgendaBlockApi'] });
 const agendaService = new AgendaService();
+const readAgenda = () => api.AgendaBlockApi.fetch();
+const NO_BLOCKS: AgendaBlock[] = [];
 
 type Props = Partial<AppScreenProps<'Agenda'>>;
 
 export function AgendaScreen({ navigation }: Props) {
-  const [data, setData] = useState<AgendaBlock[]>([]);
-  const [agendaList, setAgendaList] = useState<AgendaPage[]>([]);
+  // Each focus, the first display included, loads the agenda again; a failed
+  // reload keeps the pages of the last good one under the error.
+  const state = useServerLoad(readAgenda, { onFocus: true });
+  const { answer } = state;
+  const data = useMemo(
+    () => (answer === undefined ? NO_BLOCKS : agendaService.process(answer)),
+    [answer],
+  );
+  const agendaList = useMemo(() => toPages(data), [data]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [error, setError] = useState<ApiError | null>(null);
-  const [loading, setLoading] = useState(true);
   // Taken once: every page is as wide as the window was at start.
   const [width] = useState(() => Dimensions.get('window').width);
-  const mounted = useRef(false);
   const pager = useRef<FlatList<AgendaPage>>(null);
-  const pageCount = useRef(0);
-  // Only the newest load's answer counts (focus can come again before an answer).
-  const loadId = useRef(0);
 
-  const load = useCallback(() => {
-    setError(null);
-    const id = ++loadId.current;
-    const current = () => mounted.current && loadId.current === id;
-    let call: ApiCall<AgendaBlock[]>;
-    try {
-      call = api.AgendaBlockApi.fetch();
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (reply) => {
-        if (!current()) return;
-        const timed = agendaService.process(reply);
-        pageCount.current = timed.length;
-        setData(timed);
-        setAgendaList(toPages(timed));
-        // A shorter agenda than before: back onto its last page.
-        setCurrentIndex((index) => Math.max(0, Math.min(index, timed.length - 1)));
-        setLoading(false);
-      },
-      (e) => {
-        if (!current()) return;
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Each focus, the first display included, loads the agenda again.
-  useFocusEffect(load);
+  // A shorter agenda than before: back onto its last page.
+  const [pagesShown, setPagesShown] = useState(agendaList);
+  if (pagesShown !== agendaList) {
+    setPagesShown(agendaList);
+    setCurrentIndex((index) => Math.max(0, Math.min(index, data.length - 1)));
+  }
 
   // Keeps the pager on the page the header names once the list has shrunk.
   useEffect(() => {
@@ -99,9 +66,9 @@ export function AgendaScreen({ navigation }: Props) {
   const settle = useCallback(
     (offset: number) => {
       const index = Math.round(offset / width);
-      if (index >= 0 && index < pageCount.current) setCurrentIndex(index);
+      if (index >= 0 && index < data.length) setCurrentIndex(index);
     },
-    [width],
+    [width, data.length],
   );
 
   const onMomentumScrollEnd = useCallback(
@@ -147,11 +114,6 @@ export function AgendaScreen({ navigation }: Props) {
     [width],
   );
 
-  const retry = useCallback(() => {
-    setLoading(agendaList.length === 0);
-    load();
-  }, [agendaList.length, load]);
-
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="agenda.screen">
       <AgendaBlockHeader
@@ -160,13 +122,8 @@ export function AgendaScreen({ navigation }: Props) {
         incrementList={incrementList}
         decrementList={decrementList}
       />
-      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
-      {loading && !error && agendaList.length === 0 ? (
-        <View style={styles.centre} testID="agenda.loading">
-          <ActivityIndicator size="large" color={Palette.Primary} />
-        </View>
-      ) : null}
-      {!loading && !error && agendaList.length === 0 ? (
+      <LoadView state={state} testID="agenda" inline style={styles.centre} />
+      {!state.loading && !state.error && agendaList.length === 0 ? (
         <Text style={styles.emptyText} testID="agenda.empty">
           {EMPTY_AGENDA_TEXT}
         </Text>
