@@ -3,9 +3,9 @@
 // or surname; a row opens the person's profile.
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import type { Person } from '../../api/models';
-import { PersonPicture } from '../../ui';
+import { DataList, PersonPicture, type ListLoadState } from '../../ui';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
 import { PrefixIndex } from '../../shell/stores/PrefixIndex';
@@ -18,6 +18,9 @@ export const NO_PARTICIPANTS_TEXT = 'There is no one to show here yet.';
 export const NO_MATCH_TEXT = 'Nobody’s name begins with that.';
 
 const live = new initiateClass();
+
+// The list comes from the people store, already there: nothing to wait for.
+const SHOWN: ListLoadState = { loading: false, error: null, retry: () => undefined };
 
 type Props = AppScreenProps<'Participants'>;
 type Navigation = Pick<AppNavigation, 'navigate'>;
@@ -80,23 +83,21 @@ export function ParticipantsScreen({ navigation }: Props) {
           returnKeyType="search"
         />
       </View>
-      <FlatList
-        testID="participants.list"
+      <DataList
+        testID="participants"
+        state={SHOWN}
+        rows={shownList}
+        keyOf={personKey}
+        renderItem={renderItem}
+        emptyText={participantList.length === 0 ? NO_PARTICIPANTS_TEXT : NO_MATCH_TEXT}
+        refreshable={false}
         style={styles.participantList}
         contentContainerStyle={styles.participantContent}
-        data={shownList}
-        keyExtractor={personKey}
-        renderItem={renderItem}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="participants.empty">
-            {participantList.length === 0 ? NO_PARTICIPANTS_TEXT : NO_MATCH_TEXT}
-          </Text>
-        }
       />
     </View>
   );

@@ -2,22 +2,14 @@
 // names) with each one's talk; a row opens the person's profile. Loaded once
 // per opening.
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import type { Category, Person } from '../../api/models';
-import { ErrorBlock, PersonPicture } from '../../ui';
+import type { Person } from '../../api/models';
+import { DataList, PersonPicture } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles } from './PeopleStyles';
 
@@ -68,74 +60,28 @@ export function SpeakersScreen({ navigation, route }: Props) {
 }
 
 function SpeakerPage({ navigation, id }: { navigation: Props['navigation']; id: unknown }) {
-  const [speakerList, setSpeakerList] = useState<Person[]>([]);
-  const hasId = id !== undefined && id !== null && id !== '';
   // Without an id there is nothing to ask for: an empty list, no request for "undefined".
-  const [loading, setLoading] = useState(hasId);
-  const [error, setError] = useState<ApiError | null>(null);
-  // Each load gets a number; an older load's answer, or one after closing, is dropped.
-  const loadId = useRef(0);
-
-  // Sends the read; state changes only in its answer.
-  const fetchSpeakers = useCallback(() => {
-    const current = ++loadId.current;
-    if (!hasId) return;
-    let call: ApiCall<Category>;
-    try {
-      call = api.CategoryApi.findById(id, { include: 'users' });
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      (category) => {
-        if (loadId.current !== current) return;
-        setSpeakerList(peopleOf(category?.users));
-        setLoading(false);
-      },
-      (e) => {
-        if (loadId.current !== current) return;
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, [id, hasId]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(hasId);
-    fetchSpeakers();
-  }, [fetchSpeakers, hasId]);
-
-  useEffect(() => {
-    fetchSpeakers();
-    const loads = loadId;
-    return () => {
-      loads.current++;
-    };
-  }, [fetchSpeakers]);
+  const hasId = id !== undefined && id !== null && id !== '';
+  const read = useCallback(() => api.CategoryApi.findById(id, { include: 'users' }), [id]);
+  const state = useServerLoad(read, { enabled: hasId });
+  const speakerList = useMemo(() => peopleOf(state.answer?.users), [state.answer]);
 
   const renderItem: ListRenderItem<Person> = useCallback(
     ({ item }) => <SpeakerRow person={item} navigation={navigation} />,
     [navigation],
   );
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.busy]} testID="speakers.loading">
-        <ActivityIndicator size="large" color={Palette.Secondary} />
-      </View>
-    );
-  }
   return (
     <View style={styles.screen}>
-      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
-      <FlatList
-        testID="speakers.list"
-        data={speakerList}
-        keyExtractor={personKey}
+      <DataList
+        testID="speakers"
+        state={state}
+        rows={speakerList}
+        keyOf={personKey}
         renderItem={renderItem}
+        emptyText={NO_SPEAKERS_TEXT}
+        refreshable={false}
         contentContainerStyle={styles.speakerList}
-        ListEmptyComponent={error ? null : <Text style={styles.empty}>{NO_SPEAKERS_TEXT}</Text>}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
         windowSize={7}

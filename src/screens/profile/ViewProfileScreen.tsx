@@ -3,13 +3,15 @@
 // the profile editor instead. The profile is loaded once; the contact status
 // is read from the contact store when the screen is made and afterwards
 // changes only through the screen's own taps.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
-import type { ApiError } from '../../api/core';
+import { ApiCall, type ApiError } from '../../api/core';
 import type { Person } from '../../api/models';
-import { ErrorBlock, PersonPicture } from '../../ui';
+import { LoadView, PersonPicture } from '../../ui';
 import { failureText } from '../../shell/chat/failureText';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { ViewProfileParams } from '../../shell/navigation/types';
 import { initiateClass } from '../../shell/stores/initiateClass';
@@ -67,60 +69,41 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   const id = route.params?.id;
   const [own] = useState(() => isOwnProfile(id));
   const [contactStatus, setContactStatus] = useState(() => storedContactStatus(id));
-  const [userProfile, setUserProfile] = useState<Partial<Person>>({});
-  const [isLoaded, setLoaded] = useState(false);
-  const [error, setError] = useState<ApiError | null>(null);
+  // Loaded once, for the id it was opened with; later focus loads nothing.
+  const [readId] = useState(id);
+  const read = useCallback(
+    () =>
+      readId === undefined || readId === null || readId === ''
+        ? ApiCall.fail<Person>(NO_ID_ERROR)
+        : services().PersonApi.findById(readId, PROFILE_FILTER),
+    [readId],
+  );
+  const state = useServerLoad(read, { enabled: !own });
+  const contact = useLatestCall();
+  const isLoaded = state.answer !== undefined;
+  const userProfile: Partial<Person> = useMemo(
+    () => (state.answer && typeof state.answer === 'object' ? state.answer : {}),
+    [state.answer],
+  );
 
-  const mounted = useRef(true);
-  const loadId = useRef(0);
   // The params as they are now: the chat is titled with the `title` set on load.
   const params = useRef(route.params);
   useEffect(() => {
     params.current = route.params;
   }, [route.params]);
 
-  const load = useCallback(() => {
-    const current = ++loadId.current;
-    const live = () => mounted.current && loadId.current === current;
-    const failed = (e: ApiError) => {
-      if (!live()) return;
-      navigation.setParams({ title: NOT_FOUND_TITLE });
-      setError(e);
-    };
-    if (id === undefined || id === null || id === '') {
-      failed(NO_ID_ERROR);
-      return;
-    }
-    try {
-      services()
-        .PersonApi.findById(id, PROFILE_FILTER)
-        .subscribe((person) => {
-          if (!live()) return;
-          const profile = person && typeof person === 'object' ? person : {};
-          setUserProfile(profile);
-          setLoaded(true);
-          navigation.setParams({ title: fullName(profile) });
-        }, failed);
-    } catch (e) {
-      failed(e as ApiError);
-    }
-  }, [id, navigation]);
-
   useEffect(() => {
-    mounted.current = true;
     if (own) navigation.replace('EditProfile');
-    else load();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when mounted; later focus loads nothing.
+    // Only when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retry = useCallback(() => {
-    setError(null);
-    load();
-  }, [load]);
+  useEffect(() => {
+    if (isLoaded) navigation.setParams({ title: fullName(userProfile) });
+  }, [isLoaded, userProfile, navigation]);
+  useEffect(() => {
+    if (state.error) navigation.setParams({ title: NOT_FOUND_TITLE });
+  }, [state.error, navigation]);
 
   const openChat = useCallback(() => {
     const name = params.current?.title ?? fullName(userProfile);
@@ -129,13 +112,17 @@ export function ViewProfileScreen({ navigation, route }: Props) {
 
   // A failed request gives the control back as it was and says why, so a
   // request that never reached the server does not look sent.
-  const rollBack = useCallback((previous: string | undefined, what: string, e: unknown) => {
-    if (mounted.current) setContactStatus(previous);
-    showToast(`${what}: ${failureText(e)}`, FAILURE_TOAST_MS);
-  }, []);
+  const rollBack = useCallback(
+    (counts: () => boolean, previous: string | undefined, what: string, e: unknown) => {
+      if (counts()) setContactStatus(previous);
+      showToast(`${what}: ${failureText(e)}`, FAILURE_TOAST_MS);
+    },
+    [],
+  );
 
   const ask = useCallback(() => {
     const previous = contactStatus;
+    const counts = contact.begin();
     setContactStatus('pending');
     try {
       services()
@@ -145,17 +132,18 @@ export function ViewProfileScreen({ navigation, route }: Props) {
             const answered = (answer as { status?: { Status?: unknown } } | null)?.status?.Status;
             const status = typeof answered === 'string' && answered ? answered : 'pending';
             new initiateClass().getContactClass().setStatus(id, status);
-            if (mounted.current) setContactStatus(status);
+            if (counts()) setContactStatus(status);
           },
-          (e) => rollBack(previous, ASK_FAILED, e),
+          (e) => rollBack(counts, previous, ASK_FAILED, e),
         );
     } catch (e) {
-      rollBack(previous, ASK_FAILED, e);
+      rollBack(counts, previous, ASK_FAILED, e);
     }
-  }, [id, contactStatus, rollBack]);
+  }, [id, contactStatus, contact, rollBack]);
 
   const accept = useCallback(() => {
     const previous = contactStatus;
+    const counts = contact.begin();
     setContactStatus('accepted');
     try {
       services()
@@ -163,14 +151,14 @@ export function ViewProfileScreen({ navigation, route }: Props) {
         .subscribe(
           () => {
             new initiateClass().getContactClass().setStatus(id, 'accepted');
-            if (mounted.current) openChat();
+            if (counts()) openChat();
           },
-          (e) => rollBack(previous, ACCEPT_FAILED, e),
+          (e) => rollBack(counts, previous, ACCEPT_FAILED, e),
         );
     } catch (e) {
-      rollBack(previous, ACCEPT_FAILED, e);
+      rollBack(counts, previous, ACCEPT_FAILED, e);
     }
-  }, [id, contactStatus, openChat, rollBack]);
+  }, [id, contactStatus, contact, openChat, rollBack]);
 
   if (own) return <View testID="profile.redirect" style={styles.page} />;
 
@@ -195,15 +183,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
       {isLoaded && !categoriesExists(userProfile) ? (
         <ContactControl status={contactStatus} ask={ask} accept={accept} openChat={openChat} />
       ) : null}
-      {!isLoaded && !error ? (
-        <ActivityIndicator
-          testID="profile.loading"
-          style={styles.spinner}
-          size="large"
-          color={Palette.Secondary}
-        />
-      ) : null}
-      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
+      <LoadView state={state} testID="profile" inline style={styles.spinner} />
       <View style={styles.rule} />
       <View style={styles.details}>
         {company ? (
