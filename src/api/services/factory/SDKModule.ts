@@ -6,12 +6,9 @@
 // Names resolve against the API index: the core classes plus every class
 // registered here. The services index registers its classes at load time
 //   registerServices({ PersonApi, PostApi, Statistics, SDKModels, ... });
-// and declares their types for the compiler by augmenting `ServiceMap`:
-//   declare module './core/SDKModule' {
-//     interface ServiceMap { PersonApi: PersonApi; PostApi: PostApi; ... }
-//   }
-// The SDK entry loads the services index, so factories made through it see
-// every registered service.
+// and gives the compiler their instance types by extending `ServiceMap`, so
+// `sdk.PersonApi` is a `PersonApi`. The SDK entry loads the services index,
+// so factories made through it see every registered service.
 
 import { CoreIndex } from '../../core';
 

@@ -116,3 +116,16 @@ test.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'personApi'
     expect(() => new SDK.SDKModule({ services: [name] })).toThrow('SDKModule: no service named');
   },
 );
+
+test('every name of the service index gives an instance of its own class, typed as that class', () => {
+  const names = Object.keys(SDK.ServiceIndex) as (keyof typeof SDK.ServiceIndex)[];
+  expect(names).toHaveLength(61);
+  const sdk = new SDK.SDKModule({ services: names });
+  for (const name of names) expect(sdk[name]).toBeInstanceOf(SDK.ServiceIndex[name]);
+  // Compiles only while the factory gives the class's own type, not `any`.
+  const people: SDK.PersonApi = new SDK.SDKModule({ services: ['PersonApi'] }).PersonApi;
+  const wrong: (api: { notAMethod: () => void }) => void = () => undefined;
+  // @ts-expect-error a PersonApi has no `notAMethod`
+  wrong(people);
+  expect(people).toBeInstanceOf(SDK.PersonApi);
+});
