@@ -1,7 +1,7 @@
 // The first screen of the chat tab: the attendee's contacts and contact
 // requests as the contact store holds them. It loads nothing itself; the live
 // state fills the store and announces each change, and this screen redraws.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { LoopBackAuth, SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
@@ -25,23 +25,22 @@ export function ContactListScreen({ navigation }: Props) {
   // Entries are the store's records, changed in place: each copy bumps this
   // so the rows compare their fields again.
   const [version, setVersion] = useState(0);
-  const mounted = useRef(false);
 
+  // Only heard while mounted: the subscriptions go with the screen.
   const copyList = useCallback(() => {
-    if (!mounted.current) return;
     setEntries([...live.getContactList()]);
     setVersion((v) => v + 1);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const releases = [
       subscribe('pendingContact', copyList),
       subscribe('updateContactList', copyList),
     ];
+    // Catches changes the store took between the first draw and the subscriptions.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     copyList();
     return () => {
-      mounted.current = false;
       releases.forEach((release) => release());
     };
   }, [copyList]);
