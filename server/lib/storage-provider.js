@@ -8,6 +8,7 @@ const path = require('node:path');
 const crypto = require('node:crypto');
 const { Writable, Readable } = require('node:stream');
 const filesystem = require('loopback-component-storage/lib/providers/filesystem');
+const { HEAD_BYTES, contentMatches } = require('./file-types');
 
 const FOLDERS = ['profile', 'attachment', 'social'];
 const EXTENSIONS = ['.jpeg', '.jpg', '.png', '.gif', '.webp', '.mp4', '.mov'];
@@ -83,21 +84,39 @@ class DiskProvider extends filesystem.Client {
     const tmpPath = path.join(target.dir, `.${crypto.randomBytes(8).toString('hex')}.part`);
     const out = fs.createWriteStream(tmpPath, { flags: 'wx' });
     const maxBytes = this.maxBytes;
+    const extension = path.extname(target.base);
     let size = 0;
     let failed = false;
+    // The first bytes, until the content has been checked against the name.
+    let head = Buffer.alloc(0);
+    let checked = false;
+    const refuse = (err) => {
+      failed = true;
+      out.destroy();
+      fs.rm(tmpPath, { force: true }, () => {});
+      return err;
+    };
+    const wrongContent = () =>
+      fail(400, `The file's content is not a ${extension.slice(1).toUpperCase()} file`);
     const writer = new Writable({
       write(chunk, enc, cb) {
         size += chunk.length;
         if (maxBytes && size > maxBytes) {
-          failed = true;
-          out.destroy();
-          fs.rm(tmpPath, { force: true }, () => {});
-          return cb(fail(413, `File too large (at most ${maxBytes} bytes)`));
+          return cb(refuse(fail(413, `File too large (at most ${maxBytes} bytes)`)));
+        }
+        if (!checked) {
+          head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
+          if (head.length >= HEAD_BYTES) {
+            checked = true;
+            if (!contentMatches(extension, head)) return cb(refuse(wrongContent()));
+          }
         }
         out.write(chunk, cb);
       },
       final(cb) {
         if (failed) return cb();
+        // A file shorter than the head is checked on what there is.
+        if (!checked && !contentMatches(extension, head)) return cb(refuse(wrongContent()));
         out.end(() => {
           const place =
             target.folder === 'profile'

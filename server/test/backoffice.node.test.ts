@@ -5,6 +5,10 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Api, SEED, outbox, startApi, temporaryPassword } from './helpers';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('./mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
 
 let api: Api;
 let ada: string;
@@ -384,7 +388,7 @@ describe('messages and pushes', () => {
   });
 
   test('an image upload stores the file and makes it the profile picture', async () => {
-    const bytes = crypto.randomBytes(5000);
+    const bytes = mediaFile('x.jpeg', crypto.randomBytes(5000));
     const form = new FormData();
     form.append(
       'file',

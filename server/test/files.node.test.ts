@@ -2,6 +2,10 @@
 // name, download with "%2F" as the folder separator.
 import crypto from 'node:crypto';
 import { Api, SEED, startApi } from './helpers';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('./mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
 
 const CONTAINER = 'velyra-zembrano';
 let api: Api;
@@ -44,7 +48,7 @@ test.each([
   ['social', `social/${Date.now()}7.mp4`],
   ['profile', `profile/${SEED.ada}.jpeg`],
 ])('a file uploaded into %s downloads byte for byte', async (_folder, name) => {
-  const bytes = crypto.randomBytes(200_000);
+  const bytes = mediaFile(name, crypto.randomBytes(200_000));
   const up = await upload(ada, name, bytes);
   expect(up.status).toBe(200);
   expect(up.body.result.files.file[0].name).toBe(name);
@@ -55,8 +59,8 @@ test.each([
 
 test('attachments can be read without a token; uploads need one', async () => {
   const name = `attachment/${Date.now()}1.png`;
-  expect((await upload(undefined, name, Buffer.from('x'))).status).toBe(401);
-  expect((await upload(ada, name, Buffer.from('png'), 'image/png')).status).toBe(200);
+  expect((await upload(undefined, name, mediaFile(name, 'x'))).status).toBe(401);
+  expect((await upload(ada, name, mediaFile(name), 'image/png')).status).toBe(200);
   const res = await download(name.replace('/', '%2F'));
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
@@ -113,11 +117,10 @@ test.each<[string, string, string]>([
 test('a signed-out token no longer uploads', async () => {
   const token = (await api.login('attendee02@demo.event')).id;
   const name = `attachment/${Date.now()}8.jpg`;
-  expect((await upload(token, name, Buffer.from('before'))).status).toBe(200);
+  expect((await upload(token, name, mediaFile(name, 'before'))).status).toBe(200);
   expect((await api.call('POST', 'People/logout', { token })).status).toBe(204);
-  expect((await upload(token, `attachment/${Date.now()}9.jpg`, Buffer.from('after'))).status).toBe(
-    401,
-  );
+  const later = `attachment/${Date.now()}9.jpg`;
+  expect((await upload(token, later, mediaFile(later, 'after'))).status).toBe(401);
 });
 
 test('files go only into the existing container', async () => {
@@ -140,7 +143,7 @@ test.each([
   ['a script file', 'social/page.html', 400],
   ["another person's profile picture", `profile/${SEED.grace}.jpeg`, 403],
 ])('an upload naming %s is refused', async (_name, fileName, status) => {
-  const answer = await upload(ada, fileName, Buffer.from('data'));
+  const answer = await upload(ada, fileName, mediaFile('x.jpg', 'data'));
   expect(answer.status).toBe(status);
   expect(answer.body.error.statusCode).toBe(status);
 });
@@ -157,25 +160,56 @@ test.each([
 
 test('an existing attachment is not overwritten; an own profile picture is', async () => {
   const name = `attachment/${Date.now()}5.jpg`;
-  expect((await upload(ada, name, Buffer.from('first'))).status).toBe(200);
-  expect((await upload(grace, name, Buffer.from('second'))).status).toBe(409);
-  expect(
-    Buffer.from(await (await download(name.replace('/', '%2F'))).arrayBuffer()).toString(),
-  ).toBe('first');
+  const stored = async (file: string) =>
+    Buffer.from(await (await download(file.replace('/', '%2F'))).arrayBuffer());
+  expect((await upload(ada, name, mediaFile(name, 'first'))).status).toBe(200);
+  expect((await upload(grace, name, mediaFile(name, 'second'))).status).toBe(409);
+  expect((await stored(name)).equals(mediaFile(name, 'first'))).toBe(true);
   const own = `profile/${SEED.grace}.jpeg`;
-  expect((await upload(grace, own, Buffer.from('one'))).status).toBe(200);
-  expect((await upload(grace, own, Buffer.from('two'))).status).toBe(200);
-  expect(
-    Buffer.from(await (await download(own.replace('/', '%2F'))).arrayBuffer()).toString(),
-  ).toBe('two');
+  expect((await upload(grace, own, mediaFile(own, 'one'))).status).toBe(200);
+  expect((await upload(grace, own, mediaFile(own, 'two'))).status).toBe(200);
+  expect((await stored(own)).equals(mediaFile(own, 'two'))).toBe(true);
 });
 
 test('a file over the size limit is refused with 413 and not stored', async () => {
   const name = `social/${Date.now()}big.mp4`;
-  const answer = await upload(ada, name, Buffer.alloc(20 * 1024 * 1024 + 1));
+  const answer = await upload(ada, name, mediaFile(name, Buffer.alloc(20 * 1024 * 1024)));
   expect(answer.status).toBe(413);
   expect((await download(name.replace('/', '%2F'))).status).toBe(404);
 });
+
+// The content must be what the name says; every stored type is accepted.
+const unique = (folder: string, extension: string) =>
+  `${folder}/${Date.now()}${crypto.randomBytes(3).toString('hex')}${extension}`;
+
+test.each([
+  ['an HTML page named .png', 'attachment', '.png', Buffer.from('<html><script>x</script></html>')],
+  ['a PNG named .jpg', 'attachment', '.jpg', mediaFile('x.png')],
+  ['a JPEG named .png', 'social', '.png', mediaFile('x.jpg')],
+  ['a JPEG named .mp4', 'social', '.mp4', mediaFile('x.jpg')],
+  ['text named .mov', 'social', '.mov', Buffer.from('not a movie at all')],
+  ['a few bytes named .gif', 'social', '.gif', Buffer.from('GIF')],
+  ['an empty file named .webp', 'social', '.webp', Buffer.alloc(0)],
+])('%s is refused with 400 and not stored', async (_label, folder, extension, bytes) => {
+  const name = unique(folder, extension);
+  const answer = await upload(ada, name, bytes);
+  expect(answer.status).toBe(400);
+  expect(answer.body.error.message).toMatch(/content is not a/);
+  expect((await download(name.replace('/', '%2F'))).status).toBe(404);
+});
+
+test.each(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.mp4', '.mov'])(
+  'a real %s file is stored',
+  async (extension) => {
+    const name = unique('social', extension);
+    expect((await upload(ada, name, mediaFile(name, 'more'))).status).toBe(200);
+    expect(
+      Buffer.from(await (await download(name.replace('/', '%2F'))).arrayBuffer()).equals(
+        mediaFile(name, 'more'),
+      ),
+    ).toBe(true);
+  },
+);
 
 test('a missing file answers 404', async () => {
   expect((await download('social%2Fnothing.jpg')).status).toBe(404);

@@ -34,6 +34,11 @@ export const { startEventServer } = require('../../../../server/testing') as {
   }>;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('../../../../server/test/mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
+
 export const PASSWORD = 'demo-pass-1';
 export type EventServer = Awaited<ReturnType<typeof startEventServer>>;
 
@@ -95,14 +100,12 @@ export async function serverPerson(server: EventServer, id: unknown) {
   return res.data as Person & { data: { dataFieldId: number; value: any; id: number }[] };
 }
 
-/** A small JPEG-looking file on disk, as the picker would hand one out. */
+/** A small JPEG file on disk (the server checks the content), as the picker would hand one out. */
 export function pictureFile(bytes = 2048): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'account-picture-'));
   const file = path.join(dir, 'picked.jpg');
-  const data = Buffer.alloc(bytes, 7);
-  data[0] = 0xff;
-  data[1] = 0xd8;
-  fs.writeFileSync(file, data);
+  const head = mediaFile(file);
+  fs.writeFileSync(file, mediaFile(file, Buffer.alloc(Math.max(0, bytes - head.length), 7)));
   return file;
 }
 

@@ -279,13 +279,16 @@ test('live events: arrivals from this contact only, each message once, read mark
   expect(shownMessages()).toHaveLength(4);
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('../../../../server/test/mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
+
 function pictureFile(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-picture-'));
   const file = path.join(dir, 'picked.jpg');
-  const data = Buffer.alloc(1024, 7);
-  data[0] = 0xff;
-  data[1] = 0xd8;
-  fs.writeFileSync(file, data);
+  // A real JPEG: the server checks the content.
+  fs.writeFileSync(file, mediaFile(file, Buffer.alloc(1024, 7)));
   return file;
 }
 

@@ -218,10 +218,16 @@ test("a refused send alerts the server's message and ends the sending state", as
   expect(screen.getByTestId('composer.field').props.value).toBe('anyone?');
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('../../../../server/test/mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
+
 function pictureFile(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stream-picture-'));
   const file = path.join(dir, 'picked.png');
-  fs.writeFileSync(file, Buffer.alloc(512, 3));
+  // A real PNG: the server checks the content.
+  fs.writeFileSync(file, mediaFile(file, Buffer.alloc(512, 3)));
   return file;
 }
 

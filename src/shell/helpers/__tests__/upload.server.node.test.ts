@@ -10,8 +10,15 @@ import { startEventServer } from '../../../../server/testing';
 // jest hoists this above the imports.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-const bytes = (n: number, seed = 31) =>
-  Buffer.from(Array.from({ length: n }, (_, i) => (i * seed + 5) % 256));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mediaFile } = require('../../../../server/test/mediaFiles') as {
+  mediaFile: (name: string, extra?: string | Buffer) => Buffer;
+};
+
+// The server checks a file's first bytes: a real file of the name's type,
+// then test bytes.
+const bytes = (n: number, seed = 31, name = 'x.jpg') =>
+  mediaFile(name, Buffer.from(Array.from({ length: n }, (_, i) => (i * seed + 5) % 256)));
 
 describe('upload to the event server', () => {
   let server: Awaited<ReturnType<typeof startEventServer>>;
@@ -51,7 +58,7 @@ describe('upload to the event server', () => {
     ['attachment', `${Date.now()}.jpg`, 2048],
     ['social', `${Date.now() + 1}.mp4`, 700 * 1024],
   ])('a file sent to %p comes back byte for byte', async (folder, name, size) => {
-    const data = bytes(size);
+    const data = bytes(size, 31, name);
     const progress: number[] = [];
     const result = await upload(
       { data, uri: name },
@@ -96,7 +103,7 @@ describe('upload to the event server', () => {
 
   test('an over-size file is a failure', async () => {
     const result = await upload(
-      { data: Buffer.alloc(20 * 1024 * 1024 + 1, 1), uri: 'huge.mp4' },
+      { data: mediaFile('huge.mp4', Buffer.alloc(20 * 1024 * 1024 + 1, 1)), uri: 'huge.mp4' },
       token,
       null,
       `${Date.now()}.mp4`,
