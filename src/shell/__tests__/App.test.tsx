@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Vibration } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../api';
 import { Background, Push, resetBackground } from '../../platform';
-import { listenerCount, publish } from '../events/EventBus';
+import { listenerCount, publish, type AppEvents } from '../events/EventBus';
 import App from '../App';
 import { handleAppStateChange } from '../root/appState';
 import { onNavigationStateChange } from '../root/routeTracking';
@@ -126,7 +126,7 @@ test('the app-state handler is released on unmount', async () => {
 describe('banners and toasts asked for by any screen', () => {
   beforeEach(() => (Vibration.vibrate as jest.Mock).mockClear());
 
-  test.each([
+  test.each<[string, AppEvents['dropDownAlert'], number[] | null]>([
     ['with vibration', ['Success!', 'You may now Tweet in the Post tab', true], [1000]],
     ['without vibration', ['Error!', 'Unable to login to Twitter'], null],
   ])('a banner %s', async (_case, args, vibration) => {

@@ -1,39 +1,59 @@
 // Process-wide publish/subscribe by name. Every subscription returns its own
 // release function, so screens can drop what they took on unmount.
+import type { Message } from '../../api/models/Message';
 
-export type AppEventName =
-  | 'dropDownAlert'
-  | 'toast'
-  | 'newMessage'
-  | 'statusUpdate'
-  | 'statusUpdateAll'
-  | 'onlineoffline'
-  | 'userlist'
-  | 'pendingContact'
-  | 'notification'
-  | 'badgeChange'
-  | 'updateContactList'
-  | 'booking'
-  | 'addPost'
-  | 'addNewTweet';
+/**
+ * Every event of the app with what its handlers receive. Payloads that come
+ * from the network as they are (a push's notification, a booking's link id)
+ * are `unknown`: the listener checks them.
+ */
+export type AppEvents = {
+  dropDownAlert: [title?: string, message?: string, vibrate?: boolean];
+  toast: [text: string];
+  /** A chat message that reached the device, stored before it is announced. */
+  newMessage: [message: Message];
+  /** One message's new status, as stored. */
+  statusUpdate: [message: Message];
+  /** Every message to `Recipient` has reached `Status`. */
+  statusUpdateAll: [data: Record<string, any>];
+  onlineoffline: [id: string | number, online: boolean];
+  userlist: [ids: unknown[]];
+  pendingContact: [data: Record<string, any>];
+  notification: [record: unknown];
+  badgeChange: [];
+  updateContactList: [];
+  booking: [linkId: unknown];
+  addPost: [post?: unknown];
+  addNewTweet: [tweet?: unknown];
+};
 
-export type AppEventHandler = (...args: any[]) => void;
+export type AppEventName = keyof AppEvents;
 
-const handlers = new Map<string, Set<AppEventHandler>>();
+export type AppEventHandler<K extends AppEventName = AppEventName> = (
+  ...args: AppEvents[K]
+) => void;
 
-export function subscribe(name: AppEventName, handler: AppEventHandler): () => void {
+type AnyHandler = (...args: unknown[]) => void;
+
+const handlers = new Map<string, Set<AnyHandler>>();
+
+export function subscribe<K extends AppEventName>(
+  name: K,
+  handler: AppEventHandler<K>,
+): () => void {
   let set = handlers.get(name);
   if (!set) {
     set = new Set();
     handlers.set(name, set);
   }
-  set.add(handler);
+  const held = handler as AnyHandler;
+  set.add(held);
   return () => {
-    handlers.get(name)?.delete(handler);
+    handlers.get(name)?.delete(held);
   };
 }
 
-export function publish(name: AppEventName, ...args: unknown[]): void {
+export function publish<K extends AppEventName>(name: K, ...args: AppEvents[K]): void {
   const set = handlers.get(name);
   if (!set) return;
   // Copy first: a handler may release itself or others while we iterate.
