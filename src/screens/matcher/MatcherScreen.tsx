@@ -6,7 +6,7 @@
 // without a gesture; they send the card out as a swipe does.
 import { FontAwesome } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -17,9 +17,10 @@ import {
   View,
 } from 'react-native';
 import { SDKModule } from '../../api';
-import type { ApiError } from '../../api/core';
+import { ApiCall } from '../../api/core';
 import { ErrorBlock } from '../../ui';
 import { EditionConfig } from '../../shell/config';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import { initiateClass } from '../../shell/stores/initiateClass';
 import { Palette } from '../../shell/theme';
@@ -38,56 +39,29 @@ const cardKey = (card: MatchCard, index: number) =>
   hasUserId(card) ? `person-${String(card.user.id)}` : `card-${index}`;
 
 export function MatcherScreen({ navigation }: Props) {
-  const [isLoaded, setLoaded] = useState(false);
-  const [userList, setUserList] = useState<MatchCard[]>([]);
-  const [error, setError] = useState<ApiError | null>(null);
-  // A new deck for every load, even when the server returns the same people.
-  const [deckId, setDeckId] = useState(0);
-
-  const mounted = useRef(true);
-  const loadId = useRef(0);
   // Contact requests not yet answered: a reload waits for them, so that an
   // attendee just asked does not come back in the next deck.
   const requests = useRef(new Set<Promise<void>>());
 
-  const fetchDeck = useCallback(() => {
-    const current = ++loadId.current;
-    const live = () => mounted.current && loadId.current === current;
-    const failed = (e: ApiError) => {
-      if (live()) setError(e);
-    };
-    void Promise.allSettled([...requests.current]).then(() => {
-      if (!live()) return;
-      try {
-        services()
-          .TinderEntryApi.findLovedOne()
-          .subscribe((answer) => {
-            if (!live()) return;
-            setUserList(toMatchCards(answer));
-            setDeckId((n) => n + 1);
-            setLoaded(true);
-          }, failed);
-      } catch (e) {
-        failed(e as ApiError);
-      }
-    });
-  }, []);
+  const readDeck = useCallback(
+    () =>
+      ApiCall.start(async () => {
+        await Promise.allSettled([...requests.current]);
+        return services().TinderEntryApi.findLovedOne().toPromise();
+      }),
+    [],
+  );
+  const state = useServerLoad(readDeck);
+  const { answer, error, update, retry } = state;
+  const isLoaded = answer !== undefined;
+  const userList = useMemo(() => (isLoaded ? toMatchCards(answer) : []), [isLoaded, answer]);
 
-  // Loading again removes the deck at once; the new one comes with the answer.
+  // Loading again removes the deck at once, so every answer starts a new deck
+  // even when the server returns the same people.
   const getUserList = useCallback(() => {
-    setLoaded(false);
-    setUserList([]);
-    setError(null);
-    fetchDeck();
-  }, [fetchDeck]);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchDeck();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchDeck]);
+    update(() => undefined);
+    retry();
+  }, [update, retry]);
 
   const askForContact = useCallback((card: MatchCard | undefined) => {
     if (!hasUserId(card)) return;
@@ -156,7 +130,7 @@ export function MatcherScreen({ navigation }: Props) {
             {MATCHER_TEXTS.empty}
           </Text>
         ) : null}
-        {!isLoaded && !error ? (
+        {state.loading ? (
           <ActivityIndicator
             size="large"
             color={Palette.white}
@@ -172,7 +146,6 @@ export function MatcherScreen({ navigation }: Props) {
         {userList.length > 0 ? (
           <SwipeDeck
             ref={deck}
-            key={deckId}
             cards={userList}
             keyOf={cardKey}
             renderCard={(card) => <MatchCardView card={card} onOpenProfile={openProfile} />}
