@@ -6,7 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const appText = path.join(__dirname, 'src', 'app', 'root', 'AppText.tsx');
+const appText = path.join(__dirname, 'src', 'shell', 'root', 'AppText.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
