@@ -2,17 +2,18 @@
 // once they are in it starts the live state, waits for it, then opens the
 // route a tapped notification left pending. A failed fetch shows the error
 // and starts neither. The sections are drawn plainly, one title each.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
 import type { HomeScreenSection } from '../../api/models';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openServerRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { globalStylesV1 } from '../../shell/theme';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 
 /** The text a section shows over its content. */
 export function sectionTitle(section: HomeScreenSection): string {
@@ -24,89 +25,48 @@ export function sectionTitle(section: HomeScreenSection): string {
 
 type Props = Partial<AppScreenProps<'Home'>>;
 
+const readSections = () =>
+  new SDKModule({ services: ['HomeScreenSectionApi'] }).HomeScreenSectionApi.fetch();
+
 export function HomeScreen({ navigation }: Props) {
-  const [sections, setSections] = useState<HomeScreenSection[]>([]);
-  const [error, setError] = useState<ApiError | null>(null);
-  const [loading, setLoading] = useState(true);
-  // Each load gets a number; answers of an older load or after unmount are dropped.
-  const loadId = useRef(0);
+  const state = useServerLoad(readSections);
+  const { answer } = state;
+  const sections = useMemo(() => (Array.isArray(answer) ? answer : []), [answer]);
+  const start = useLatestCall();
 
-  // Fetches the sections; state changes only in the answer's callbacks.
-  const startLoad = useCallback(() => {
-    const id = ++loadId.current;
-    const current = () => loadId.current === id;
-    let call: ApiCall<HomeScreenSection[] | null>;
-    try {
-      call = new SDKModule({ services: ['HomeScreenSectionApi'] }).HomeScreenSectionApi.fetch();
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
-      async (list) => {
-        if (!current()) return;
-        setSections(Array.isArray(list) ? list : []);
-        setLoading(false);
-        try {
-          await new initiateClass().initiateAll();
-        } catch {
-          // The live state reports its own failures; the home screen goes on.
-        }
-        // Left (logout, event change) meanwhile: the route stays pending.
-        if (!current()) return;
-        const pending = NotificationRouter.getInitalNavigationRoute();
-        if (pending?.routeName) openServerRoute(pending.routeName, pending.routeParams, navigation);
-      },
-      (e) => {
-        if (!current()) return;
-        setError(e);
-        setLoading(false);
-      },
-    );
-  }, [navigation]);
-
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    startLoad();
-  }, [startLoad]);
-
+  // With the sections in, the live state starts, then the pending route opens.
   useEffect(() => {
-    startLoad();
-    const loads = loadId;
-    return () => {
-      // Drops the answers of the load in flight.
-      loads.current++;
-    };
-  }, [startLoad]);
+    if (answer === undefined) return;
+    const counts = start.begin();
+    void (async () => {
+      try {
+        await new initiateClass().initiateAll();
+      } catch {
+        // The live state reports its own failures; the home screen goes on.
+      }
+      // Left (logout, event change) meanwhile: the route stays pending.
+      if (!counts()) return;
+      const pending = NotificationRouter.getInitalNavigationRoute();
+      if (pending?.routeName) openServerRoute(pending.routeName, pending.routeParams, navigation);
+    })();
+  }, [answer, start, navigation]);
 
-  if (error) {
-    return (
-      <View style={styles.centre} testID="home.error">
-        <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />
-      </View>
-    );
-  }
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="home.loading">
-        <ActivityIndicator size="large" color={Palette.Primary} />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      testID="home.sections"
-      style={styles.list}
-      data={sections}
-      keyExtractor={(section, index) => `${String(section.id ?? '')}:${index}`}
-      renderItem={({ item, index }) => (
-        <View style={globalStylesV1.sectionBorders} testID={`home.section.${index}`}>
-          <Text style={globalStylesV1.titleText}>{sectionTitle(item)}</Text>
-        </View>
-      )}
-      initialNumToRender={10}
-      windowSize={5}
-    />
+    <LoadView state={state} testID="home" style={styles.centre}>
+      <FlatList
+        testID="home.sections"
+        style={styles.list}
+        data={sections}
+        keyExtractor={(section, index) => `${String(section.id ?? '')}:${index}`}
+        renderItem={({ item, index }) => (
+          <View style={globalStylesV1.sectionBorders} testID={`home.section.${index}`}>
+            <Text style={globalStylesV1.titleText}>{sectionTitle(item)}</Text>
+          </View>
+        )}
+        initialNumToRender={10}
+        windowSize={5}
+      />
+    </LoadView>
   );
 }
 
