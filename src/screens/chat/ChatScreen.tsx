@@ -18,7 +18,7 @@ import {
 } from '../../shell/chat/useChatThread';
 import { subscribe } from '../../shell/events/EventBus';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import {
   mergeMessage,
   MessagingService,

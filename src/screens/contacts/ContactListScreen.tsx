@@ -9,7 +9,7 @@ import { subscribe } from '../../shell/events/EventBus';
 import { canOpenRoute, openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import type { ContactListEntry } from '../../shell/stores/ContactListClass';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { TabBarBadge } from '../../shell/stores/TabBarBadge';
 import { contactIdOf, contactName, ContactRowList, unreadOf } from './ContactRowList';
 import { ContactListStyles as styles } from './ContactListStyles';

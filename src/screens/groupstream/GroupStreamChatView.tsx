@@ -17,7 +17,7 @@ import {
   useChatThread,
   type ChatSource,
 } from '../../shell/chat/useChatThread';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { showAlert } from '../../platform/dialog';
 import { ChatView } from '../../ui/chat/ChatView';
 import { MessageBubble } from '../../ui/chat/MessageBubble';

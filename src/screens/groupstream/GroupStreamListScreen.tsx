@@ -8,7 +8,7 @@ import type { ApiError } from '../../api/core';
 import type { GroupStream } from '../../api/models/GroupStream';
 import { ErrorBlock } from '../../ui';
 import type { AppNavigation } from '../../shell/navigation/types';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
 import { GroupChatStyles as styles } from './GroupChatStyles';
 

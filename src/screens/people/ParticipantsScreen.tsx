@@ -9,7 +9,7 @@ import { DataList, PersonPicture, type ListLoadState } from '../../ui';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
 import { PrefixIndex } from '../../shell/stores/PrefixIndex';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
 

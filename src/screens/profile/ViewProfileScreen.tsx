@@ -14,7 +14,7 @@ import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { ViewProfileParams } from '../../shell/navigation/types';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
 import { LinkedText } from '../../ui/LinkedText';

@@ -2,7 +2,7 @@
 // records may lack any field or carry odd values; none of these throw.
 import { LoopBackAuth, type QueryFilter } from '../../api/core';
 import type { DataEntry, Person } from '../../api/models';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 
 /** The categories and the answers with their questions. */
 export const PROFILE_FILTER: QueryFilter = {

@@ -8,7 +8,7 @@ import { Push, type PushNotification, type PushService, toPushPayload } from '..
 import { publish } from '../events/EventBus';
 import { isId, isRecord, textOf as text } from '../guards';
 import { appContainer, openServerRoute } from '../routeSource';
-import { initiateClass } from '../stores/initiateClass';
+import { initiateClass } from './initiateClass';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
 

@@ -1,6 +1,6 @@
-import { Socket } from '../live/Socket';
-import { ContactListClass, type ContactListEntry } from './ContactListClass';
-import { PeopleClass } from './PeopleClass';
+import { ContactListClass, type ContactListEntry } from '../stores/ContactListClass';
+import { PeopleClass } from '../stores/PeopleClass';
+import { Socket } from './Socket';
 import type { Person } from '../../api/models/Person';
 
 // The three live objects of the process, made with the first handle.

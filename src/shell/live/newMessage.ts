@@ -3,7 +3,7 @@ import type { Message } from '../../api/models/Message';
 import { subscribe } from '../events/EventBus';
 import { isId } from '../guards';
 import { currentRoute as appRoute, type ActiveRoute } from '../routeSource';
-import { initiateClass } from '../stores/initiateClass';
+import { initiateClass } from './initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { resetIncoming } from './incoming';

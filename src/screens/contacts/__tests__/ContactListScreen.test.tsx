@@ -24,7 +24,7 @@ import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable, routesOf } from '../../../shell/navigation/table/tableShape';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { resetContactStore, type ContactListEntry } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { resetTabBarBadge, TabBarBadge } from '../../../shell/stores/TabBarBadge';
 import { registerToastHost } from '../../../platform/toast';
 import { ADD_CONTACTS_TEXT, ContactListScreen } from '../ContactListScreen';

@@ -19,7 +19,7 @@ import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { FloorPlanScreen, mapName, mapNamed, NO_MAPS } from '../FloorPlanScreen';
 
 jest.mock('expo-splash-screen', () => ({

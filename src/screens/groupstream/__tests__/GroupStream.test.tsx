@@ -24,7 +24,7 @@ import {
 } from '../../../shell/live/__tests__/liveServer';
 import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import type { PickedMedia } from '../../../ui/chat/pickAttachment';
 import { GroupStreamChatView, messagesOf, notShown } from '../GroupStreamChatView';
 import { GroupStreamListScreen, streamsOf, streamTitle } from '../GroupStreamListScreen';

@@ -15,7 +15,7 @@ import {
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { HomeScreen } from '../HomeScreen';

@@ -17,7 +17,7 @@ import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({

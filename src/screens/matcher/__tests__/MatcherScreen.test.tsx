@@ -20,7 +20,7 @@ import {
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import * as routeRegistry from '../../../shell/navigation/routeRegistry';
 import { resetContactStore } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { MATCHER_TEXTS, SwipeOverlay } from '../MatchCardView';
 import { MatcherScreen } from '../MatcherScreen';
 

@@ -16,7 +16,7 @@ import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import {
   NO_MATCH_TEXT,
   NO_PARTICIPANTS_TEXT,

@@ -20,7 +20,7 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import * as routeRegistry from '../../../shell/navigation/routeRegistry';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { resetContactStore } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { PROFILE_FILTER } from '../profileData';
 import { UNREACHABLE } from '../../../shell/chat/failureText';

@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Person } from '../../../api/models/Person';
-import { initiateClass } from '../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { Palette } from '../../../shell/theme';
 
 export const PICKER_PLACEHOLDER = 'search all attendees...';

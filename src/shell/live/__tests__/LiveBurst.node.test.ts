@@ -8,7 +8,7 @@ import { Badge, resetBadge } from '../../../platform/badge';
 import { Push, resetPush } from '../../../platform/push';
 import { publish } from '../../events/EventBus';
 import { resetContactStore } from '../../stores/ContactListClass';
-import { initiateClass } from '../../stores/initiateClass';
+import { initiateClass } from '../initiateClass';
 import { MessagingService } from '../../stores/MessagingService';
 import { RecordStore } from '../../stores/StorageService';
 import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';

@@ -4,7 +4,7 @@
 import { SDKModule } from '../../../api';
 import { Badge, resetBadge } from '../../../platform/badge';
 import { resetContactStore } from '../../stores/ContactListClass';
-import { initiateClass } from '../../stores/initiateClass';
+import { initiateClass } from '../initiateClass';
 import { MessagingService } from '../../stores/MessagingService';
 import { closeSocketForTests, Socket } from '../Socket';
 import {

@@ -8,7 +8,7 @@ import { resetContactStore } from '../../stores/ContactListClass';
 import { MessagingService } from '../../stores/MessagingService';
 import { StorageService } from '../../stores/StorageService';
 import { resetTabBarBadge, TabBarBadge } from '../../stores/TabBarBadge';
-import { initiateClass } from '../../stores/initiateClass';
+import { initiateClass } from '../initiateClass';
 import { messageOf } from '../incoming';
 import { handleNewMessage, listenForNewMessages, resetNewMessageHandling } from '../newMessage';
 import { NotificationRouter } from '../NotificationRouter';

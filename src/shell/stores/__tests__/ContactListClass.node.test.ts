@@ -4,7 +4,7 @@
 import { getErrorStatus, LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import { resetContactStore, ContactListClass } from '../ContactListClass';
-import { initiateClass } from '../initiateClass';
+import { initiateClass } from '../../live/initiateClass';
 import { MessagingService } from '../MessagingService';
 import { resetTabBarBadge, TabBarBadge } from '../TabBarBadge';
 import {

@@ -1,7 +1,7 @@
 // The people store against the event server's demo event (36 registered
 // attendees in the first event; Nina Newcomer is not registered yet).
 import { getErrorStatus, LoopBackAuth } from '../../../api';
-import { initiateClass } from '../initiateClass';
+import { initiateClass } from '../../live/initiateClass';
 import { PeopleClass } from '../PeopleClass';
 import { type EventServer, signInApp, startServer } from '../../live/__tests__/liveServer';
 import { closeSocketForTests } from '../../live/Socket';

@@ -15,7 +15,7 @@ import {
 } from '../../../../shell/navigation/__tests__/eventServer';
 import { subscribe } from '../../../../shell/events/EventBus';
 import { resetContactStore } from '../../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../widgets/MentionPicker';
 import {
   appendComment,

@@ -11,7 +11,7 @@ import {
   type EventServer,
 } from '../../../../shell/navigation/__tests__/eventServer';
 import { resetContactStore } from '../../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../../shell/stores/initiateClass';
+import { initiateClass } from '../../../../shell/live/initiateClass';
 import { MentionPicker, PICKER_PLACEHOLDER, type MentionPickerHandle } from '../MentionPicker';
 
 const NOWHERE = 'http://127.0.0.1:9';
