@@ -1,11 +1,10 @@
 // Booking, step one: the event's rooms; tapping one goes on to its dates.
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { BookingRoom } from '../../api/models/BookingRoom';
-import { ErrorBlock } from '../../ui';
+import { DataList } from '../../ui';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
 import { isRecord, keysOf, text } from './bookingData';
 import { BOOKING_TEXTS, bookingServices } from './bookingShared';
@@ -21,7 +20,8 @@ export function BookingRoomScreen({ navigation, route }: Props) {
     showToast(BOOKING_TEXTS.loadingRooms);
     return bookingServices().BookingRoomApi.fetch();
   }, []);
-  const { answer, loading, error, retry } = useServerLoad(fetchRooms);
+  const state = useServerLoad(fetchRooms);
+  const { answer, error } = state;
   useEffect(() => {
     if (!error) return;
     console.log('Booking: rooms not loaded', error);
@@ -61,27 +61,16 @@ export function BookingRoomScreen({ navigation, route }: Props) {
     [choose],
   );
 
-  let empty = null;
-  if (error) empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  else if (loading)
-    empty = (
-      <ActivityIndicator
-        testID="booking.loading"
-        style={styles.loading}
-        size="large"
-        color={Palette.Primary}
-      />
-    );
-  else empty = <Text style={styles.empty}>{BOOKING_TEXTS.noRooms}</Text>;
-
   return (
     <View style={styles.page} testID="booking.rooms">
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
+      <DataList
+        testID="booking"
+        state={state}
+        rows={rows}
         renderItem={renderItem}
+        emptyText={BOOKING_TEXTS.noRooms}
+        refreshable={false}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={empty}
         initialNumToRender={15}
         windowSize={7}
       />

@@ -1,12 +1,12 @@
 // Booking, step two: the room's dates that have not ended, and the free
 // slots of the chosen one; tapping a slot goes on to the contacts.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import type { ApiError } from '../../api/core';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ApiCall } from '../../api/core';
 import type { BookingDate } from '../../api/models/BookingDate';
-import { ErrorBlock } from '../../ui';
+import { DataList, LoadView } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
 import {
   datesFilter,
@@ -17,92 +17,60 @@ import {
   makeTimeSlots,
   type TimeSlot,
 } from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
 type Props = Partial<AppScreenProps<'BookingTime'>>;
 type DateRow = { key: string; date: BookingDate };
 type SlotRow = TimeSlot & { key: string };
-type Slots = { state: 'none' | 'loading' | 'loaded'; rows: SlotRow[]; error?: ApiError };
+
+const NO_SLOTS: SlotRow[] = [];
 
 export function BookingTimeScreen({ navigation, route }: Props) {
   const location = route?.params?.location;
   const addMeeting = route?.params?.addMeeting;
-  const [dates, setDates] = useState<DateRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [slots, setSlots] = useState<Slots>({ state: 'none', rows: [] });
-  const mounted = useRef(true);
-  // Only the answer for the date chosen last fills the slot list.
-  const slotRequest = useRef(0);
-
-  const loadData = useCallback(() => {
+  const roomId = isRecord(location) ? location.id : undefined;
+  const readDates = useCallback(() => {
     showToast(BOOKING_TEXTS.loadingDates);
-    const roomId = isRecord(location) ? location.id : undefined;
-    attempt(() =>
-      bookingServices().BookingRoomApi.getBookingDates(roomId, datesFilter(Date.now())),
-    ).subscribe(
-      (answer) => {
-        if (!mounted.current) return;
-        const list = (Array.isArray(answer) ? answer : []).filter(isRecord) as BookingDate[];
-        const keys = keysOf(list, 'date.');
-        setDates(list.map((date, i) => ({ key: keys[i], date })));
-        setLoading(false);
-      },
-      (e) => {
-        console.log('Booking: dates not loaded', e);
-        if (!mounted.current) return;
-        showToast(BOOKING_TEXTS.datesFailed);
-        setDates([]);
-        setLoading(false);
-        setError(e);
-      },
-    );
-  }, [location]);
-
+    return bookingServices().BookingRoomApi.getBookingDates(roomId, datesFilter(Date.now()));
+  }, [roomId]);
+  const datesState = useServerLoad(readDates);
   useEffect(() => {
-    mounted.current = true;
-    loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+    if (!datesState.error) return;
+    console.log('Booking: dates not loaded', datesState.error);
+    showToast(BOOKING_TEXTS.datesFailed);
+  }, [datesState.error]);
+  const dates = useMemo<DateRow[]>(() => {
+    if (datesState.error) return [];
+    const list = (Array.isArray(datesState.answer) ? datesState.answer : []).filter(
+      isRecord,
+    ) as BookingDate[];
+    const keys = keysOf(list, 'date.');
+    return list.map((date, i) => ({ key: keys[i], date }));
+  }, [datesState.answer, datesState.error]);
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    loadData();
-  }, [loadData]);
-
-  const loadSlots = useCallback((row: DateRow) => {
-    const request = ++slotRequest.current;
-    setSlots({ state: 'loading', rows: [] });
+  const [selected, setSelected] = useState<string | null>(null);
+  const selectedRow = dates.find((row) => row.key === selected);
+  // Only the answer for the date chosen last fills the slot list.
+  const readSlots = useCallback(() => {
+    if (!selectedRow) return ApiCall.of<SlotRow[]>([]);
     showToast(BOOKING_TEXTS.loadingTimes);
-    attempt(() => bookingServices().BookingDateApi.fetchById(row.date.id)).subscribe(
-      (answer) => {
-        if (!mounted.current || request !== slotRequest.current) return;
-        const made = makeTimeSlots(answer, Date.now());
-        setSlots({
-          state: 'loaded',
-          rows: made.map((slot, i) => ({ ...slot, key: `slot.${i}.${slot.startTime}` })),
-        });
-      },
-      (e) => {
-        console.log('Booking: times not loaded', e);
-        if (!mounted.current || request !== slotRequest.current) return;
-        setSlots({ state: 'loaded', rows: [], error: e });
-      },
-    );
-  }, []);
+    return bookingServices()
+      .BookingDateApi.fetchById(selectedRow.date.id)
+      .map((answer) =>
+        makeTimeSlots(answer, Date.now()).map((slot, i) => ({
+          ...slot,
+          key: `slot.${i}.${slot.startTime}`,
+        })),
+      );
+  }, [selectedRow]);
+  const slotsState = useServerLoad(readSlots, { enabled: selectedRow !== undefined });
+  useEffect(() => {
+    if (slotsState.error) console.log('Booking: times not loaded', slotsState.error);
+  }, [slotsState.error]);
+  const slots = (!slotsState.error && slotsState.answer) || NO_SLOTS;
 
-  const onSelectDate = useCallback(
-    (row: DateRow) => {
-      setSelected(row.key);
-      loadSlots(row);
-    },
-    [loadSlots],
-  );
+  const onSelectDate = useCallback((row: DateRow) => setSelected(row.key), []);
 
   const chooseSlot = useCallback(
     (slot: TimeSlot) =>
@@ -133,19 +101,9 @@ export function BookingTimeScreen({ navigation, route }: Props) {
     [chooseSlot],
   );
 
-  const selectedRow = dates.find((row) => row.key === selected);
   let datesPart = null;
-  if (error) {
-    datesPart = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  } else if (loading) {
-    datesPart = (
-      <ActivityIndicator
-        testID="booking.loading"
-        style={styles.loading}
-        size="large"
-        color={Palette.Primary}
-      />
-    );
+  if (datesState.loading || datesState.error) {
+    datesPart = <LoadView state={datesState} testID="booking" inline style={styles.loading} />;
   } else if (dates.length === 0) {
     datesPart = <Text style={styles.empty}>{BOOKING_TEXTS.noDates}</Text>;
   } else {
@@ -167,36 +125,17 @@ export function BookingTimeScreen({ navigation, route }: Props) {
     });
   }
 
-  let slotsEmpty = null;
-  if (slots.state === 'loading') {
-    slotsEmpty = (
-      <ActivityIndicator
-        testID="booking.slots.loading"
-        style={styles.loading}
-        color={Palette.Primary}
-      />
-    );
-  } else if (slots.error && selectedRow) {
-    slotsEmpty = (
-      <ErrorBlock
-        errorCode={slots.error}
-        retry={() => loadSlots(selectedRow)}
-        navigation={navigation as any}
-      />
-    );
-  } else if (slots.state === 'loaded') {
-    slotsEmpty = <Text style={styles.empty}>{BOOKING_TEXTS.noTimes}</Text>;
-  }
-
   return (
     <View style={styles.page} testID="booking.times">
-      <FlatList
-        data={slots.rows}
-        keyExtractor={(row) => row.key}
+      <DataList
+        testID="booking.slots"
+        state={slotsState}
+        rows={slots}
         renderItem={renderSlot}
+        emptyText={selectedRow ? BOOKING_TEXTS.noTimes : undefined}
+        refreshable={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={<View>{datesPart}</View>}
-        ListEmptyComponent={slotsEmpty}
         initialNumToRender={20}
         windowSize={7}
       />

@@ -1,13 +1,13 @@
 // Booking, step three: the attendee's accepted contacts; choosing one and
 // confirming creates the meeting and returns to the meetings screen with it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { getServerErrorMessage } from '../../api/core';
-import { ErrorBlock, LoadingModal } from '../../ui';
+import { DataList, LoadingModal } from '../../ui';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { showAlert, showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from './bookingData';
@@ -20,7 +20,7 @@ type Row = { key: string; entry: Record<string, any> };
 export function BookingUserScreen({ navigation, route }: Props) {
   const params = route?.params;
   const [booking, setBooking] = useState(false);
-  const mounted = useRef(true);
+  const booker = useLatestCall();
   // One booking at a time: a second "Book" would ask for the slot again.
   const busy = useRef(false);
 
@@ -28,7 +28,8 @@ export function BookingUserScreen({ navigation, route }: Props) {
     showToast(BOOKING_TEXTS.loadingUsers);
     return bookingServices().ContactListApi.getContactList();
   }, []);
-  const { answer, loading, error, retry } = useServerLoad(fetchContacts);
+  const state = useServerLoad(fetchContacts);
+  const { answer, error } = state;
   useEffect(() => {
     if (!error) return;
     console.log('Booking: contacts not loaded', error);
@@ -41,13 +42,6 @@ export function BookingUserScreen({ navigation, route }: Props) {
     return contacts.map((entry, i) => ({ key: keys[i], entry }));
   }, [answer, error]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const createMeeting = useCallback(
     (entry: Record<string, any>) => {
       if (busy.current) return;
@@ -56,6 +50,8 @@ export function BookingUserScreen({ navigation, route }: Props) {
       const person = entry.contact;
       const personId = person.id ?? entry.contactId;
       const room = params?.location;
+      // Once the screen closed, the answer changes nothing here.
+      const counts = booker.begin();
       attempt(() =>
         bookingServices().BookingSessionApi.createMeeting({
           startTime: params?.startTime,
@@ -66,7 +62,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
       ).subscribe(
         (answer) => {
           busy.current = false;
-          if (!mounted.current) return;
+          if (!counts()) return;
           setBooking(false);
           const meeting: Record<string, any> = isRecord(answer) ? answer : {};
           // The answer names no participant; the meetings screen shows this one.
@@ -83,13 +79,13 @@ export function BookingUserScreen({ navigation, route }: Props) {
         (e) => {
           busy.current = false;
           console.log('Booking: meeting not made', e);
-          if (!mounted.current) return;
+          if (!counts()) return;
           setBooking(false);
           showAlert(getServerErrorMessage(e) || BOOKING_TEXTS.bookingFailed);
         },
       );
     },
-    [navigation, params],
+    [navigation, params, booker],
   );
 
   const onSelectUser = useCallback(
@@ -138,28 +134,17 @@ export function BookingUserScreen({ navigation, route }: Props) {
     </View>
   );
 
-  let empty = null;
-  if (error) empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  else if (loading)
-    empty = (
-      <ActivityIndicator
-        testID="booking.loading"
-        style={styles.loading}
-        size="large"
-        color={Palette.Primary}
-      />
-    );
-  else empty = <Text style={styles.empty}>{BOOKING_TEXTS.noContacts}</Text>;
-
   return (
     <View style={styles.page} testID="booking.users">
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
+      <DataList
+        testID="booking"
+        state={state}
+        rows={rows}
         renderItem={renderItem}
+        emptyText={BOOKING_TEXTS.noContacts}
+        refreshable={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
         initialNumToRender={15}
         windowSize={7}
       />

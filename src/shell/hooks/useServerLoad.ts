@@ -87,6 +87,25 @@ export function useServerLoad<T>(
   const moreBusy = useRef(false);
   const page = useRef(0);
   const shown = useRef<T | undefined>(undefined);
+  // Another read (or one switched on or off) starts over from the loading
+  // state instead of showing the previous read's answer.
+  const [source, setSource] = useState({ makeCall, enabled });
+  if (source.makeCall !== makeCall || source.enabled !== enabled) {
+    setSource({ makeCall, enabled });
+    if (source.makeCall !== makeCall) {
+      setAnswer(undefined);
+      setHasMore(false);
+    }
+    setError(null);
+    setPending(enabled);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setLoadMoreError(null);
+  }
+  useEffect(() => {
+    shown.current = answer;
+  }, [answer]);
+
   const pagingRef = useRef(paging);
   useEffect(() => {
     pagingRef.current = paging;

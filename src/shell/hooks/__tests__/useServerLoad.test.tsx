@@ -57,6 +57,22 @@ test('strict mode remounting the screen reads once and still hears the answer', 
   expect(result.current.answer).toBe('once');
 });
 
+test('another read starts over from loading, and the earlier read is dropped', async () => {
+  const first = answers<string>();
+  const second = answers<string>();
+  const { result, rerender } = renderHook(
+    ({ makeCall }: { makeCall: (page: number) => ApiCall<string> }) => useServerLoad(makeCall),
+    { initialProps: { makeCall: first.makeCall } },
+  );
+  await act(async () => first.sent[0].resolve('room 1'));
+  rerender({ makeCall: first.makeCall });
+  expect(first.sent).toHaveLength(1);
+  rerender({ makeCall: second.makeCall });
+  expect(result.current).toMatchObject({ loading: true, answer: undefined });
+  await act(async () => second.sent[0].resolve('room 2'));
+  expect(result.current).toMatchObject({ loading: false, answer: 'room 2' });
+});
+
 test('a superseded load is dropped, whichever answers last', async () => {
   const { sent, makeCall } = answers<string>();
   const { result } = renderLoad(makeCall);
