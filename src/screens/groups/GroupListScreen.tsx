@@ -1,10 +1,10 @@
 // The attendee's own groups, read once when the screen opens, with the way
 // to make a new one at the top.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
 import type { GroupMembership } from '../../api/models/Group';
-import { ErrorBlock } from '../../ui';
+import { DataList } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { groupRows, type GroupRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
@@ -23,8 +23,8 @@ export function GroupListScreen({ navigation }: Props) {
     () => new SDKModule({ services: ['GroupApi'] }).GroupApi.fetch(),
     [],
   );
-  const { answer, loading, error, retry } = useServerLoad<GroupMembership[]>(fetchGroups);
-  const rows = useMemo(() => groupRows(answer), [answer]);
+  const state = useServerLoad<GroupMembership[]>(fetchGroups);
+  const rows = useMemo(() => groupRows(state.answer), [state.answer]);
 
   const renderGroup: ListRenderItem<GroupRow> = useCallback(
     ({ item }) => (
@@ -37,15 +37,6 @@ export function GroupListScreen({ navigation }: Props) {
     [navigation],
   );
 
-  let empty = null;
-  if (error) {
-    empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  } else if (loading) {
-    empty = <ActivityIndicator testID="groups.loading" size="large" style={styles.note} />;
-  } else {
-    empty = <Text style={styles.note}>{NO_GROUPS}</Text>;
-  }
-
   return (
     <View style={styles.page} testID="groups">
       <TextButton
@@ -53,12 +44,14 @@ export function GroupListScreen({ navigation }: Props) {
         title={CREATE_GROUP}
         onPress={() => navigation?.navigate('CreateGroup')}
       />
-      <FlatList
-        testID="groups.list"
-        data={rows}
-        keyExtractor={keyOf}
+      <DataList
+        testID="groups"
+        state={state}
+        rows={rows}
+        keyOf={keyOf}
         renderItem={renderGroup}
-        ListEmptyComponent={empty}
+        emptyText={NO_GROUPS}
+        refreshable={false}
         initialNumToRender={20}
         windowSize={7}
       />

@@ -1,12 +1,12 @@
 // The event's group streams with the messages that came in while the list
 // was shown. An event with one stream opens it in the list's place.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { Socket as Connection } from 'socket.io-client';
 import { SDKModule } from '../../api';
-import type { ApiError } from '../../api/core';
 import type { GroupStream } from '../../api/models/GroupStream';
-import { ErrorBlock } from '../../ui';
+import { DataList } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
@@ -44,11 +44,17 @@ export function streamTitle(stream: { name?: unknown; unread?: number }): string
 
 const keyOf = (row: Row) => String(row.id);
 
+const readStreams = () => new SDKModule({ services: ['GroupStreamApi'] }).GroupStreamApi.fetch();
+
 export function GroupStreamListScreen({ navigation }: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const state = useServerLoad(readStreams);
+  const streams = useMemo(() => streamsOf(state.answer), [state.answer]);
+  const single = streams.length === 1;
+  // Messages counted per stream id since the streams came in.
+  const [unread, setUnread] = useState<{ over: unknown; counts: Record<string, number> }>({
+    over: undefined,
+    counts: {},
+  });
   // The stream whose chat was opened from here; forgotten when the list shows again.
   const open = useRef<string | null>(null);
 
@@ -58,72 +64,57 @@ export function GroupStreamListScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    let closed = false;
-    let connection: Connection | undefined;
-    const listeners: [string, (payload: unknown) => void][] = [];
-    const request = new SDKModule({
-      services: ['GroupStreamApi'],
-    }).GroupStreamApi.fetch().subscribe(
-      (answer: unknown) => {
-        if (closed) return;
-        const streams = streamsOf(answer);
-        if (streams.length === 1) {
-          const [only] = streams;
-          navigation?.replace('GroupStream', { id: only.id, label: only.name });
-          return;
-        }
-        try {
-          connection = new initiateClass().getSocket().getSocket();
-        } catch {
-          connection = undefined;
-        }
-        for (const stream of streams) {
-          const event = String(stream.id);
-          const onMessage = (payload: unknown) => {
-            const from =
-              isRecord(payload) && isId(payload.groupStreamId) ? payload.groupStreamId : event;
-            if (closed || String(from) === open.current) return;
-            setRows((current) =>
-              current.map((row) =>
-                String(row.id) === event ? { ...row, unread: row.unread + 1 } : row,
-              ),
-            );
-          };
-          connection?.on(event, onMessage);
-          listeners.push([event, onMessage]);
-        }
-        setRows(streams.map((stream) => ({ ...stream, unread: 0 })));
-        setLoading(false);
-      },
-      (failure: ApiError) => {
-        if (closed) return;
-        setError(failure);
-        setLoading(false);
-      },
-    );
-    return () => {
-      closed = true;
-      request.unsubscribe();
-      listeners.forEach(([event, handler]) => connection?.off(event, handler));
-    };
-  }, [navigation, attempt]);
+  const count = useCallback(
+    (over: unknown, event: string, change: (n: number) => number) =>
+      setUnread((shown) => {
+        const counts = shown.over === over ? shown.counts : {};
+        return { over, counts: { ...counts, [event]: change(counts[event] ?? 0) } };
+      }),
+    [],
+  );
 
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  }, []);
+  // An event with one stream opens it in the list's place; otherwise each
+  // stream's messages are counted while the list is open.
+  useEffect(() => {
+    if (state.answer === undefined) return;
+    const over = state.answer;
+    if (single) {
+      const [only] = streams;
+      navigation?.replace('GroupStream', { id: only.id, label: only.name });
+      return;
+    }
+    let connection: Connection | undefined;
+    try {
+      connection = new initiateClass().getSocket().getSocket();
+    } catch {
+      connection = undefined;
+    }
+    const listeners: [string, (payload: unknown) => void][] = streams.map((stream) => {
+      const event = String(stream.id);
+      const onMessage = (payload: unknown) => {
+        const from =
+          isRecord(payload) && isId(payload.groupStreamId) ? payload.groupStreamId : event;
+        if (String(from) === open.current) return;
+        count(over, event, (n) => n + 1);
+      };
+      connection?.on(event, onMessage);
+      return [event, onMessage];
+    });
+    return () => listeners.forEach(([event, handler]) => connection?.off(event, handler));
+  }, [state.answer, streams, single, navigation, count]);
+
+  const rows: Row[] = useMemo(() => {
+    const counts = unread.over === state.answer ? unread.counts : {};
+    return streams.map((stream) => ({ ...stream, unread: counts[String(stream.id)] ?? 0 }));
+  }, [streams, unread, state.answer]);
 
   const openGroup = useCallback(
     (stream: Row) => {
       open.current = String(stream.id);
-      setRows((current) =>
-        current.map((row) => (String(row.id) === open.current ? { ...row, unread: 0 } : row)),
-      );
+      count(state.answer, open.current, () => 0);
       navigation?.navigate('GroupStream', { id: stream.id, label: stream.name });
     },
-    [navigation],
+    [navigation, count, state.answer],
   );
 
   const renderItem = useCallback(
@@ -140,7 +131,8 @@ export function GroupStreamListScreen({ navigation }: Props) {
     [openGroup],
   );
 
-  if (loading) {
+  // Opening the only stream: the spinner stays until it replaces the list.
+  if (single) {
     return (
       <View style={styles.centre} testID="groupstreams.loading">
         <ActivityIndicator size="large" color={Palette.Primary} />
@@ -150,14 +142,15 @@ export function GroupStreamListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="groupstreams">
-      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
-      <FlatList
-        testID="groupstreams.list"
-        contentContainerStyle={styles.listContent}
-        data={rows}
-        keyExtractor={keyOf}
+      <DataList
+        testID="groupstreams"
+        state={state}
+        rows={rows}
+        keyOf={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={error ? null : <Text style={styles.note}>{NO_STREAMS}</Text>}
+        emptyText={NO_STREAMS}
+        refreshable={false}
+        contentContainerStyle={styles.listContent}
         initialNumToRender={20}
       />
     </View>
