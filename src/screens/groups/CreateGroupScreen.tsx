@@ -1,19 +1,12 @@
 // A new group: a name and up to thirty of the attendee's contacts, in the
 // order they were picked. Back to the group list once the server made it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
+import { getErrorStatus, type ApiError } from '../../api/core';
 import type { ContactList } from '../../api/models/ContactList';
-import { ErrorBlock, errorCode } from '../../ui';
+import { DataList, errorCode } from '../../ui';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import {
   contactRows,
@@ -33,7 +26,8 @@ export const NO_CONTACTS = 'You have no contacts to add yet.';
 export const CREATE_FAILED = 'The group could not be created';
 
 const keyOf = (row: ContactRow) => row.key;
-const contactLayout = (_rows: ArrayLike<ContactRow> | null | undefined, index: number) => ({
+// Every row is a contact once there are contacts: the state rows show only without them.
+const contactLayout = (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
   length: CONTACT_ROW_HEIGHT,
   offset: CONTACT_ROW_HEIGHT * index,
   index,
@@ -49,8 +43,8 @@ export function CreateGroupScreen({ navigation }: Props) {
       }).ContactListApi.getContactListWithoutMessages(),
     [],
   );
-  const { answer, loading, error, retry } = useServerLoad<ContactList[]>(fetchContacts);
-  const contacts = useMemo(() => contactRows(answer), [answer]);
+  const state = useServerLoad<ContactList[]>(fetchContacts);
+  const contacts = useMemo(() => contactRows(state.answer), [state.answer]);
 
   const [groupTitle, setGroupTitle] = useState('');
   const [selected, setSelected] = useState<Id[]>([]);
@@ -58,13 +52,7 @@ export function CreateGroupScreen({ navigation }: Props) {
   const [failure, setFailure] = useState('');
   const selectedKeys = useMemo(() => new Set(selected.map(String)), [selected]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const create = useLatestCall();
 
   const toggleContact = useCallback((contactId: Id) => {
     setSelected((current) => toggleSelection(current, contactId, MAX_SELECT));
@@ -75,20 +63,13 @@ export function CreateGroupScreen({ navigation }: Props) {
     // One request at a time: a second tap must not make a second group.
     setCreating(true);
     setFailure('');
-    let call: ApiCall<unknown>;
-    try {
-      call = new SDKModule({ services: ['GroupApi'] }).GroupApi.createGroup(groupTitle, selected);
-    } catch (e) {
-      call = ApiCall.fail(e);
-    }
-    call.subscribe(
+    create.run(
+      () => new SDKModule({ services: ['GroupApi'] }).GroupApi.createGroup(groupTitle, selected),
       () => {
-        if (!mounted.current) return;
         setCreating(false);
         navigation?.goBack();
       },
       (e: ApiError) => {
-        if (!mounted.current) return;
         setCreating(false);
         setFailure(
           getErrorStatus(e) === 401
@@ -97,7 +78,7 @@ export function CreateGroupScreen({ navigation }: Props) {
         );
       },
     );
-  }, [creating, groupTitle, navigation, selected]);
+  }, [creating, create, groupTitle, navigation, selected]);
 
   const renderContact: ListRenderItem<ContactRow> = useCallback(
     ({ item }) => {
@@ -116,15 +97,6 @@ export function CreateGroupScreen({ navigation }: Props) {
     },
     [selectedKeys, toggleContact],
   );
-
-  let empty = null;
-  if (error) {
-    empty = <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} />;
-  } else if (loading) {
-    empty = <ActivityIndicator testID="createGroup.loading" size="large" style={styles.note} />;
-  } else {
-    empty = <Text style={styles.note}>{NO_CONTACTS}</Text>;
-  }
 
   return (
     <View style={styles.page} testID="createGroup">
@@ -147,14 +119,16 @@ export function CreateGroupScreen({ navigation }: Props) {
           {failure}
         </Text>
       ) : null}
-      <FlatList
-        testID="createGroup.contacts"
-        data={contacts}
+      <DataList
+        testID="createGroup"
+        state={state}
+        rows={contacts}
         extraData={selectedKeys}
-        keyExtractor={keyOf}
-        getItemLayout={contactLayout}
+        keyOf={keyOf}
+        getItemLayout={contacts.length > 0 ? contactLayout : undefined}
         renderItem={renderContact}
-        ListEmptyComponent={empty}
+        emptyText={NO_CONTACTS}
+        refreshable={false}
         keyboardShouldPersistTaps="handled"
         // A full selection and one more are drawn at once; the rest as scrolled.
         initialNumToRender={MAX_SELECT + 1}
