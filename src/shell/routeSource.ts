@@ -2,6 +2,8 @@
 // route, the app's container and the checked opener of a route named by the
 // server. The navigation room registers these on load, so the rooms below it
 // never import navigation.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { showToast } from '../platform/toast';
 
 export const FEATURE_NOT_AVAILABLE = 'This feature is not available';
@@ -12,6 +14,9 @@ export interface NavigatorHandle {
   getState?: () => { routeNames?: string[] } | undefined;
   getParent?: (id?: string) => NavigatorHandle | undefined;
 }
+
+/** A screen's own navigation handle, as React Navigation gives it. */
+export type ScreenNavigation = NavigationProp<ParamListBase>;
 
 /** The focused leaf route: its name and what it was opened with. */
 export interface ActiveRoute {

@@ -11,7 +11,7 @@ export interface ErrorBlockProps {
   errorCode?: ApiError | null;
   /** What "Try again?" does: the screen's load again. */
   retry?: () => void;
-  /** Used for a 401; without it the app's container navigates. */
+  /** The screen's handle, used for a 401; without it the app's container navigates. */
   navigation?: NavigationLike | null;
   /** A 401 shows nothing and does nothing. */
   quietMode?: boolean;

@@ -127,7 +127,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
         style={styles.link}
         testID="booking.addContacts"
         accessibilityRole="link"
-        onPress={() => openRoute('Participants', undefined, navigation as any)}
+        onPress={() => openRoute('Participants', undefined, navigation)}
       >
         {BOOKING_TEXTS.addContacts}
       </Text>

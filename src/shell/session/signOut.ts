@@ -2,7 +2,7 @@
 // sign-in screen opens. Error views, error texts and the stores all end here.
 import { getErrorStatus, type ApiError } from '../../api/core';
 import { showAlert } from '../../platform/dialog';
-import { appContainer, type NavigatorHandle } from '../routeSource';
+import { appContainer, type NavigatorHandle, type ScreenNavigation } from '../routeSource';
 
 export const LOGGED_OUT_ALERT = 'You have been logged out';
 
@@ -19,8 +19,9 @@ function routeNamesOf(navigation: NavigatorHandle): string[] {
  * so from a screen elsewhere in the tree it is reached through that stack.
  * Without a handle the app's container is used once it is ready.
  */
-export function openLogin(navigation?: NavigatorHandle | null): boolean {
-  const start = navigation ?? appContainer();
+export function openLogin(navigation?: NavigatorHandle | ScreenNavigation | null): boolean {
+  // A screen's handle has what a NavigatorHandle needs; its getParent is generic.
+  const start = (navigation as NavigatorHandle | null | undefined) ?? appContainer();
   if (!start) return false;
   try {
     for (let nav: NavigatorHandle | undefined = start; nav; nav = nav.getParent?.()) {
@@ -50,7 +51,7 @@ export function openLogin(navigation?: NavigatorHandle | null): boolean {
  */
 export function signOutOnUnauthorized(
   error: ApiError | null | undefined,
-  navigation?: NavigatorHandle | null,
+  navigation?: NavigatorHandle | ScreenNavigation | null,
 ): boolean {
   if (getErrorStatus(error ?? undefined) !== 401) return false;
   showAlert(LOGGED_OUT_ALERT);
