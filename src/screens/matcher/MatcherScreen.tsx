@@ -22,7 +22,7 @@ import { ErrorBlock } from '../../ui';
 import { EditionConfig } from '../../shell/config';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
-import { initiateClass } from '../../shell/stores/initiateClass';
+import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
 import { MATCHER_TEXTS, MatchCardView, SwipeOverlay } from './MatchCardView';
 import { hasUserId, toMatchCards, type MatchCard } from './matchCards';
