@@ -72,9 +72,8 @@ export function BookingUserScreen({ navigation, route }: Props) {
             : { bookingUserLink: [link] };
           showToast(`${BOOKING_TEXTS.booked}${text(person.Name)}`);
           params?.addMeeting?.(meeting);
-          const nav = navigation as any;
-          if (typeof nav?.popToTop === 'function') nav.popToTop();
-          else nav?.navigate?.('Booking');
+          if (typeof navigation?.popToTop === 'function') navigation.popToTop();
+          else navigation?.navigate('Booking');
         },
         (e) => {
           busy.current = false;

@@ -1,30 +1,18 @@
 // The attendee's meetings in three timelines: requests to answer, upcoming and
 // previous meetings. Loaded once; afterwards single meetings move through the
 // attendee's answers, the booking wizard's new meeting and the `booking` event.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  SectionList,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, SectionList, Text, View, type SectionListData } from 'react-native';
 import { SDKModule } from '../../api';
-import {
-  ApiCall,
-  getErrorStatus,
-  getServerErrorMessage,
-  LoopBackAuth,
-  type ApiError,
-} from '../../api/core';
+import { ApiCall, getErrorStatus, getServerErrorMessage, LoopBackAuth } from '../../api/core';
 import { MeetingStatus } from '../../api/models/enums';
-import { ErrorBlock } from '../../ui';
+import { LoadView } from '../../ui';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { errorCode } from '../../ui/errorCode';
 import { subscribe } from '../../shell/events/EventBus';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { MeetingEntry } from './MeetingItems';
@@ -40,7 +28,6 @@ import {
   roomNameOf,
   type Meeting,
   type MeetingListName,
-  type MeetingLists,
   type Participant,
 } from './meetingData';
 import { MeetingsStyles as styles } from './MeetingsStyles';
@@ -78,6 +65,11 @@ function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
   }
 }
 
+const readMeetings = () =>
+  attempt(() => services().BookingUserLinkApi.fetch()).map((answer) =>
+    fileMeetings(answer, Date.now()),
+  );
+
 function currentUserId(): unknown {
   try {
     return new LoopBackAuth().getCurrentUserId();
@@ -87,57 +79,33 @@ function currentUserId(): unknown {
 }
 
 export function MeetingsScreen({ navigation }: Props) {
-  const [lists, setLists] = useState<MeetingLists>(EMPTY_LISTS);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<ApiError | null>(null);
-  const [me] = useState(currentUserId);
-  const mounted = useRef(true);
-  const loadId = useRef(0);
-
-  const load = useCallback(() => {
-    const id = ++loadId.current;
-    const live = () => mounted.current && loadId.current === id;
-    attempt(() => services().BookingUserLinkApi.fetch()).subscribe(
-      (answer) => {
-        if (!live()) return;
-        setLists(fileMeetings(answer, Date.now()));
-        setLoading(false);
-      },
-      (e) => {
-        console.log('Meetings: loading failed', e);
-        if (!live()) return;
-        setLoading(false);
-        setError(e);
-      },
-    );
-  }, []);
-
+  // Filed as the answer comes: "upcoming" and "previous" are as of then.
+  const state = useServerLoad(readMeetings);
+  const { update } = state;
+  const lists = state.answer ?? EMPTY_LISTS;
   useEffect(() => {
-    mounted.current = true;
-    load();
-    const release = subscribe('booking', (linkId: unknown) => {
-      if (linkId === undefined || linkId === null || linkId === '') return;
-      attempt(() =>
-        services().BookingUserLinkApi.findById(linkId as any, meetingFilter(currentUserId())),
-      ).subscribe(
-        (meeting) => {
-          if (!mounted.current || !isRecord(meeting)) return;
-          setLists((shown) => addRequestedMeeting(shown, meeting as Meeting, Date.now()));
-        },
-        (e) => console.log('Meetings: announced meeting not fetched', e),
-      );
-    });
-    return () => {
-      mounted.current = false;
-      release();
-    };
-  }, [load]);
+    if (state.error) console.log('Meetings: loading failed', state.error);
+  }, [state.error]);
+  const [me] = useState(currentUserId);
+  // Answers need not be the newest to count, only to come while the screen is open.
+  const calls = useLatestCall();
 
-  const retry = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    load();
-  }, [load]);
+  useEffect(
+    () =>
+      subscribe('booking', (linkId: unknown) => {
+        if (linkId === undefined || linkId === null || linkId === '') return;
+        attempt(() =>
+          services().BookingUserLinkApi.findById(linkId as any, meetingFilter(currentUserId())),
+        ).subscribe(
+          (meeting) => {
+            if (!calls.isOpen() || !isRecord(meeting)) return;
+            update((shown) => shown && addRequestedMeeting(shown, meeting as Meeting, Date.now()));
+          },
+          (e) => console.log('Meetings: announced meeting not fetched', e),
+        );
+      }),
+    [calls, update],
+  );
 
   const answer = useCallback(
     (meeting: Meeting, accepted: boolean) => {
@@ -147,24 +115,26 @@ export function MeetingsScreen({ navigation }: Props) {
         accepted ? api.accept(sessionId as any) : api.decline(sessionId as any),
       ).subscribe(
         () => {
-          if (!mounted.current) return;
-          setLists((shown) =>
-            accepted
-              ? moveAnswered(shown, meeting, MeetingStatus.accepted, 'upcoming')
-              : moveAnswered(shown, meeting, MeetingStatus.declined, 'previous'),
+          if (!calls.isOpen()) return;
+          update(
+            (shown) =>
+              shown &&
+              (accepted
+                ? moveAnswered(shown, meeting, MeetingStatus.accepted, 'upcoming')
+                : moveAnswered(shown, meeting, MeetingStatus.declined, 'previous')),
           );
         },
         (e) => {
           console.log('Meetings: answer failed', e);
-          if (!mounted.current) return;
+          if (!calls.isOpen()) return;
           // Nothing moves; say why rather than leave the tap unanswered. A 401
           // goes through errorCode, which signs the attendee out.
           const reason = getErrorStatus(e) !== 401 && getServerErrorMessage(e);
-          showToast(reason || errorCode(e, navigation as any) || MEETINGS_TEXTS.answerFailed);
+          showToast(reason || errorCode(e, navigation) || MEETINGS_TEXTS.answerFailed);
         },
       );
     },
-    [navigation],
+    [navigation, calls, update],
   );
 
   const pendingDialog = useCallback(
@@ -187,10 +157,13 @@ export function MeetingsScreen({ navigation }: Props) {
     [answer],
   );
 
-  const addMeeting = useCallback((meeting: unknown) => {
-    if (!mounted.current || !isRecord(meeting)) return;
-    setLists((shown) => addMeetingTo(shown, meeting as Meeting));
-  }, []);
+  const addMeeting = useCallback(
+    (meeting: unknown) => {
+      if (!calls.isOpen() || !isRecord(meeting)) return;
+      update((shown) => addMeetingTo(shown ?? EMPTY_LISTS, meeting as Meeting));
+    },
+    [calls, update],
+  );
 
   const requestMeeting = useCallback(
     () => openRoute('BookingRoom', { addMeeting }, navigation),
@@ -253,15 +226,7 @@ export function MeetingsScreen({ navigation }: Props) {
       >
         <Text style={styles.buttonText}>{MEETINGS_TEXTS.request}</Text>
       </Pressable>
-      {error ? <ErrorBlock errorCode={error} retry={retry} navigation={navigation as any} /> : null}
-      {loading && !error ? (
-        <ActivityIndicator
-          testID="meetings.loading"
-          style={styles.loading}
-          size="large"
-          color={Palette.Primary}
-        />
-      ) : null}
+      <LoadView state={state} testID="meetings" inline style={styles.loading} />
     </View>
   );
 

@@ -20,6 +20,8 @@ export interface LatestCall {
   begin: () => () => boolean;
   /** Drops whatever answer is still on its way. */
   cancel: () => void;
+  /** Whether the screen is still open, for answers that need not be the newest. */
+  isOpen: () => boolean;
 }
 
 export function useLatestCall(): LatestCall {
@@ -69,5 +71,7 @@ export function useLatestCall(): LatestCall {
     [begin],
   );
 
-  return useMemo(() => ({ run, begin, cancel }), [run, begin, cancel]);
+  const isOpen = useCallback(() => open.current, []);
+
+  return useMemo(() => ({ run, begin, cancel, isOpen }), [run, begin, cancel, isOpen]);
 }
