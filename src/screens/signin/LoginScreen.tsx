@@ -27,6 +27,7 @@ import EventChoiceModal from './EventChoiceModal';
 import { showAlert } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
 import { hideSplash } from './splash';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
 
 /** The access-token record of a sign-in (password or QR code). */
 export type AccessTokenRecord = AccessToken & { rememberMe?: boolean };
@@ -86,7 +87,11 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
 
   const passwordInput = useRef<TextInput>(null);
   const busy = useRef(true);
-  const mounted = useRef(true);
+  // Answers reach the form only while it is open, each action its own guard.
+  const personRead = useLatestCall();
+  const eventSave = useLatestCall();
+  const passwordLogin = useLatestCall();
+  const storedLogin = useLatestCall();
   const personFetch = useRef<string | null>(null);
 
   const setBusy = (value: boolean) => {
@@ -112,14 +117,15 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
   const fetchPerson = (userId: string | number) => {
     if (personFetch.current === String(userId)) return;
     personFetch.current = String(userId);
+    const counts = personRead.begin();
     api.PersonApi.findById(userId, PERSON_FILTER).subscribe(
       (person: SignedInPerson) => {
         personFetch.current = null;
-        steps.current.goodLogin(person, true);
+        if (counts()) steps.current.goodLogin(person, true);
       },
       (e: ApiError) => {
         personFetch.current = null;
-        steps.current.badLogin(e);
+        if (counts()) steps.current.badLogin(e);
       },
     );
   };
@@ -131,17 +137,18 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     setShowEventModal(false);
     // The form stays behind the busy overlay until the choice is saved.
     setBusy(true);
+    const counts = eventSave.begin();
     const call = api.PersonApi.updateAttributes(user.id, { mainCategoryId: categoryId });
     auth.setUser(user);
     call.subscribe(
       () => {
-        if (mounted.current) setBusy(false);
+        if (counts()) setBusy(false);
         api.ConfigApi.fetch().subscribe(applyConfig, () => undefined);
         openEvent(user);
       },
       (e: ApiError) => {
         note('Saving the chosen event', e);
-        if (!mounted.current) return;
+        if (!counts()) return;
         // Say why the form is back; the retry fetches the person and offers the choice again.
         setError(e);
         setBusy(false);
@@ -199,7 +206,6 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
   useLayoutEffect(() => {
     steps.current = {
       goodLogin(value, isPerson) {
-        if (!mounted.current) return;
         if (!isPerson) {
           // Still busy: the person is fetched next.
           const token = { ...(value as AccessTokenRecord), rememberMe: true };
@@ -217,7 +223,6 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
         onPerson(value as SignedInPerson);
       },
       badLogin(e) {
-        if (!mounted.current) return;
         hideSplash();
         setPassword('');
         setError(e);
@@ -226,25 +231,24 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     };
   });
 
+  // Bound only while open, so a QR sign-in never reaches a closed form.
   useEffect(() => {
-    mounted.current = true;
     const bound: LoginSteps = {
       goodLogin: (value, isPerson) => steps.current.goodLogin(value, isPerson),
       badLogin: (e) => steps.current.badLogin(e),
     };
     boundScreen = bound;
     return () => {
-      mounted.current = false;
       if (boundScreen === bound) boundScreen = null;
     };
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
+      const counts = storedLogin.begin();
       auth.loadAll().then(
         () => {
-          if (!active || !mounted.current) return;
+          if (!counts()) return;
           const userId = held(auth.getCurrentUserId());
           if (userId !== null) {
             setBusy(true);
@@ -256,14 +260,14 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
         },
         () => {
           // Unreadable storage must not leave the attendee behind the splash.
-          if (!active || !mounted.current) return;
+          if (!counts()) return;
           hideSplash();
           setBusy(false);
         },
       );
-      return () => {
-        active = false;
-      };
+      return storedLogin.cancel;
+      // Read on every focus; the guards are stable and the steps read through a ref.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
 
@@ -290,10 +294,13 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       setBusy(false);
       return;
     }
+    const counts = passwordLogin.begin();
     api.PersonApi.login({ ttl: -1, email, password }).subscribe(
-      (token: AccessTokenRecord) => steps.current.goodLogin(token, false),
+      (token: AccessTokenRecord) => {
+        if (counts()) steps.current.goodLogin(token, false);
+      },
       (e: ApiError) => {
-        steps.current.badLogin(e);
+        if (counts()) steps.current.badLogin(e);
         const message = tooManyAttemptsText(e) ?? EditionConfig.INCORRECT_PASSWORD_MESSAGE;
         showAlert('', message, [{ text: 'Ok' }]);
       },
