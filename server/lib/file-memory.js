@@ -19,6 +19,7 @@ const { safePattern } = require('./patterns');
 // The journal is folded into the store once it outgrows the store (and this).
 const MIN_JOURNAL_BYTES = 4 * 1024 * 1024;
 const ALL = Symbol('all records');
+const ONLY_IDS = Symbol.for('file-memory.only-ids');
 const CANONICAL_INDEX = /^(0|[1-9]\d{0,14})$/;
 
 class FileMemory extends Memory {
@@ -57,7 +58,15 @@ class FileMemory extends Memory {
   }
 
   track(model, json) {
-    const table = { json, rows: new Map(), keys: null, numeric: false };
+    const table = {
+      json,
+      rows: new Map(),
+      list: [],
+      keys: null,
+      numeric: false,
+      version: 0,
+      lookups: new Map(),
+    };
     this.tables[model] = table;
     return new Proxy(json, {
       set: (target, key, value) => {
@@ -65,6 +74,7 @@ class FileMemory extends Memory {
         target[key] = value;
         table.rows.delete(key);
         if (fresh) appendKey(table, key);
+        else table.list = [];
         this.mark(model, key);
         return true;
       },
@@ -72,6 +82,7 @@ class FileMemory extends Memory {
         delete target[key];
         table.rows.delete(key);
         table.keys = null;
+        table.list = [];
         this.mark(model, key);
         return true;
       },
@@ -79,6 +90,8 @@ class FileMemory extends Memory {
   }
 
   mark(model, key) {
+    const table = this.tables[model];
+    if (table) table.version++;
     let keys = this.changed.get(model);
     if (keys === ALL) return;
     if (key === ALL) {
@@ -100,6 +113,7 @@ class FileMemory extends Memory {
   keysOf(table) {
     if (!table.keys) {
       table.keys = Object.keys(table.json);
+      table.list = [];
       table.numeric = table.keys.every((k) => CANONICAL_INDEX.test(k));
     }
     return table.keys;
@@ -114,17 +128,34 @@ class FileMemory extends Memory {
     return record;
   }
 
+  // The row at a position of keysOf(table), kept by position for the walks.
+  rowAt(model, table, i) {
+    let record = table.list[i];
+    if (record === undefined) {
+      record = this.row(model, table, table.keys[i]);
+      table.list[i] = record;
+    }
+    return record;
+  }
+
   // The given field of the records whose `field` equals `value` (ids compared
   // as text), without building model instances.
+  // Kept until the model changes: a category's members are asked for on
+  // every keystroke of a search. The list is shared; callers must not change it.
   valuesWhere(model, field, value, pick) {
     const table = this.table(model);
     const wanted = String(value);
-    const out = [];
-    for (const key of this.keysOf(table)) {
-      const record = this.row(model, table, key);
-      if (record[field] != null && String(record[field]) === wanted) out.push(record[pick]);
+    const memo = `${field}\u0000${wanted}\u0000${pick}`;
+    const known = table.lookups.get(memo);
+    if (known && known.version === table.version) return known.values;
+    const values = [];
+    const keys = this.keysOf(table);
+    for (let i = 0; i < keys.length; i++) {
+      const record = this.rowAt(model, table, i);
+      if (record[field] != null && String(record[field]) === wanted) values.push(record[pick]);
     }
-    return out;
+    table.lookups.set(memo, { version: table.version, values });
+    return values;
   }
 
   parseAndLoad(data, callback) {
@@ -375,15 +406,15 @@ class FileMemory extends Memory {
     const table = this.table(model);
     const keys = this.keysOf(table);
     const where = filter && filter.where;
-    const test = where ? applyFilter({ where }) : null;
+    const test = where ? matcher(where) : null;
     const skip = (filter && (filter.skip || filter.offset)) || 0;
     const limit = (filter && filter.limit) || 0;
     const near = filter && filter.where ? geo.nearFilter(filter.where) : null;
     let nodes = [];
     if (!filter || (!filter.order && !near && table.numeric)) {
       let skipped = 0;
-      for (const key of keys) {
-        const record = this.row(model, table, key);
+      for (let i = 0; i < keys.length; i++) {
+        const record = this.rowAt(model, table, i);
         if (test && !test(record)) continue;
         if (skipped < skip) {
           skipped++;
@@ -393,8 +424,8 @@ class FileMemory extends Memory {
         if (limit && nodes.length >= limit) break;
       }
     } else {
-      for (const key of keys) {
-        const record = this.row(model, table, key);
+      for (let i = 0; i < keys.length; i++) {
+        const record = this.rowAt(model, table, i);
         if (!test || test(record)) nodes.push(record);
       }
       const orders = parseOrder(filter.order || this.idNames(model));
@@ -417,10 +448,11 @@ class FileMemory extends Memory {
   count(model, where, options, callback) {
     where = this.scoped(model, where && normaliseWhere(where), options);
     const table = this.table(model);
-    const test = where ? applyFilter({ where }) : null;
+    const test = where ? matcher(where) : null;
     let n = 0;
-    for (const key of this.keysOf(table)) {
-      if (!test || test(this.row(model, table, key))) n++;
+    const keys = this.keysOf(table);
+    for (let i = 0; i < keys.length; i++) {
+      if (!test || test(this.rowAt(model, table, i))) n++;
     }
     process.nextTick(callback, null, n);
   }
@@ -428,6 +460,7 @@ class FileMemory extends Memory {
   // A category scope set by the CategoryScoped mixin limits a query to the
   // records with no categoryIds or one of the given ones.
   scoped(model, where, options) {
+    where = onlyIds(model, where, options);
     const scope = options && options.categoryScopes && options.categoryScopes[model];
     if (!scope) return where;
     const visible = new Set(scope.map(String));
@@ -439,6 +472,59 @@ class FileMemory extends Memory {
     };
     return where && Object.keys(where).length ? { and: [where, inScope] } : inScope;
   }
+}
+
+// A query may come with the ids it is limited to (ONLY_IDS in its options,
+// for the next query of that model only): a long id list in the where would
+// cost juggler far more than the query itself.
+const idSets = new WeakMap();
+// Ids as given and as text (and digits as numbers), so 5 and "5" both match
+// without converting every record's id.
+function idSet(ids) {
+  const set = new Set();
+  for (const id of ids) {
+    if (id == null) continue;
+    const text = String(id);
+    set.add(text);
+    if (typeof id === 'number') set.add(id);
+    else if (CANONICAL_INDEX.test(text)) set.add(Number(text));
+  }
+  return set;
+}
+function onlyIds(model, where, options) {
+  const only = options && options[ONLY_IDS];
+  if (!only || only.model !== model) return where;
+  delete options[ONLY_IDS];
+  let wanted = idSets.get(only.ids);
+  if (!wanted) idSets.set(only.ids, (wanted = idSet(only.ids)));
+  const inList = (record) => {
+    const id = record[only.idName];
+    return typeof id === 'number' || typeof id === 'string' ? wanted.has(id) : wanted.has(String(id));
+  };
+  return where && Object.keys(where).length ? { and: [where, inList] } : inList;
+}
+
+// The stock matcher builds its and/or clauses anew for every record; here
+// they are built once per query, and each plain clause is the stock one.
+function matcher(where) {
+  if (typeof where === 'function') return where;
+  if (!where || typeof where !== 'object') return applyFilter({ where });
+  const parts = [];
+  for (const [key, value] of Object.entries(where)) {
+    if ((key === 'and' || key === 'or') && Array.isArray(value)) {
+      const subs = value.map(matcher);
+      parts.push(
+        key === 'and' ? (r) => subs.every((m) => m(r)) : (r) => subs.some((m) => m(r)),
+      );
+    } else if (value instanceof RegExp && !value.global && !value.sticky && !key.includes('.')) {
+      const stock = applyFilter({ where: { [key]: value } });
+      parts.push((r) => (typeof r[key] === 'string' ? value.test(r[key]) : stock(r)));
+    } else {
+      parts.push(applyFilter({ where: { [key]: value } }));
+    }
+  }
+  if (parts.length === 1) return parts[0];
+  return (r) => parts.every((m) => m(r));
 }
 
 // A new key keeps the id order when it comes after the last one.
@@ -654,6 +740,7 @@ function setKey(v) {
 }
 
 exports.FileMemory = FileMemory;
+exports.ONLY_IDS = ONLY_IDS;
 exports.initialize = function initialize(dataSource, callback) {
   dataSource.connector = new FileMemory(dataSource.settings, dataSource);
   dataSource.connector.connect(callback);

@@ -1,5 +1,6 @@
 'use strict';
 const { takeInclude, toJSON } = require('../../lib/remote');
+const { ONLY_IDS } = require('../../lib/file-memory');
 
 module.exports = function (Category) {
   // "speaker", named only in includes: the posts filed under the category.
@@ -29,22 +30,26 @@ module.exports = function (Category) {
   // quadratic de-duplication and asks for them in pages of 256; with tens of
   // thousands of attendees a request took seconds. The members' ids are read
   // in one pass and the people asked for in one query with the caller's
-  // filter, which gives the same answer.
+  // filter, which gives the same answer. The file store takes the ids beside
+  // the query: as a where clause juggler walks and copies them several times.
   async function users(filter, options) {
     const { Person, PersonCategory } = Category.app.models;
     const connector = PersonCategory.getDataSource().connector;
-    const ids =
-      typeof connector.valuesWhere === 'function'
-        ? connector.valuesWhere('PersonCategory', 'categoryId', this.id, 'personId')
-        : (await PersonCategory.find({ where: { categoryId: this.id } })).map((l) => l.personId);
     const query = filter && typeof filter === 'object' ? { ...filter } : {};
-    const unique = new Map();
-    for (const id of ids) if (id != null && !unique.has(String(id))) unique.set(String(id), id);
-    const members = { id: { inq: [...unique.values()] } };
+    if (typeof connector.valuesWhere === 'function') {
+      const ids = connector.valuesWhere('PersonCategory', 'categoryId', this.id, 'personId');
+      const own = { ...(options || {}) };
+      own[ONLY_IDS] = { model: 'Person', idName: Person.getIdName(), ids };
+      return Person.find(query, own);
+    }
+    const links = await PersonCategory.find({ where: { categoryId: this.id } }, options);
+    const members = { id: { inq: links.map((l) => l.personId) } };
     query.where = query.where ? { and: [members, query.where] } : members;
     return Person.find(query, options);
   }
-  Category.on('attached', () => {
-    Category.prototype.__get__users = users;
+  // relations are set up after this file runs, so the method is put in
+  // place on the first call, before remoting looks it up
+  Category.beforeRemote('prototype.__get__users', async () => {
+    if (Category.prototype.__get__users !== users) Category.prototype.__get__users = users;
   });
 };
