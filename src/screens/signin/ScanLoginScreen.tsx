@@ -7,6 +7,7 @@ import { goodLogin, type AccessTokenRecord } from './LoginScreen';
 import LoginQrScanner from './LoginQrScanner';
 import { showDialog } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
 
 const api = new SDKModule({ services: ['PersonApi'] });
 
@@ -24,10 +25,9 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
   const sending = useRef(false);
   const resting = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const scan = useLatestCall();
 
   useEffect(() => {
-    mounted.current = true;
     const releaseFocus = navigation.addListener('focus', () => {
       activeRef.current = true;
       setActive(true);
@@ -37,7 +37,6 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
       setActive(false);
     });
     return () => {
-      mounted.current = false;
       releaseFocus();
       releaseBlur();
       if (restTimer.current) clearTimeout(restTimer.current);
@@ -46,7 +45,7 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
 
   const release = () => {
     sending.current = false;
-    if (mounted.current) setSuccessful(false);
+    setSuccessful(false);
   };
 
   const onRead = (text: string) => {
@@ -58,9 +57,10 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
     if (sending.current || !activeRef.current) return;
     sending.current = true;
     setSuccessful(true);
-    api.PersonApi.qrCodeLogin(text).subscribe(
+    // Answers after the screen closed are dropped.
+    scan.run(
+      () => api.PersonApi.qrCodeLogin(text),
       (token: AccessTokenRecord) => {
-        if (!mounted.current) return;
         release();
         // The token is stored before the sign-in screen regains focus and
         // reads the store again.
@@ -70,7 +70,6 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
         if (navigation.canGoBack()) navigation.goBack();
       },
       (e: ApiError) => {
-        if (!mounted.current) return;
         const message = tooManyAttemptsText(e) ?? SCAN_FAILED_TEXT;
         showDialog('Error', message, [{ text: 'OK', onPress: release }], {
           cancelable: false,

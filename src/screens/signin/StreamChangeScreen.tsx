@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
 import type { Category, Person } from '../../api/models';
 import { LoadingModal } from '../../ui';
+import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
 import { showAlert } from '../../platform/dialog';
@@ -31,37 +31,24 @@ function storedEvents(): Category[] {
 }
 
 export default function StreamChangeScreen({ navigation }: AppScreenProps<'StreamChange'>) {
-  const [eventCategories, setEventCategories] = useState<Category[]>(storedEvents);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [stored] = useState<Category[]>(storedEvents);
   const [showLoader, setShowLoader] = useState(false);
-  const mounted = useRef(true);
   const changing = useRef(false);
 
-  const getCategories = useCallback(() => {
-    const userId = auth.getCurrentUserId();
-    if (!userId) return;
-    setIsRefreshing(true);
-    api.PersonApi.getCategories(userId, EVENTS_FILTER).subscribe(
-      (categories: Category[]) => {
-        if (!mounted.current) return;
-        setIsRefreshing(false);
-        setEventCategories(Array.isArray(categories) ? categories : []);
-      },
-      (_e: ApiError) => {
-        if (mounted.current) setIsRefreshing(false);
-      },
-    );
-  }, []);
-
-  // Answers that arrive after the screen closed change nothing.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(getCategories);
+  // The stored events show at once; every focus reads them again, and a
+  // failed read keeps what is shown.
+  const userId = auth.getCurrentUserId();
+  const readEvents = useCallback(
+    () => api.PersonApi.getCategories(userId, EVENTS_FILTER),
+    [userId],
+  );
+  const state = useServerLoad<Category[]>(readEvents, { onFocus: true, enabled: !!userId });
+  const { answer } = state;
+  const eventCategories = useMemo(
+    () => (answer === undefined ? stored : Array.isArray(answer) ? answer : []),
+    [answer, stored],
+  );
+  const isRefreshing = state.loading || state.refreshing;
 
   const setEventCategory = (categoryId: Category['id']) => {
     if (changing.current) return;
@@ -109,7 +96,7 @@ export default function StreamChangeScreen({ navigation }: AppScreenProps<'Strea
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={<Text style={styles.text}>Please select the event to load</Text>}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={getCategories} tintColor="white" />
+          <RefreshControl refreshing={isRefreshing} onRefresh={state.refresh} tintColor="white" />
         }
         renderItem={({ item }) => (
           <Pressable
