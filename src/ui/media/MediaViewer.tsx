@@ -54,25 +54,25 @@ function VideoWindow({ source, startRef }: { source: string; startRef: Starter }
     p.loop = false;
   });
   const [paused, setPaused] = useState(true);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    // The listeners and the rewind go with the window.
+    let rewind: ReturnType<typeof setTimeout> | undefined;
     // The controls' own play and pause keep the layer in step.
     const playing = player.addListener?.('playingChange', ({ isPlaying }) => {
-      if (mounted.current) setPaused(!isPlaying);
+      setPaused(!isPlaying);
     });
     const ended = player.addListener?.('playToEnd', () => {
       player.pause();
-      if (mounted.current) setPaused(true);
-      setTimeout(() => {
-        if (mounted.current) player.currentTime = 0;
+      setPaused(true);
+      rewind = setTimeout(() => {
+        player.currentTime = 0;
       }, 0);
     });
     return () => {
-      mounted.current = false;
       playing?.remove();
       ended?.remove();
+      clearTimeout(rewind);
     };
   }, [player]);
 

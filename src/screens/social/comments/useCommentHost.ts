@@ -1,7 +1,7 @@
 // The state every host of comments keeps: drafts, mentions, which bar is
 // open and the picker layer. Sends are not awaited; the host applies each
 // stored record through its own callbacks.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { LoopBackAuth, type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
@@ -11,6 +11,7 @@ import type { Postcomment } from '../../../api/models/Postcomment';
 import type { Postcommentcomment } from '../../../api/models/Postcommentcomment';
 import { SDKModule } from '../../../api';
 import { publish } from '../../../shell/events/EventBus';
+import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import type { MentionPick, MentionPickerHandle } from '../widgets/MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
@@ -73,13 +74,8 @@ export function useCommentHost(options: CommentHostOptions) {
   const selectedId = useRef<string>(ONE);
   const commentText = useRef(new Map<string, TextInput | null>());
   const picker = useRef<MentionPickerHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Sends do not supersede each other: each answer counts while the host is open.
+  const sends = useLatestCall();
 
   const setShowPopupMenu = (shown: boolean) => {
     popupShown.current = shown;
@@ -166,7 +162,7 @@ export function useCommentHost(options: CommentHostOptions) {
     const { text, sending } = takeDraft(postId, 'comment');
     api.PostcommentApi.upsert<Postcomment>(commentRecord(me(), text, postId, sending)).subscribe(
       (stored) => {
-        if (!mounted.current || !stored) return;
+        if (!sends.isOpen() || !stored) return;
         const comment = { ...stored, commentor: author() } as Postcomment;
         if (opts.current.withReplyList) comment.commentscomments = [];
         opts.current.onComment(postId, comment);
@@ -184,7 +180,7 @@ export function useCommentHost(options: CommentHostOptions) {
       replyRecord(me(), text, commentid, sending),
     ).subscribe(
       (stored) => {
-        if (!mounted.current || !stored) return;
+        if (!sends.isOpen() || !stored) return;
         opts.current.onReply?.(postid, commentid, {
           ...stored,
           commentor: author(),

@@ -1,9 +1,10 @@
 // The popup from which a writer picks the attendee to mention: the contacts
 // first, the event's people once the search text is long enough.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Person } from '../../../api/models/Person';
+import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { Palette } from '../../../shell/theme';
 
@@ -40,13 +41,8 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
   const [query, setQuery] = useState('');
   const [shownList, setShownList] = useState<Person[]>(contacts);
   const openRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // Only the newest search fills the list, and none after the picker went.
+  const search = useLatestCall();
 
   const close = useCallback(() => {
     if (!openRef.current) return;
@@ -66,15 +62,17 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
   const onChangeText = (text: string) => {
     setQuery(text);
     if (text.length <= CONTACTS_UP_TO) {
+      search.cancel();
       setShownList(contacts());
       return;
     }
+    const counts = search.begin();
     live
       .getPeopleClass()
       .search(text)
       .then(
         (found) => {
-          if (mounted.current && Array.isArray(found)) setShownList(found);
+          if (counts() && Array.isArray(found)) setShownList(found);
         },
         (error) => {
           // The list stays as it was; the writer can type on.
