@@ -12,7 +12,7 @@ import type { Postcommentcomment } from '../../../api/models/Postcommentcomment'
 import { SDKModule } from '../../../api';
 import { publish } from '../../../shell/events/EventBus';
 import { useLatestCall } from '../../../shell/hooks/useLatestCall';
-import type { MentionPick, MentionPickerHandle } from '../widgets/MentionPicker';
+import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
 

@@ -2,7 +2,7 @@
 // pick lands, how deleting into a mention removes it whole, and which tags
 // still belong to the text being sent.
 import type { MentionTag } from '../../../api/models/Post';
-import type { MentionPick } from '../widgets/MentionPicker';
+import type { MentionPick } from '../MentionPicker';
 
 /** "@" as the last character, alone or right after a space. */
 export function opensPicker(text: string): boolean {

@@ -6,7 +6,7 @@ import {
   MentionPicker,
   type MentionPick,
   type MentionPickerHandle,
-} from '../widgets/MentionPicker';
+} from '../MentionPicker';
 
 type Props = {
   shown: boolean;

@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { LinkRuns } from '../../../ui/LinkedText';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { Palette } from '../../../shell/theme';
+import { LinkRuns } from '../LinkedText';
+import { openRoute } from '../../shell/navigation/routeRegistry';
+import { Palette } from '../../shell/theme';
 import { formatMentionText } from './formatMentionText';
 
 export const FOLDED_LINES = 4;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as routeRegistry from '../../../../shell/navigation/routeRegistry';
+import * as routeRegistry from '../../../shell/navigation/routeRegistry';
 import { MENTION_TEXTS, MentionText } from '../MentionText';
 
 const navigation = { navigate: jest.fn() };

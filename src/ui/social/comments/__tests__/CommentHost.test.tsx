@@ -16,7 +16,7 @@ import {
 import { subscribe } from '../../../../shell/events/EventBus';
 import { resetContactStore } from '../../../../shell/stores/ContactListClass';
 import { initiateClass } from '../../../../shell/live/initiateClass';
-import { PICKER_PLACEHOLDER } from '../../widgets/MentionPicker';
+import { PICKER_PLACEHOLDER } from '../../MentionPicker';
 import {
   appendComment,
   appendReply,

@@ -2,16 +2,16 @@
 // Katherine, Linus and Margaret (every status); the search asks the server.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { LoopBackAuth, LoopBackConfig } from '../../../../api/core';
+import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../../shell/navigation/__tests__/eventServer';
-import { resetContactStore } from '../../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../../shell/live/initiateClass';
+} from '../../../shell/navigation/__tests__/eventServer';
+import { resetContactStore } from '../../../shell/stores/ContactListClass';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { MentionPicker, PICKER_PLACEHOLDER, type MentionPickerHandle } from '../MentionPicker';
 
 const NOWHERE = 'http://127.0.0.1:9';

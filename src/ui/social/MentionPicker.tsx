@@ -3,10 +3,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Person } from '../../../api/models/Person';
-import { useLatestCall } from '../../../shell/hooks/useLatestCall';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { Palette } from '../../../shell/theme';
+import type { Person } from '../../api/models/Person';
+import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { initiateClass } from '../../shell/live/initiateClass';
+import { Palette } from '../../shell/theme';
 
 export const PICKER_PLACEHOLDER = 'search all attendees...';
 /** Search texts of this length or shorter show the contacts. */
