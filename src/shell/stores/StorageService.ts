@@ -1,20 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // A store of JSON records on the device's key-value storage, each record
-// addressed by a key and an id. Layout on the device:
-//   PREFIX + "i/" + key         the key's index: [[id, seq], ...] in store order
-//   PREFIX + "d/" + key + "/" + id   one record's JSON
-// Records are kept one per storage item, so storing a message never rewrites
-// the other messages of its conversation. Every operation runs through one
-// queue, so a read sees every write issued before it. Writes reach the device
-// in batches, shortly after they were issued; memory holds the truth meanwhile.
+// addressed by a key and an id. Layout on the device: one item per record,
+//   PREFIX + "r/" + key + "/" + seq + "/" + id   the record's JSON
+// where seq (base 36) is the record's place in store order. The order lives
+// in the item names, so storing a message writes that one message and
+// nothing else, however long its conversation; opening lists the item names
+// and reads no record. A write that stops half-way touches only its own
+// items: every item is whole or absent, and a torn one is skipped on reading.
+//
+// Earlier versions kept a per-key index, PREFIX + "i/" + key, beside
+// PREFIX + "d/" + key + "/" + id; such records are moved over on first open
+// and the old items removed only after the new ones are written.
+//
+// Every operation runs through one queue, so a read sees every write issued
+// before it. Writes reach the device in batches, WRITE_DELAY_MS after the
+// first of them; memory holds the truth meanwhile.
 
 const PREFIX = '@plaxmoor/records/';
-const INDEX = PREFIX + 'i/';
-const DATA = PREFIX + 'd/';
+const RECORDS = PREFIX + 'r/';
+const OLD_INDEX = PREFIX + 'i/';
+const OLD_DATA = PREFIX + 'd/';
 
 /** Capacity in records, across all keys; the oldest records give way first. */
 export const RECORD_STORE_SIZE = 10000;
+
+/** How long writes gather before they go to the device as one batch. */
+export const WRITE_DELAY_MS = 100;
+
+// Old records are read this many at a time while they move over.
+const MOVE_CHUNK = 500;
 
 export type RecordId = string | number;
 
@@ -30,6 +45,8 @@ export interface RecordStoreOptions {
   size?: number;
   /** Passed on as the record store's setting; images are not cached here. */
   enableCachedImage?: boolean;
+  /** Batch delay in ms; 0 writes on the next turn of the event loop. */
+  writeDelayMs?: number;
 }
 
 /**
@@ -39,7 +56,7 @@ export interface RecordStoreOptions {
 class IdOrder {
   private slots: (string | null)[] = [];
   private readonly slotOf = new Map<string, number>();
-  private readonly seqOf = new Map<string, number>();
+  private readonly seqs = new Map<string, number>();
 
   get size(): number {
     return this.slotOf.size;
@@ -49,11 +66,15 @@ class IdOrder {
     return this.slotOf.has(id);
   }
 
+  seqOf(id: string): number | undefined {
+    return this.seqs.get(id);
+  }
+
   add(id: string, seq: number): void {
     if (this.slotOf.has(id)) return;
     this.slotOf.set(id, this.slots.length);
     this.slots.push(id);
-    this.seqOf.set(id, seq);
+    this.seqs.set(id, seq);
   }
 
   delete(id: string): void {
@@ -61,14 +82,9 @@ class IdOrder {
     if (slot === undefined) return;
     this.slots[slot] = null;
     this.slotOf.delete(id);
-    this.seqOf.delete(id);
+    this.seqs.delete(id);
     const holes = this.slots.length - this.slotOf.size;
     if (holes > 64 && holes > this.slotOf.size) this.sweep();
-  }
-
-  /** The last n ids, oldest first. */
-  last(n: number): string[] {
-    return this.before(0, n);
   }
 
   /** The n ids before the last `skip` ones, oldest first. */
@@ -88,10 +104,6 @@ class IdOrder {
     return this.slots.filter((id): id is string => id !== null);
   }
 
-  entries(): [string, number][] {
-    return this.ids().map((id) => [id, this.seqOf.get(id) as number]);
-  }
-
   private sweep(): void {
     this.slots = this.ids();
     this.slots.forEach((id, slot) => this.slotOf.set(id as string, slot));
@@ -106,10 +118,26 @@ interface Bucket {
   broken: Set<string>;
 }
 
-const indexKey = (key: string) => INDEX + encodeURIComponent(key);
-const dataKey = (key: string, id: string) =>
-  DATA + encodeURIComponent(key) + '/' + encodeURIComponent(id);
+interface Placed {
+  key: string;
+  id: string;
+  seq: number;
+}
+
+const recordKey = (key: string, seq: number, id: string) =>
+  RECORDS + encodeURIComponent(key) + '/' + seq.toString(36) + '/' + encodeURIComponent(id);
 const globalKey = (key: string, id: string) => key + '\u0000' + id;
+
+/** Key, seq and id of a record item's name; null for a name this store did not make. */
+function placeOf(storageKey: string): Placed | null {
+  const parts = storageKey.slice(RECORDS.length).split('/');
+  if (parts.length !== 3 || !/^[0-9a-z]+$/.test(parts[1])) return null;
+  const key = safeDecode(parts[0]);
+  const id = safeDecode(parts[2]);
+  const seq = parseInt(parts[1], 36);
+  if (key === null || id === null || !Number.isSafeInteger(seq)) return null;
+  return { key, id, seq };
+}
 
 function copyOf<T>(value: T): T {
   if (Array.isArray(value)) return value.slice() as T;
@@ -132,15 +160,16 @@ export class RecordStore {
   readonly defaultExpires = null;
 
   private readonly storage: KeyValueStorage;
+  private readonly writeDelayMs: number;
   private readonly buckets = new Map<string, Bucket>();
-  /** Every record in first-stored order across keys: the eviction order. */
+  /** Every record in store order across keys: the eviction order. */
   private readonly all = new Map<string, { key: string; id: string }>();
   private seq = 0;
   private queue: Promise<unknown>;
 
-  // Writes waiting for the device: storage key -> JSON, or null to remove.
+  // Writes waiting for the device: item name -> '' to write the record held
+  // in memory, or null to remove the item.
   private pending = new Map<string, string | null>();
-  private dirtyIndexes = new Set<string>();
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
 
@@ -148,7 +177,8 @@ export class RecordStore {
     this.storage = storage;
     this.size = Math.max(1, options.size ?? RECORD_STORE_SIZE);
     this.enableCachedImage = options.enableCachedImage ?? true;
-    // Opening reads every key's index (ids only, not the records).
+    this.writeDelayMs = Math.max(0, options.writeDelayMs ?? WRITE_DELAY_MS);
+    // Opening lists the item names (and moves records of the old layout over).
     this.queue = this.open().catch(() => undefined);
   }
 
@@ -244,13 +274,44 @@ export class RecordStore {
 
   private async open(): Promise<void> {
     const keys = (await this.storage.getAllKeys()) ?? [];
-    const indexKeys = keys.filter((k) => k.startsWith(INDEX));
-    const dataKeys = keys.filter((k) => k.startsWith(DATA));
-    const entries: { key: string; id: string; seq: number }[] = [];
+    const placed: (Placed & { storageKey: string })[] = [];
+    for (const storageKey of keys) {
+      if (!storageKey.startsWith(RECORDS)) continue;
+      const place = placeOf(storageKey);
+      if (place) placed.push({ ...place, storageKey });
+    }
+    placed.sort((a, b) => a.seq - b.seq);
+    for (const { key, id, seq, storageKey } of placed) {
+      const bucket = this.bucket(key);
+      // The same record twice (a move that stopped half-way): the first stays.
+      if (bucket.order.has(id)) {
+        if (bucket.order.seqOf(id) !== seq) this.pending.set(storageKey, null);
+        continue;
+      }
+      bucket.order.add(id, seq);
+      this.all.set(globalKey(key, id), { key, id });
+      this.seq = Math.max(this.seq, seq);
+    }
+    const oldKeys = keys.filter((k) => k.startsWith(OLD_INDEX) || k.startsWith(OLD_DATA));
+    if (oldKeys.length) await this.moveOldLayout(oldKeys);
+    this.evictOverflow();
+    if (this.pending.size) this.scheduleFlush();
+  }
+
+  /**
+   * Takes the records of the old layout in, in their old order, with their
+   * data in memory and a write of each in the new layout pending. The old
+   * items are removed in the same batch, after the new ones are written, so
+   * a stop at any point leaves every record readable in one layout or both.
+   */
+  private async moveOldLayout(oldKeys: string[]): Promise<void> {
+    const indexKeys = oldKeys.filter((k) => k.startsWith(OLD_INDEX));
+    const dataKeys = oldKeys.filter((k) => k.startsWith(OLD_DATA));
+    const oldSeq = new Map<string, number>();
     if (indexKeys.length) {
       const rows = await this.storage.multiGet(indexKeys);
       for (const [storageKey, text] of rows) {
-        const key = safeDecode(storageKey.slice(INDEX.length));
+        const key = safeDecode(storageKey.slice(OLD_INDEX.length));
         const parsed = parse(text);
         if (key === null || !parsed.ok || !Array.isArray(parsed.value)) continue;
         for (const entry of parsed.value) {
@@ -258,40 +319,92 @@ export class RecordStore {
           const [id, seq] = entry;
           if ((typeof id !== 'string' && typeof id !== 'number') || typeof seq !== 'number')
             continue;
-          entries.push({ key, id: String(id), seq });
+          if (Number.isSafeInteger(seq) && seq > 0) oldSeq.set(globalKey(key, String(id)), seq);
         }
       }
     }
-    entries.sort((a, b) => a.seq - b.seq);
-    for (const { key, id, seq } of entries) {
-      const bucket = this.bucket(key);
-      if (bucket.order.has(id)) continue;
-      bucket.order.add(id, seq);
-      this.all.set(globalKey(key, id), { key, id });
-      this.seq = Math.max(this.seq, seq);
-    }
-    // Records whose index entry never reached the device (the app stopped
-    // between the two writes) are taken back in rather than lost.
-    const orphans: { key: string; id: string }[] = [];
+    const records: { key: string; id: string; storageKey: string; seq?: number }[] = [];
     for (const storageKey of dataKeys) {
-      const rest = storageKey.slice(DATA.length);
+      const rest = storageKey.slice(OLD_DATA.length);
       const slash = rest.indexOf('/');
       if (slash < 0) continue;
       const key = safeDecode(rest.slice(0, slash));
       const id = safeDecode(rest.slice(slash + 1));
       if (key === null || id === null) continue;
-      if (!this.buckets.get(key)?.order.has(id)) orphans.push({ key, id });
+      records.push({ key, id, storageKey, seq: oldSeq.get(globalKey(key, id)) });
     }
-    orphans.sort((a, b) =>
-      a.key === b.key ? a.id.localeCompare(b.id) : a.key.localeCompare(b.key),
+    // Indexed ones in their order; those whose index entry never reached the
+    // device after them, by key and id.
+    records.sort((a, b) => {
+      if (a.seq !== undefined && b.seq !== undefined) return a.seq - b.seq;
+      if (a.seq !== undefined || b.seq !== undefined) return a.seq !== undefined ? -1 : 1;
+      return a.key === b.key ? a.id.localeCompare(b.id) : a.key.localeCompare(b.key);
+    });
+    const indexedTop = Math.max(0, ...records.map((r) => r.seq ?? 0));
+    let next = Math.max(this.seq, indexedTop);
+    // A move stopped half-way may have left a new item torn: the old one stands in.
+    const moved = records.filter((r) => this.buckets.get(r.key)?.order.has(r.id));
+    const torn = new Set<string>();
+    for (let at = 0; at < moved.length; at += MOVE_CHUNK) {
+      const chunk = moved.slice(at, at + MOVE_CHUNK);
+      const names = chunk.map((r) => recordKey(r.key, this.seqIn(r.key, r.id), r.id));
+      const rows = await this.storage.multiGet(names);
+      rows.forEach(([, text], i) => {
+        const parsed = parse(text);
+        if (!parsed.ok || parsed.value === null || parsed.value === undefined) {
+          const { key, id } = chunk[i];
+          this.bucket(key).order.delete(id);
+          this.all.delete(globalKey(key, id));
+          torn.add(globalKey(key, id));
+        }
+      });
+    }
+    const moving = records.filter(
+      (r) => torn.has(globalKey(r.key, r.id)) || !this.buckets.get(r.key)?.order.has(r.id),
     );
-    for (const { key, id } of orphans) {
-      this.bucket(key).order.add(id, ++this.seq);
-      this.all.set(globalKey(key, id), { key, id });
-      this.dirtyIndexes.add(key);
+    for (let at = 0; at < moving.length; at += MOVE_CHUNK) {
+      const chunk = moving.slice(at, at + MOVE_CHUNK);
+      const rows = await this.storage.multiGet(chunk.map((r) => r.storageKey));
+      rows.forEach(([, text], i) => {
+        const { key, id, seq } = chunk[i];
+        const parsed = parse(text);
+        if (!parsed.ok || parsed.value === null || parsed.value === undefined) return;
+        const bucket = this.bucket(key);
+        if (bucket.order.has(id)) return;
+        // The old seq where there is one, so a move started again gives the same names.
+        const place = seq ?? ++next;
+        bucket.order.add(id, place);
+        bucket.data.set(id, parsed.value);
+        this.all.set(globalKey(key, id), { key, id });
+        this.pending.set(recordKey(key, place, id), '');
+      });
     }
-    this.evictOverflow();
-    if (this.dirtyIndexes.size) this.scheduleFlush();
+    this.seq = Math.max(this.seq, next);
+    // Eviction order follows store order, new-layout records and moved ones alike.
+    const ordered = [...this.all.values()].sort(
+      (a, b) =>
+        (this.buckets.get(a.key)?.order.seqOf(a.id) ?? 0) -
+        (this.buckets.get(b.key)?.order.seqOf(b.id) ?? 0),
+    );
+    this.all.clear();
+    for (const entry of ordered) this.all.set(globalKey(entry.key, entry.id), entry);
+    this.rebuildOrders();
+    for (const storageKey of oldKeys) this.pending.set(storageKey, null);
+  }
+
+  private seqIn(key: string, id: string): number {
+    return this.buckets.get(key)?.order.seqOf(id) ?? 0;
+  }
+
+  /** Puts each key's ids back in seq order after records were taken in out of order. */
+  private rebuildOrders(): void {
+    for (const bucket of this.buckets.values()) {
+      const ids = bucket.order.ids();
+      const seqs = new Map(ids.map((id) => [id, bucket.order.seqOf(id) as number]));
+      ids.sort((a, b) => (seqs.get(a) as number) - (seqs.get(b) as number));
+      bucket.order = new IdOrder();
+      for (const id of ids) bucket.order.add(id, seqs.get(id) as number);
+    }
   }
 
   private bucket(key: string): Bucket {
@@ -308,11 +421,10 @@ export class RecordStore {
     if (!bucket.order.has(id)) {
       bucket.order.add(id, ++this.seq);
       this.all.set(globalKey(key, id), { key, id });
-      this.dirtyIndexes.add(key);
     }
     bucket.data.set(id, data);
     bucket.broken.delete(id);
-    this.pending.set(dataKey(key, id), ''); // serialised when written
+    this.pending.set(recordKey(key, bucket.order.seqOf(id) as number, id), '');
     this.evictOverflow();
     this.scheduleFlush();
   }
@@ -325,14 +437,14 @@ export class RecordStore {
       ];
       this.all.delete(gk);
       const bucket = this.buckets.get(key);
+      const seq = bucket?.order.seqOf(id);
       if (bucket) {
         bucket.order.delete(id);
         bucket.data.delete(id);
         bucket.broken.delete(id);
         if (!bucket.order.size) this.buckets.delete(key);
       }
-      this.pending.set(dataKey(key, id), null);
-      this.dirtyIndexes.add(key);
+      if (seq !== undefined) this.pending.set(recordKey(key, seq, id), null);
     }
   }
 
@@ -349,7 +461,9 @@ export class RecordStore {
     if (!missing.length) return;
     let rows: readonly (readonly [string, string | null])[];
     try {
-      rows = await this.storage.multiGet(missing.map((id) => dataKey(key, id)));
+      rows = await this.storage.multiGet(
+        missing.map((id) => recordKey(key, bucket.order.seqOf(id) as number, id)),
+      );
     } catch {
       return; // a failed read gives what memory holds
     }
@@ -370,19 +484,17 @@ export class RecordStore {
     this.flushTimer = setTimeout(() => {
       this.flushTimer = null;
       void this.writeBatch();
-    }, 0);
+    }, this.writeDelayMs);
   }
 
   /** Writes what is pending, one batch at a time, in the order issued. */
   private writeBatch(): Promise<void> {
     this.writing = this.writing.then(async () => {
-      if (!this.pending.size && !this.dirtyIndexes.size) return;
+      if (!this.pending.size) return;
       const sets: [string, string][] = [];
       const removes: string[] = [];
       const taken = this.pending;
-      const takenIndexes = this.dirtyIndexes;
       this.pending = new Map();
-      this.dirtyIndexes = new Set();
       for (const [storageKey, value] of taken) {
         if (value === null) {
           removes.push(storageKey);
@@ -396,12 +508,9 @@ export class RecordStore {
           // a record that cannot be written as JSON stays in memory only
         }
       }
-      for (const key of takenIndexes) {
-        const bucket = this.buckets.get(key);
-        if (!bucket || !bucket.order.size) removes.push(indexKey(key));
-        else sets.push([indexKey(key), JSON.stringify([...bucket.order.entries()])]);
-      }
       try {
+        // New items first: a stop between the two steps leaves a record
+        // twice (the first one wins on opening), never not at all.
         if (sets.length) await this.storage.multiSet(sets);
         if (removes.length) await this.storage.multiRemove(removes);
       } catch {
@@ -410,19 +519,17 @@ export class RecordStore {
         for (const [storageKey, value] of taken) {
           if (!this.pending.has(storageKey)) this.pending.set(storageKey, value);
         }
-        for (const key of takenIndexes) this.dirtyIndexes.add(key);
       }
     });
     return this.writing;
   }
 
   private recordFor(storageKey: string): unknown {
-    const rest = storageKey.slice(DATA.length);
-    const slash = rest.indexOf('/');
-    const key = safeDecode(rest.slice(0, slash));
-    const id = safeDecode(rest.slice(slash + 1));
-    if (key === null || id === null) return undefined;
-    return this.buckets.get(key)?.data.get(id);
+    const place = placeOf(storageKey);
+    if (!place) return undefined;
+    const bucket = this.buckets.get(place.key);
+    if (!bucket || bucket.order.seqOf(place.id) !== place.seq) return undefined;
+    return bucket.data.get(place.id);
   }
 }
 
