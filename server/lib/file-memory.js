@@ -519,6 +519,14 @@ function matcher(where) {
     } else if (value instanceof RegExp && !value.global && !value.sticky && !key.includes('.')) {
       const stock = applyFilter({ where: { [key]: value } });
       parts.push((r) => (typeof r[key] === 'string' ? value.test(r[key]) : stock(r)));
+    } else if (
+      (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') &&
+      !key.includes('.')
+    ) {
+      // equal values settle it at once; anything else (lists, loose
+      // equality) is left to the stock clause
+      const stock = applyFilter({ where: { [key]: value } });
+      parts.push((r) => r[key] === value || stock(r));
     } else {
       parts.push(applyFilter({ where: { [key]: value } }));
     }

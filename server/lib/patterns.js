@@ -87,15 +87,36 @@ function matches(compiled, text, fold) {
   return true;
 }
 
+// The pattern in lower case, when every character stays one character;
+// matched against the lowered text it spares a case fold per compared pair.
+function lowered(compiled) {
+  const segments = [];
+  for (const seg of compiled.segments) {
+    const low = [];
+    for (const c of seg) {
+      if (c !== null && c.toLowerCase().length !== 1) return null;
+      low.push(c === null ? null : c.toLowerCase());
+    }
+    segments.push(low);
+  }
+  return { ...compiled, segments };
+}
+
 class SafePattern extends RegExp {
   constructor(compiled, fold) {
     super('(?:)');
     this.compiled = compiled;
     this.fold = fold;
+    this.lowered = fold ? lowered(compiled) : null;
   }
 
   [Symbol.match](text) {
-    return typeof text === 'string' && matches(this.compiled, text, this.fold) ? [text] : null;
+    if (typeof text !== 'string') return null;
+    if (this.lowered) {
+      const low = text.toLowerCase();
+      if (low.length === text.length) return matches(this.lowered, low, false) ? [text] : null;
+    }
+    return matches(this.compiled, text, this.fold) ? [text] : null;
   }
 
   test(text) {
