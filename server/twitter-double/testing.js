@@ -1,0 +1,58 @@
+'use strict';
+// Starts the Twitter double as a child process for tests, on a free port.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const START = /Twitter double listening at (http:\/\/[^\s]+)/;
+
+function startTwitterDouble({ consumerKey, consumerSecret, env = {} }) {
+  const child = spawn(process.execPath, [path.join(__dirname, 'server.js')], {
+    env: {
+      ...process.env,
+      ...env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      TWITTER_CONSUMER_KEY: consumerKey,
+      TWITTER_CONSUMER_SECRET: consumerSecret,
+    },
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  child.on('error', () => {});
+  let output = '';
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    const onData = (chunk) => {
+      output += chunk.toString();
+      const m = START.exec(output);
+      if (!m) return;
+      child.stdout.off('data', onData);
+      const url = m[1];
+      const control = async (method, route, body) => {
+        const res = await fetch(`${url}/__double/${route}`, {
+          method,
+          headers: body ? { 'Content-Type': 'application/json' } : {},
+          body: body ? JSON.stringify(body) : undefined,
+        });
+        const text = await res.text();
+        return text ? JSON.parse(text) : undefined;
+      };
+      resolve({
+        url,
+        requests: () => control('GET', 'requests'),
+        media: () => control('GET', 'media'),
+        reset: () => control('POST', 'reset'),
+        failNext: (route, status = 500, times = 1) =>
+          control('POST', 'fail', { path: route, status, times }),
+        stop: () => {
+          if (child.exitCode === null) child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (c) => (output += c.toString()));
+    child.once('exit', (code) => reject(new Error(`Twitter double stopped (${code}): ${output}`)));
+  });
+}
+
+module.exports = { startTwitterDouble };
