@@ -98,9 +98,12 @@ const ContactRow = memo(function ContactRow(props: RowProps) {
   );
 });
 
+// By record or contact, never by place: a contact moving to the front keeps its row.
 function rowKey(entry: ContactListEntry, index: number): string {
   const id = text(entry.id);
-  return id ? `id:${id}` : `contact:${text(contactIdOf(entry))}:${index}`;
+  if (id) return `id:${id}`;
+  const contact = text(contactIdOf(entry));
+  return contact ? `contact:${contact}` : `at:${index}`;
 }
 
 type ListProps = {

@@ -192,7 +192,8 @@ export class Socket {
   private onUserList(ids: unknown): void {
     if (!Array.isArray(ids)) return;
     publish('userlist', ids);
-    for (const id of ids) if (isId(id)) this.contacts.setContactOnOffline(id, true);
+    // One change for the whole list, not one per person.
+    this.contacts.setContactsOnOffline(ids.filter(isId), true);
   }
 
   private onPendingContact(payload: unknown): void {

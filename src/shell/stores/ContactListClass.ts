@@ -26,6 +26,12 @@ type Id = string | number;
 
 let list: ContactListEntry[] = [];
 let byContact = new Map<string, ContactListEntry[]>();
+// The entries of `list`, for membership without a pass over it.
+let inList = new Set<ContactListEntry>();
+// Entries that moved to the front since the list was last put in order, the
+// latest last: a message moves its entry here at no cost, and the list is put
+// in order once, when someone reads it.
+const fronted = new Map<ContactListEntry, true>();
 
 // What must survive the full load replacing the list: per contact, the
 // messages counted unread and not yet opened, the newest message known and
@@ -105,6 +111,19 @@ function index(entries: ContactListEntry[]): Map<string, ContactListEntry[]> {
 function install(entries: ContactListEntry[]): void {
   list = entries;
   byContact = index(entries);
+  inList = new Set(entries);
+  fronted.clear();
+}
+
+/** The list in its order: the entries moved to the front first, the latest moved first. */
+function ordered(): ContactListEntry[] {
+  if (!fronted.size) return list;
+  const front = [...fronted.keys()].filter((e) => inList.has(e)).reverse();
+  fronted.clear();
+  const moved = new Set(front);
+  // The same array: callers may hold it.
+  list.splice(0, list.length, ...front, ...list.filter((e) => !moved.has(e)));
+  return list;
 }
 
 function entriesOf(contactId: unknown): ContactListEntry[] {
@@ -112,8 +131,12 @@ function entriesOf(contactId: unknown): ContactListEntry[] {
   const found = byContact.get(key);
   if (!found) return [];
   // Callers hold the list itself; keep only entries that are still in it.
-  const live = found.filter((e) => list.includes(e));
-  if (live.length !== found.length) byContact = index(list);
+  const live = found.filter((e) => inList.has(e));
+  if (live.length !== found.length) {
+    inList = new Set(list);
+    byContact = index(list);
+    return (byContact.get(key) ?? []).slice();
+  }
   return live;
 }
 
@@ -148,14 +171,11 @@ function unreadOf(contactId: string, entry: ContactListEntry | undefined): Set<s
 }
 
 function moveToFront(entries: ContactListEntry[]): void {
-  if (!entries.length) return;
-  const moving = new Set(entries);
-  list.splice(
-    0,
-    list.length,
-    ...list.filter((e) => moving.has(e)),
-    ...list.filter((e) => !moving.has(e)),
-  );
+  // The first of `entries` ends first.
+  for (let i = entries.length - 1; i >= 0; i--) {
+    fronted.delete(entries[i]);
+    fronted.set(entries[i], true);
+  }
 }
 
 function sortLoaded(entries: ContactListEntry[]): ContactListEntry[] {
@@ -171,14 +191,28 @@ function sortLoaded(entries: ContactListEntry[]): ContactListEntry[] {
     .map(({ entry }) => entry);
 }
 
-function changedLater(): void {
-  setTimeout(() => publish('updateContactList'), 1);
+// A burst of socket events is one change for the screens: at most one
+// `updateContactList` per frame, after the changes of that frame.
+let changeScheduled = false;
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(() => run())
+    : (run) => setTimeout(run, 16);
+
+function changed(): void {
+  if (changeScheduled) return;
+  changeScheduled = true;
+  nextFrame(() => {
+    changeScheduled = false;
+    publish('updateContactList');
+  });
 }
 
 /**
  * The contact store: the signed-in attendee's contacts and contact requests
  * with unread counts, latest messages and presence. One list for the whole
- * process; every handle works on it. Each change publishes `updateContactList`.
+ * process; every handle works on it. Changes publish `updateContactList`, one per
+ * frame for all the changes of that frame.
  */
 export class ContactListClass {
   private readonly auth = new LoopBackAuth();
@@ -188,7 +222,7 @@ export class ContactListClass {
   /** The list itself: copy it before holding on to it. */
   getContactList(): ContactListEntry[] {
     followOwner(this.auth.getCurrentUserId());
-    return list;
+    return ordered();
   }
 
   /**
@@ -246,7 +280,7 @@ export class ContactListClass {
       for (const [key, late] of lateStatus) if (late.load < load) lateStatus.delete(key);
       for (const [key, late] of lateAdded) if (late.load < load) lateAdded.delete(key);
       install([...added, ...sortLoaded(loaded)]);
-      publish('updateContactList');
+      changed();
     }, SORT_DELAY_MS);
   }
 
@@ -306,13 +340,19 @@ export class ContactListClass {
 
   /** Presence of a person; announced also when no entry matches. */
   setContactOnOffline(contactId: Id, online: boolean): void {
+    this.setContactsOnOffline([contactId], online);
+  }
+
+  /** Presence of several people (the server's list of those online), announced once. */
+  setContactsOnOffline(contactIds: readonly Id[], online: boolean): void {
     followOwner(this.auth.getCurrentUserId());
-    const key = keyOf(contactId);
-    if (key) {
+    for (const contactId of contactIds) {
+      const key = keyOf(contactId);
+      if (!key) continue;
       presence.set(key, !!online);
       for (const entry of entriesOf(key)) entry.online = !!online;
     }
-    publish('updateContactList');
+    changed();
   }
 
   /** A new contact-request state; a stored "asked" stays when told "pending". */
@@ -324,7 +364,7 @@ export class ContactListClass {
     if (entry) {
       applyStatus(entry, status);
       lateStatus.set(key, { load: loadsStarted, status });
-      publish('updateContactList');
+      changed();
       return;
     }
     const ownerId = this.auth.getCurrentUserId();
@@ -344,10 +384,13 @@ export class ContactListClass {
         const newest = newestByContact.get(key);
         if (newest) added.latest = newest;
         if (presence.has(key)) added.online = presence.get(key);
-        list.unshift(added);
-        byContact = index(list);
+        ordered().unshift(added);
+        inList.add(added);
+        const group = byContact.get(key);
+        if (group) group.unshift(added);
+        else byContact.set(key, [added]);
         lateAdded.set(key, { load: loadsStarted, entry: added });
-        publish('updateContactList');
+        changed();
       },
       () => undefined,
     );
@@ -387,7 +430,7 @@ export class ContactListClass {
       }
       moveToFront(moving);
     }
-    changedLater();
+    changed();
     return countedNow;
   }
 }

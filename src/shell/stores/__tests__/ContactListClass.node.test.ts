@@ -160,8 +160,9 @@ describe('setStatus', () => {
     await fullLoad();
     const changes = record('updateContactList');
     contacts.setStatus(id, status);
-    changes.release();
     expect(entry(id)?.Status).toBe(expected);
+    await nextEvent('updateContactList');
+    changes.release();
     expect(changes.calls).toHaveLength(1);
   });
 
@@ -267,8 +268,40 @@ test('presence for a person not in the list still announces a change', async () 
   await fullLoad();
   const changes = record('updateContactList');
   contacts.setContactOnOffline(999, true);
+  await nextEvent('updateContactList');
   changes.release();
   expect(changes.calls).toHaveLength(1);
+});
+
+test('a burst of changes in one frame is one updateContactList, with every change in the list', async () => {
+  await fullLoad();
+  const changes = record('updateContactList');
+  const sent = (n: number, to: number) => ({
+    id: `burst${n}`,
+    Sender: to,
+    Recipient: me.id,
+    DateSent: new Date(Date.now() + n * 1000).toISOString(),
+    Message: `burst ${n}`,
+    Status: 1,
+  });
+  for (let n = 0; n < 1000; n++) {
+    contacts.setContactOnOffline(n % 2 ? GRACE : ALAN, n % 3 === 0);
+    contacts.updateUnread(sent(n, n % 2 ? GRACE : ALAN), true, me.id);
+  }
+  contacts.setContactsOnOffline([GRACE, ALAN, 999], true);
+  await nextEvent('updateContactList');
+  changes.release();
+  expect(changes.calls).toHaveLength(1);
+  // The last message was Grace's: her entry is first, Alan's second.
+  expect(
+    contacts
+      .getContactList()
+      .map((e) => e.contactId)
+      .slice(0, 2),
+  ).toEqual([GRACE, ALAN]);
+  expect([entry(GRACE)?.online, entry(ALAN)?.online]).toEqual([true, true]);
+  expect(entry(GRACE)?.latest?.id).toBe('burst999');
+  expect(entry(ALAN)?.latest?.id).toBe('burst998');
 });
 
 test("the next person signed in on the device does not inherit the previous one's unread counts", async () => {
