@@ -3,7 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const scripts = ['live.js', 'bundle.js'];
+const scripts = ['live.js', 'bundle.js', 'server.js'];
 let failed = false;
 for (const script of scripts) {
   console.log(`\n== ${script}`);
