@@ -11,6 +11,37 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The rooms of ARCHITECTURE.md; tests may reach across to set a screen up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...require('./eslint.rooms').featureZones,
+            {
+              target: ['./src/api', './src/platform'],
+              from: ['./src/screens', './src/ui', './src/shell'],
+              message: 'The REST core and the platform adapters know no app code above them.',
+            },
+            {
+              target: ['./src/shell/stores', './src/shell/live'],
+              from: ['./src/screens', './src/ui', './src/shell/navigation'],
+              message: 'Stores and live state import neither UI nor navigation.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/screens', './src/shell/navigation'],
+              message: 'Shared widgets know no feature and no navigator.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

@@ -5,6 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { showToast } from '../platform/toast';
+import type { AppRouteName, AppRouteParamList } from './navigation/types';
 
 export const FEATURE_NOT_AVAILABLE = 'This feature is not available';
 
@@ -84,4 +85,13 @@ export function openServerRoute(
   if (source.openServerRoute) return source.openServerRoute(name, params, navigation);
   showToast(FEATURE_NOT_AVAILABLE);
   return false;
+}
+
+/** Opens one of the app's own routes, its params checked by the compiler. */
+export function openRoute<K extends AppRouteName>(
+  name: K,
+  params?: AppRouteParamList[K],
+  navigation?: NavigatorHandle | null,
+): boolean {
+  return openServerRoute(name, params ?? undefined, navigation);
 }

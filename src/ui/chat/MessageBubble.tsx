@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
 import { MessagingDateFormatter } from '../../shell/helpers';
-import { openRoute } from '../../shell/navigation/routeRegistry';
+import { openRoute } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 

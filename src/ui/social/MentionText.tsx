@@ -9,7 +9,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 import { LinkRuns } from '../LinkedText';
-import { openRoute } from '../../shell/navigation/routeRegistry';
+import { openRoute } from '../../shell/routeSource';
 import { Palette } from '../../shell/theme';
 import { formatMentionText } from './formatMentionText';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../../../..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require(path.join(root, 'metro.config.js'));
-const appText = path.join(root, 'src', 'app', 'root', 'AppText.tsx');
+const appText = path.join(root, 'src', 'shell', 'root', 'AppText.tsx');
 const reactNativeIndex = path.join(root, 'node_modules', 'react-native', 'index.js');
 const asUsual = 'resolved-as-usual';
 

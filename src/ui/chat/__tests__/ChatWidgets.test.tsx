@@ -1,7 +1,7 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as routeRegistry from '../../../shell/navigation/routeRegistry';
+import * as routeSource from '../../../shell/routeSource';
 import { LINK_COLOUR } from '../../LinkedText';
 import { Palette } from '../../../shell/theme';
 import { MessageBubble, readMarkIcon, writerColour } from '../MessageBubble';
@@ -69,7 +69,7 @@ describe('MessageBubble', () => {
   const grace = { id: 'a1b2c3d4e5', Name: 'Grace', surname: 'Hopper', hasImage: false };
 
   test('group mode: the writer row is coloured by id and opens the profile', () => {
-    const open = jest.spyOn(routeRegistry, 'openRoute').mockReturnValue(true);
+    const open = jest.spyOn(routeSource, 'openRoute').mockReturnValue(true);
     const navigation = { navigate: jest.fn() };
     render(
       <MessageBubble

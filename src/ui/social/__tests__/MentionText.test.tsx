@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as routeRegistry from '../../../shell/navigation/routeRegistry';
+import * as routeSource from '../../../shell/routeSource';
 import { MENTION_TEXTS, MentionText } from '../MentionText';
 
 const navigation = { navigate: jest.fn() };
@@ -9,7 +9,7 @@ const alan = { id: 12, textname: '@Alan Turing' };
 
 let openRoute: jest.SpyInstance;
 beforeEach(() => {
-  openRoute = jest.spyOn(routeRegistry, 'openRoute').mockReturnValue(true);
+  openRoute = jest.spyOn(routeSource, 'openRoute').mockReturnValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
