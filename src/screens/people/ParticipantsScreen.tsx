@@ -2,7 +2,7 @@
 // them when the screen opened, with a search by the start of the first name
 // or surname; a row opens the person's profile.
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import type { Person } from '../../api/models';
 import { DataList, PersonPicture, type ListLoadState } from '../../ui';
@@ -11,7 +11,7 @@ import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types
 import { PrefixIndex } from '../../shell/stores/PrefixIndex';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
-import { PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
+import { PARTICIPANT_ROW_HEIGHT, PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
 
 export const SEARCH_PLACEHOLDER = 'search';
 export const NO_PARTICIPANTS_TEXT = 'There is no one to show here yet.';
@@ -23,6 +23,13 @@ const live = new initiateClass();
 const SHOWN: ListLoadState = { loading: false, error: null, retry: () => undefined };
 
 type Props = AppScreenProps<'Participants'>;
+
+// Every row has the same height, so the list places rows without measuring them.
+const rowLayout = (_data: unknown, index: number) => ({
+  length: PARTICIPANT_ROW_HEIGHT,
+  offset: PARTICIPANT_ROW_HEIGHT * index,
+  index,
+});
 type Navigation = Pick<AppNavigation, 'navigate'>;
 
 function ParticipantRowView({ person, navigation }: { person: Person; navigation: Navigation }) {
@@ -40,7 +47,11 @@ function ParticipantRowView({ person, navigation }: { person: Person; navigation
         hasImage={person.hasImage}
         style={styles.picture}
       />
-      <Text style={[styles.name, styles.participantName]} testID="participants.name">
+      <Text
+        style={[styles.name, styles.participantName]}
+        testID="participants.name"
+        numberOfLines={1}
+      >
         {name}
       </Text>
     </Pressable>
@@ -53,13 +64,18 @@ export function ParticipantsScreen({ navigation }: Props) {
   // Taken once: people the store loads later show when the screen opens again.
   const [participantList] = useState<Person[]>(() => peopleOf(live.getPeopleList()));
   const [searchText, setSearchText] = useState('');
-  const index = useMemo(() => new PrefixIndex(participantList), [participantList]);
-  const shownList = useMemo(
-    () =>
-      searchText
-        ? index.find(searchText.toLowerCase()).map((position) => participantList[position])
-        : participantList,
-    [index, participantList, searchText],
+  const [shownList, setShownList] = useState<Person[]>(participantList);
+  // Searched as the text changes, not while drawing; the index is the one the
+  // people store built when the list loaded.
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      const prefix = text.toLowerCase();
+      setShownList(
+        prefix ? PrefixIndex.of(participantList).pick(participantList, prefix) : participantList,
+      );
+    },
+    [participantList],
   );
 
   const renderItem: ListRenderItem<Person> = useCallback(
@@ -77,7 +93,7 @@ export function ParticipantsScreen({ navigation }: Props) {
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={SEARCH_INK}
           value={searchText}
-          onChangeText={setSearchText}
+          onChangeText={onSearch}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
@@ -98,6 +114,7 @@ export function ParticipantsScreen({ navigation }: Props) {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
+        getItemLayout={rowLayout}
       />
     </View>
   );

@@ -4,6 +4,9 @@ import { Palette } from '../../shell/theme';
 // Text on the light grey search bar: white there reads at 1.4:1.
 export const SEARCH_INK = Palette.darkGrey;
 
+/** A participant row: the picture, its padding and the line beneath. */
+export const PARTICIPANT_ROW_HEIGHT = 57;
+
 export const PeopleStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -44,6 +47,7 @@ export const PeopleStyles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 25,
     paddingVertical: 8,
+    height: PARTICIPANT_ROW_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: Palette.lightGrey,
   },

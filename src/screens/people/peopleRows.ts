@@ -6,14 +6,36 @@ const text = (value: unknown) =>
 /** First name and surname as the rows and the profile header show them. */
 export const fullName = (person: Person) => `${text(person.Name)} ${text(person.surname)}`;
 
-/** The person records of a server list; anything else (a non-list, empty entries) is left out. */
+const isPerson = (entry: unknown): entry is Person => !!entry && typeof entry === 'object';
+
+/**
+ * The person records of a server list; anything else (a non-list, empty
+ * entries) is left out. A list of records only is given as it is, so what
+ * was built for it (the store's search index) still fits.
+ */
 export function peopleOf(list: unknown): Person[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is Person => !!entry && typeof entry === 'object')
-    : [];
+  if (!Array.isArray(list)) return [];
+  return list.every(isPerson) ? list : list.filter(isPerson);
 }
 
-/** A list key that stays unique when the server sends a person twice or without an id. */
-export const personKey = (person: Person, index: number) => `${text(person.id)}:${index}`;
+// A person's row key, kept with the record: the same person has the same key
+// in every search, so typing never remounts the rows that stay.
+const keys = new WeakMap<object, string>();
+// Ids already given to a record; a second record with the same id (the server
+// sent a person twice) gets a key of its own. Only rows drawn get keys.
+const given = new Set<string>();
+let unnamed = 0;
+
+/** A list key by person id that stays unique when the server sends a person twice or without an id. */
+export function personKey(person: Person, _index?: number): string {
+  let key = keys.get(person);
+  if (key === undefined) {
+    const id = text(person.id);
+    key = id && !given.has(id) ? `id:${id}` : `row:${++unnamed}`;
+    if (id) given.add(id);
+    keys.set(person, key);
+  }
+  return key;
+}
 
 export { text as fieldText };

@@ -43,8 +43,6 @@ export class PeopleClass {
 
   private readonly auth = new LoopBackAuth();
   private byId = new Map<string, Person>();
-  private prefixIndex: PrefixIndex | null = null;
-  private indexedList: Person[] | null = null;
   private loadsStarted = 0;
   private loadInstalled = 0;
   // The event whose people the list holds.
@@ -94,12 +92,8 @@ export class PeopleClass {
     this.followEvent();
     const prefix = String(text ?? '').toLowerCase();
     if (!prefix) return this.peopleList.slice();
-    if (!this.prefixIndex || this.indexedList !== this.peopleList) {
-      this.prefixIndex = new PrefixIndex(this.peopleList);
-      this.indexedList = this.peopleList;
-    }
-    const list = this.peopleList;
-    return this.prefixIndex.find(prefix).map((position) => list[position]);
+    // Built once per list, normally just after its load.
+    return PrefixIndex.of(this.peopleList).pick(this.peopleList, prefix);
   }
 
   /** From the loaded list when there, else from the server; nothing for an empty id. */
@@ -117,7 +111,12 @@ export class PeopleClass {
   private setList(people: Person[]): void {
     this.peopleList = people;
     this.indexIds();
-    this.prefixIndex = null;
+    // The search index is built after the load has answered its caller, so
+    // neither the load nor the first draw of the list waits for it.
+    if (people.length)
+      setTimeout(() => {
+        if (this.peopleList === people) PrefixIndex.of(people);
+      }, 0);
   }
 
   private indexIds(): void {

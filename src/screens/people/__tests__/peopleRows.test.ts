@@ -29,3 +29,10 @@ test('keys stay unique for a person listed twice or without an id', () => {
   const keys = people.map(personKey);
   expect(new Set(keys).size).toBe(4);
 });
+
+test('a person keeps its key wherever it stands, so a search does not remount its row', () => {
+  const ada = { id: 41 } as Person;
+  const before = personKey(ada, 0);
+  expect(personKey(ada, 17)).toBe(before);
+  expect(before).toBe('id:41');
+});

@@ -80,3 +80,35 @@ describe('server name search', () => {
     expect(new RegExp(filter.where.or[1].Name?.like ?? '', 'i').test('Jxr')).toBe(false);
   });
 });
+
+describe('prefix index over many people, few and many hits alike', () => {
+  const syllables = ['ka', 'lo', 'mi', 'ra', 'ze', 'tu', 'an', 'bel'];
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const word = () =>
+    Array.from({ length: 1 + Math.floor(next() * 3) }, () => syllables[Math.floor(next() * 8)])
+      .join('')
+      .replace(/^./, (c) => c.toUpperCase());
+  const many = Array.from({ length: 3000 }, (_, i) => ({
+    id: String(i),
+    ...(i % 11 ? { Name: word() } : {}),
+    ...(i % 7 ? { surname: word() } : {}),
+  }));
+  const index = PrefixIndex.of(many);
+
+  test.each(['k', 'ka', 'b', 'be', 'bel', 'anka', 'Z', 'ze', 'mila', 'x', 'kakaka'])(
+    '"%s" gives what a pass over everyone gives',
+    (text) => {
+      const t = text.toLowerCase();
+      const expected = many.filter(
+        (p) => !!p.Name?.toLowerCase().startsWith(t) || !!p.surname?.toLowerCase().startsWith(t),
+      );
+      expect(index.pick(many, t)).toEqual(expected);
+      expect(index.find(t)).toEqual(expected.map((p) => Number(p.id)));
+    },
+  );
+
+  test('the index of a list is built once', () => {
+    expect(PrefixIndex.of(many)).toBe(index);
+  });
+});
