@@ -87,10 +87,12 @@ import { SpeakersScreen } from '../../screens/people/SpeakersScreen';
 import { SurveyFormScreen } from '../../screens/surveys/SurveyFormScreen';
 import { SurveyListScreen } from '../../screens/surveys/SurveyListScreen';
 import { ViewProfileScreen } from '../../screens/profile/ViewProfileScreen';
+import { TwitterPosterScreen } from '../../screens/twitter/TwitterPosterScreen';
+import { TwitterTimelineScreen } from '../../screens/twitter/TwitterTimelineScreen';
+import { ExhibitorScanScreen } from '../../screens/expo/ExhibitorScanScreen';
+import { MyQrCodeScreen } from '../../screens/expo/MyQrCodeScreen';
 
 // Screens built with their features; each replaces its `null` below once it exists.
-const ExhibitorScanScreen = null;
-const MyQrCodeScreen = null;
 const NewsDetailScreen = null;
 const NewsListScreen = null;
 const PictureOverlayScreen = null;
@@ -98,8 +100,6 @@ const PodcastFeedScreen = null;
 const PostDetailScreen = null;
 const SocialFeedScreen = null;
 const SocialPosterScreen = null;
-const TwitterPosterScreen = null;
-const TwitterTimelineScreen = null;
 const VideosScreen = null;
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------

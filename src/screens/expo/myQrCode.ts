@@ -1,0 +1,24 @@
+import { LoopBackAuth } from '../../api';
+
+export const NO_QR_CODE_TEXT = 'No designated QrCode found';
+
+export interface MyQrCodeValue {
+  /** The text drawn as a code. */
+  qrcode: string;
+  /** The attendee has no code of their own: the id is drawn instead. */
+  warn: boolean;
+}
+
+/** The signed-in attendee's code, else their id with the warning. */
+export function myQrCodeValue(): MyQrCodeValue {
+  const person = new LoopBackAuth().getCurrentUserData() as
+    | { qrcode?: unknown; id?: unknown }
+    | null
+    | undefined;
+  const own = person?.qrcode;
+  if (typeof own === 'string' ? own !== '' : own != null) {
+    return { qrcode: String(own), warn: false };
+  }
+  const id = person?.id ?? new LoopBackAuth().getCurrentUserId();
+  return { qrcode: id == null ? '' : String(id), warn: true };
+}
