@@ -27,11 +27,33 @@ module.exports = function (Post) {
     }
   });
 
+  // Feeds draw each post with its author and its comments with theirs, newest
+  // first, unless the filter asks otherwise.
+  const FEED_INCLUDE = [
+    'fullUser',
+    {
+      relation: 'comments',
+      scope: {
+        order: 'date ASC',
+        include: ['commentor', { relation: 'commentscomments', scope: { include: 'commentor' } }],
+      },
+    },
+  ];
+  function feedFilter(filter) {
+    const f = parseFilter(filter);
+    if (!f.include) f.include = FEED_INCLUDE;
+    // Posts of the same moment keep one order, so that pages do not overlap.
+    const order = f.order ? [].concat(f.order) : ['date DESC'];
+    if (!order.some((o) => /^id\b/.test(String(o).trim()))) order.push('id DESC');
+    f.order = order;
+    return f;
+  }
+
   remote(
     Post,
     'fetch',
     { verb: 'get', path: '/fetch', accepts: [query('filter')], description: 'Posts by filter.' },
-    async (filter, options) => Post.find(parseFilter(filter), options),
+    async (filter, options) => Post.find(feedFilter(filter), options),
   );
 
   // Back office: news posts from the organiser's WordPress site.
@@ -61,12 +83,11 @@ module.exports = function (Post) {
     },
     async (text, filter, options) => {
       required(text, 'text');
-      const f = parseFilter(filter);
+      const f = feedFilter(filter);
       const match = {
         text: { like: `.*${String(text).replace(/[\\.^$%]/g, '\\$&')}.*`, options: 'i' },
       };
       f.where = f.where ? { and: [f.where, match] } : match;
-      if (!f.order) f.order = 'date DESC';
       return Post.find(f, options);
     },
   );

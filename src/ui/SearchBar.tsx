@@ -1,0 +1,96 @@
+// The one-line search field above a feed. It searches nothing itself: it tells
+// its host when to search and when to leave the search.
+import { FontAwesome } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+export const SEARCH_PLACEHOLDER = 'SEARCH';
+/** A text of this length searches while typing; other lengths wait for the return key. */
+export const SEARCH_AT_LENGTH = 5;
+
+export type SearchBarProps = {
+  search: (text: string) => void;
+  closeSearch: () => void;
+  textColor?: string;
+  placeHolderColor?: string;
+  testID?: string;
+};
+
+export function SearchBar({
+  search,
+  closeSearch,
+  textColor = '#000',
+  placeHolderColor = '#000',
+  testID = 'searchBar',
+}: SearchBarProps) {
+  const [searchText, setSearchText] = useState('');
+  const input = useRef<TextInput>(null);
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    if (text === '') closeSearch();
+    else if (text.length === SEARCH_AT_LENGTH) search(text);
+  };
+
+  const onSubmit = () => {
+    input.current?.blur();
+    search(searchText);
+  };
+
+  const clear = () => {
+    setSearchText('');
+    closeSearch();
+  };
+
+  return (
+    <View style={SearchBarStyles.row} testID={testID}>
+      <TextInput
+        ref={input}
+        testID={`${testID}.input`}
+        style={[SearchBarStyles.field, { color: textColor }]}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={placeHolderColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        value={searchText}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+      />
+      {searchText !== '' ? (
+        <Pressable
+          testID={`${testID}.clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={clear}
+        >
+          <FontAwesome name="times" size={25} color={textColor} />
+        </Pressable>
+      ) : (
+        <View style={SearchBarStyles.blank} />
+      )}
+    </View>
+  );
+}
+
+export const SearchBarStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 15,
+    marginTop: 20,
+    marginBottom: 10,
+    paddingLeft: 15,
+  },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 50,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    marginRight: 10,
+  },
+  blank: { width: 25 },
+});

@@ -1,0 +1,53 @@
+// The two style sheets of the social wall: the list and its cards.
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../shell/theme';
+
+export const SocialListStyles = StyleSheet.create({
+  host: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: 80 },
+});
+
+export const SocialStyles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+    backgroundColor: Palette.white,
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  authorName: { color: Palette.Primary, fontSize: 15, flexShrink: 1 },
+  media: {
+    width: '100%',
+    height: 250,
+    maxHeight: 400,
+    borderRadius: 10,
+    backgroundColor: 'black',
+  },
+  mediaFrame: {
+    marginHorizontal: 5,
+    marginTop: 5,
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: 'black',
+    overflow: 'hidden',
+  },
+  textArea: { marginTop: 8 },
+  date: { color: '#ccc', marginTop: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  comments: { marginTop: 4 },
+  commentFooter: { color: '#666', marginTop: 6, marginBottom: 4 },
+  comment: { borderTopWidth: 1, borderTopColor: '#cfcfcf', paddingVertical: 8 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  name: { color: Palette.Primary },
+  replyBox: {
+    color: '#666',
+    marginTop: 4,
+    paddingBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  reply: { marginLeft: 20, marginTop: 5 },
+});
