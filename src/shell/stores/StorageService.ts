@@ -57,6 +57,8 @@ class IdOrder {
   private slots: (string | null)[] = [];
   private readonly slotOf = new Map<string, number>();
   private readonly seqs = new Map<string, number>();
+  // Each record's item name, kept as listed or made once.
+  private readonly names = new Map<string, string>();
 
   get size(): number {
     return this.slotOf.size;
@@ -70,11 +72,16 @@ class IdOrder {
     return this.seqs.get(id);
   }
 
-  add(id: string, seq: number): void {
+  nameOf(id: string): string | undefined {
+    return this.names.get(id);
+  }
+
+  add(id: string, seq: number, name: string): void {
     if (this.slotOf.has(id)) return;
     this.slotOf.set(id, this.slots.length);
     this.slots.push(id);
     this.seqs.set(id, seq);
+    this.names.set(id, name);
   }
 
   delete(id: string): void {
@@ -83,6 +90,7 @@ class IdOrder {
     this.slots[slot] = null;
     this.slotOf.delete(id);
     this.seqs.delete(id);
+    this.names.delete(id);
     const holes = this.slots.length - this.slotOf.size;
     if (holes > 64 && holes > this.slotOf.size) this.sweep();
   }
@@ -288,7 +296,7 @@ export class RecordStore {
         if (bucket.order.seqOf(id) !== seq) this.pending.set(storageKey, null);
         continue;
       }
-      bucket.order.add(id, seq);
+      bucket.order.add(id, seq, storageKey);
       this.all.set(globalKey(key, id), { key, id });
       this.seq = Math.max(this.seq, seq);
     }
@@ -347,7 +355,7 @@ export class RecordStore {
     const torn = new Set<string>();
     for (let at = 0; at < moved.length; at += MOVE_CHUNK) {
       const chunk = moved.slice(at, at + MOVE_CHUNK);
-      const names = chunk.map((r) => recordKey(r.key, this.seqIn(r.key, r.id), r.id));
+      const names = chunk.map((r) => this.nameIn(r.key, r.id));
       const rows = await this.storage.multiGet(names);
       rows.forEach(([, text], i) => {
         const parsed = parse(text);
@@ -373,10 +381,11 @@ export class RecordStore {
         if (bucket.order.has(id)) return;
         // The old seq where there is one, so a move started again gives the same names.
         const place = seq ?? ++next;
-        bucket.order.add(id, place);
+        const name = recordKey(key, place, id);
+        bucket.order.add(id, place, name);
         bucket.data.set(id, parsed.value);
         this.all.set(globalKey(key, id), { key, id });
-        this.pending.set(recordKey(key, place, id), '');
+        this.pending.set(name, '');
       });
     }
     this.seq = Math.max(this.seq, next);
@@ -392,18 +401,19 @@ export class RecordStore {
     for (const storageKey of oldKeys) this.pending.set(storageKey, null);
   }
 
-  private seqIn(key: string, id: string): number {
-    return this.buckets.get(key)?.order.seqOf(id) ?? 0;
+  private nameIn(key: string, id: string): string {
+    return this.buckets.get(key)?.order.nameOf(id) ?? '';
   }
 
   /** Puts each key's ids back in seq order after records were taken in out of order. */
   private rebuildOrders(): void {
     for (const bucket of this.buckets.values()) {
       const ids = bucket.order.ids();
-      const seqs = new Map(ids.map((id) => [id, bucket.order.seqOf(id) as number]));
+      const old = bucket.order;
+      const seqs = new Map(ids.map((id) => [id, old.seqOf(id) as number]));
       ids.sort((a, b) => (seqs.get(a) as number) - (seqs.get(b) as number));
       bucket.order = new IdOrder();
-      for (const id of ids) bucket.order.add(id, seqs.get(id) as number);
+      for (const id of ids) bucket.order.add(id, seqs.get(id) as number, old.nameOf(id) as string);
     }
   }
 
@@ -419,12 +429,13 @@ export class RecordStore {
   private put(key: string, id: string, data: unknown): void {
     const bucket = this.bucket(key);
     if (!bucket.order.has(id)) {
-      bucket.order.add(id, ++this.seq);
+      const seq = ++this.seq;
+      bucket.order.add(id, seq, recordKey(key, seq, id));
       this.all.set(globalKey(key, id), { key, id });
     }
     bucket.data.set(id, data);
     bucket.broken.delete(id);
-    this.pending.set(recordKey(key, bucket.order.seqOf(id) as number, id), '');
+    this.pending.set(bucket.order.nameOf(id) as string, '');
     this.evictOverflow();
     this.scheduleFlush();
   }
@@ -437,14 +448,14 @@ export class RecordStore {
       ];
       this.all.delete(gk);
       const bucket = this.buckets.get(key);
-      const seq = bucket?.order.seqOf(id);
+      const name = bucket?.order.nameOf(id);
       if (bucket) {
         bucket.order.delete(id);
         bucket.data.delete(id);
         bucket.broken.delete(id);
         if (!bucket.order.size) this.buckets.delete(key);
       }
-      if (seq !== undefined) this.pending.set(recordKey(key, seq, id), null);
+      if (name !== undefined) this.pending.set(name, null);
     }
   }
 
@@ -461,9 +472,7 @@ export class RecordStore {
     if (!missing.length) return;
     let rows: readonly (readonly [string, string | null])[];
     try {
-      rows = await this.storage.multiGet(
-        missing.map((id) => recordKey(key, bucket.order.seqOf(id) as number, id)),
-      );
+      rows = await this.storage.multiGet(missing.map((id) => bucket.order.nameOf(id) as string));
     } catch {
       return; // a failed read gives what memory holds
     }
