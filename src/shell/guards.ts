@@ -13,3 +13,14 @@ export const isId = (value: unknown): value is string | number =>
 /** A value as text: a text as it is, nothing as "", anything else through String. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/**
+ * A text or number part of a record as text; anything else, NaN and the
+ * infinities as "", so a list or an object never shows as "[object Object]".
+ */
+export const scalarText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';

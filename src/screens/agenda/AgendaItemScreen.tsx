@@ -7,6 +7,7 @@ import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { AgendaItem, Item, Person } from '../../api/models';
 import { LoadView } from '../../ui';
+import { scalarText } from '../../shell/guards';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { getProfile } from '../../shell/helpers/getProfile';
 import { openRoute } from '../../shell/navigation/routeRegistry';
@@ -29,13 +30,11 @@ type Row =
   | { kind: 'speaker'; key: string; first: boolean; person: Person }
   | { kind: 'associate'; key: string; first: boolean; item: Item };
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const records = <T,>(list: unknown): T[] =>
   Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [];
 
-export const fullName = (person: Person) => `${text(person.Name)} ${text(person.surname)}`;
+export const fullName = (person: Person) =>
+  `${scalarText(person.Name)} ${scalarText(person.surname)}`;
 
 /** The rows below the item's details: each non-empty list under its heading. */
 export function detailRows(item: AgendaItem): Row[] {
@@ -115,8 +114,8 @@ export function AgendaItemScreen({ navigation, route }: Props) {
         );
       }
       const associate = row.item;
-      const name = text(associate.name);
-      const picture = text(associate.illustration);
+      const name = scalarText(associate.name);
+      const picture = scalarText(associate.illustration);
       return (
         <Pressable
           testID={`agendaItem.associate.${String(associate.id)}`}
@@ -157,11 +156,11 @@ export function AgendaItemScreen({ navigation, route }: Props) {
       ListHeaderComponent={
         <View style={styles.details} testID="agendaItem.details">
           <Text style={styles.detailsName} testID="agendaItem.name">
-            {text(agendaItem.name)}
+            {scalarText(agendaItem.name)}
           </Text>
-          <Text testID="agendaItem.time">{text(agendaItem.time)}</Text>
-          <Text testID="agendaItem.description">{text(agendaItem.description)}</Text>
-          <Text testID="agendaItem.info">{text(agendaItem.info)}</Text>
+          <Text testID="agendaItem.time">{scalarText(agendaItem.time)}</Text>
+          <Text testID="agendaItem.description">{scalarText(agendaItem.description)}</Text>
+          <Text testID="agendaItem.info">{scalarText(agendaItem.info)}</Text>
         </View>
       }
     />

@@ -5,6 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { QueryFilter } from '../../api/core';
 import type { BookingDate } from '../../api/models/BookingDate';
 import { ContactStatus } from '../../api/models/enums';
+import { isRecord, scalarText } from '../../shell/guards';
 
 dayjs.extend(localizedFormat);
 
@@ -14,11 +15,8 @@ export interface TimeSlot {
   disabled: boolean;
 }
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-export const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+// The booking screens read record parts through these.
+export { isRecord, scalarText as text };
 
 /** Milliseconds of an instant; NaN when there is none. */
 export function instant(value: unknown): number {
@@ -101,13 +99,13 @@ export function acceptedContacts(answer: unknown): Record<string, any>[] {
 }
 
 export const fullName = (person: unknown) =>
-  isRecord(person) ? `${text(person.Name)} ${text(person.surname)}` : ' ';
+  isRecord(person) ? `${scalarText(person.Name)} ${scalarText(person.surname)}` : ' ';
 
 /** Stable, unique list keys: the record's id, else its place. */
 export function keysOf(records: unknown[], prefix: string): string[] {
   const seen = new Set<string>();
   return records.map((record, i) => {
-    const id = isRecord(record) ? text(record.id) : '';
+    const id = isRecord(record) ? scalarText(record.id) : '';
     const key = id && !seen.has(id) ? `${prefix}${id}` : `${prefix}#${i}`;
     seen.add(id);
     return key;

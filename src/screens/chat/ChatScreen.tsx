@@ -9,8 +9,8 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { LoopBackAuth, SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { failureText, UNREACHABLE } from '../../shell/chat/failureText';
+import { isId, isRecord } from '../../shell/guards';
 import {
-  isChatId,
   UPLOAD_FAILED,
   useChatThread,
   type ChatSource,
@@ -44,12 +44,7 @@ type Props = Partial<AppScreenProps<'Chat'>> & {
   pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
 };
 
-const isId = isChatId;
-
 const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const SEND_FAILED = 'Message not sent';
 

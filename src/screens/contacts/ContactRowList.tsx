@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, Text, View } from 'react-native';
+import { scalarText } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers/MessagingDateFormatter';
 import { getProfile } from '../../shell/helpers/getProfile';
 import type { ContactListEntry } from '../../shell/stores/ContactListClass';
@@ -11,13 +12,12 @@ import { cachedPictureSource } from '../../ui';
 
 export const PENDING_TEXT = 'pending...';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** `Name` and `surname` of the contact, as its row and the chat title show it. */
 export function contactName(entry: ContactListEntry): string {
   const person = (entry.contact ?? {}) as { Name?: unknown; surname?: unknown };
-  return [text(person.Name), text(person.surname)].filter((part) => part !== '').join(' ');
+  return [scalarText(person.Name), scalarText(person.surname)]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The other attendee's person id. */
@@ -48,7 +48,7 @@ type RowProps = {
 
 const ContactRow = memo(function ContactRow(props: RowProps) {
   const { entry, onPress, name, unread, status, latestText, latestTime, hasLatest } = props;
-  const key = text(entry.id) || props.pictureId;
+  const key = scalarText(entry.id) || props.pictureId;
   return (
     <Pressable
       testID={`contacts.row.${key}`}
@@ -100,9 +100,9 @@ const ContactRow = memo(function ContactRow(props: RowProps) {
 
 // By record or contact, never by place: a contact moving to the front keeps its row.
 function rowKey(entry: ContactListEntry, index: number): string {
-  const id = text(entry.id);
+  const id = scalarText(entry.id);
   if (id) return `id:${id}`;
-  const contact = text(contactIdOf(entry));
+  const contact = scalarText(contactIdOf(entry));
   return contact ? `contact:${contact}` : `at:${index}`;
 }
 
@@ -125,12 +125,12 @@ export function ContactRowList({ entries, onPress, version, header }: ListProps)
           onPress={onPress}
           name={contactName(item)}
           unread={unreadOf(item)}
-          status={text(item.Status)}
+          status={scalarText(item.Status)}
           hasLatest={!!latest}
-          latestText={latest ? text(latest.Message) : ''}
+          latestText={latest ? scalarText(latest.Message) : ''}
           latestTime={latest ? MessagingDateFormatter(latest.DateSent as string) : ''}
-          pictureId={text(contactIdOf(item))}
-          lastProfile={text(contact.lastProfile)}
+          pictureId={scalarText(contactIdOf(item))}
+          lastProfile={scalarText(contact.lastProfile)}
           hasImage={!!contact.hasImage}
         />
       );

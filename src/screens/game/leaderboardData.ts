@@ -2,6 +2,7 @@
 // outside: every field is checked, and odd values give an empty list or a
 // hidden own-score row rather than a crash.
 import type { ScoreEntry } from '../../api/models';
+import { scalarText } from '../../shell/guards';
 
 export type Standing = {
   topTen: ScoreEntry[];
@@ -12,8 +13,8 @@ export type Standing = {
 
 export const LOADING_TEXT = 'Loading';
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+// The leaderboard and the rules page read record parts through this.
+export { scalarText as text };
 
 function finite(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
@@ -54,7 +55,7 @@ export function ownerOf(entry: ScoreEntry): OwnerRow | null {
   if (!owner || typeof owner !== 'object') return null;
   return {
     id: owner.id,
-    name: `${text(owner.Name)} ${text(owner.surname)}`,
+    name: `${scalarText(owner.Name)} ${scalarText(owner.surname)}`,
     lastProfile: owner.lastProfile,
     hasImage: owner.hasImage === true,
   };
@@ -62,5 +63,5 @@ export function ownerOf(entry: ScoreEntry): OwnerRow | null {
 
 /** " Score:120 Position:1 " */
 export function scoreLine(entry: ScoreEntry, place: number): string {
-  return ` Score:${text(entry.TotalScore)} Position:${place} `;
+  return ` Score:${scalarText(entry.TotalScore)} Position:${place} `;
 }

@@ -7,7 +7,8 @@ import { SDKModule } from '../../api';
 import { getErrorStatus, type ApiError } from '../../api/core';
 import { ErrorBlock, errorCode, type ErrorBlockProps } from '../../ui';
 import { ChatView } from '../../ui/chat/ChatView';
-import { isChatId, useChatThread, type ChatSource } from '../../shell/chat/useChatThread';
+import { useChatThread, type ChatSource } from '../../shell/chat/useChatThread';
+import { isId } from '../../shell/guards';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { messageRows, writeFailure, type MessageRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
@@ -41,7 +42,7 @@ export function GroupMessagesScreen({ navigation, route }: Props) {
 
   const source = useMemo<ChatSource<unknown>>(() => {
     // Only called for an id: the thread opens nothing without one.
-    const groupId: string | number = isChatId(id) ? id : '';
+    const groupId: string | number = isId(id) ? id : '';
     const sdk = () => new SDKModule({ services: ['GroupApi', 'GroupMessageApi'] });
     return {
       idOf,

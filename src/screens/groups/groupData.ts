@@ -1,6 +1,7 @@
 // Plain rules of the user-made groups: which server records make rows, what
 // a row shows, and how the member selection grows. The screens only draw.
 import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api/core';
+import { isId, scalarText } from '../../shell/guards';
 
 export const MAX_SELECT = 30;
 
@@ -26,13 +27,6 @@ export interface MessageRow {
 const isObject = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Rows of keyed records; a repeated key keeps its first record only. */
 function uniqueRows<T extends { key: string }>(rows: (T | null)[]): T[] {
   const seen = new Set<string>();
@@ -53,7 +47,7 @@ export function groupRows(answer: unknown): GroupRow[] {
       const group = isObject(entry) ? entry.group : undefined;
       if (!isObject(group) || !isId(group.id)) return null;
       const key = isId(entry.id) ? String(entry.id) : `group-${String(group.id)}-${index}`;
-      return { key, id: group.id, title: textOf(group.title) };
+      return { key, id: group.id, title: scalarText(group.title) };
     }),
   );
 }
@@ -61,7 +55,9 @@ export function groupRows(answer: unknown): GroupRow[] {
 /** "Name surname", leaving out whichever part is missing. */
 export function personName(person: unknown): string {
   if (!isObject(person)) return '';
-  return [textOf(person.Name), textOf(person.surname)].filter((part) => part !== '').join(' ');
+  return [scalarText(person.Name), scalarText(person.surname)]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The contacts to choose from; records without the other attendee make no row. */

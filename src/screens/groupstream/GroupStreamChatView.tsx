@@ -10,8 +10,8 @@ import type { GroupStreamMessageBody } from '../../api/services/types';
 import { ErrorBlock, type ErrorBlockProps } from '../../ui';
 import { publish } from '../../shell/events/EventBus';
 import { failureText } from '../../shell/chat/failureText';
+import { isId, isRecord } from '../../shell/guards';
 import {
-  isChatId,
   notShown as notShownBy,
   UPLOAD_FAILED,
   useChatThread,
@@ -38,11 +38,6 @@ export type GroupStreamChatViewProps = {
   /** The picker, replaceable for tests. */
   pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
 };
-
-const isId = isChatId;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const idOf = (message: GroupStreamMessage) => message?.id;
 

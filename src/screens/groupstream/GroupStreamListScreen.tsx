@@ -6,6 +6,7 @@ import type { Socket as Connection } from 'socket.io-client';
 import { SDKModule } from '../../api';
 import type { GroupStream } from '../../api/models/GroupStream';
 import { DataList } from '../../ui';
+import { isId, isRecord } from '../../shell/guards';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { initiateClass } from '../../shell/live/initiateClass';
@@ -17,13 +18,6 @@ export const NO_STREAMS = 'There are no group chats yet.';
 type Row = GroupStream & { unread: number };
 
 type Props = { navigation?: AppNavigation };
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The streams of an answer that can be opened, each once. */
 export function streamsOf(answer: unknown): GroupStream[] {

@@ -7,12 +7,13 @@ import { Linking, Pressable, ScrollView, Text, useWindowDimensions, View } from 
 import { SDKModule } from '../../api';
 import type { Info } from '../../api/models/Info';
 import { LoadView, Picture } from '../../ui';
+import { scalarText } from '../../shell/guards';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
+import { WebFrame } from '../../ui/html/WebFrame';
 import { InfoStyles as styles } from './InfoStyles';
-import { InfoWebFrame } from './InfoWebFrame';
 
 export const WEBSITE_BUTTON = 'Website';
 
@@ -22,13 +23,6 @@ export function logInfoVisit(): void {
   } catch {
     // Usage statistics never stand in the way of the page.
   }
-}
-
-/** A field as text to show; anything that is not text (or a number) counts as unset. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function openLink(href: string): void {
@@ -41,7 +35,7 @@ function openWebsite(address: string): void {
 }
 
 const renderFrame = (frame: FrameAttributes) => (
-  <InfoWebFrame src={frame.src} srcdoc={frame.srcdoc} />
+  <WebFrame testID="info.webFrame" src={frame.src} srcdoc={frame.srcdoc} />
 );
 
 type Props = Partial<AppScreenProps<'Info'>>;
@@ -62,11 +56,11 @@ export function InfoScreen({ route }: Props) {
   }
 
   const about: Partial<Info> = state.answer && typeof state.answer === 'object' ? state.answer : {};
-  const imageUrl = textOf(about.imageUrl);
-  const title = textOf(about.title);
-  const text = textOf(about.text);
-  const webUrl = textOf(about.webUrl);
-  const content = textOf(about.content);
+  const imageUrl = scalarText(about.imageUrl);
+  const title = scalarText(about.title);
+  const text = scalarText(about.text);
+  const webUrl = scalarText(about.webUrl);
+  const content = scalarText(about.content);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="info.page">
       {imageUrl !== '' && (

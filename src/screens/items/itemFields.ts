@@ -1,6 +1,7 @@
 // Reading item pages as the server sends them: any field may be missing or of
 // another type, and none of that may break the list or the detail.
 import type { Item, ItemList } from '../../api/models';
+import { isRecord } from '../../shell/guards';
 
 /** A section of the item list: one block of the page. */
 export interface ItemSection {
@@ -19,10 +20,6 @@ export function fieldText(value: unknown): string {
 /** An address worth a button: a non-empty text. */
 export function addressOf(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** An item handed over by a route, or none when the value is not a record. */

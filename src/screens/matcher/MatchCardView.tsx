@@ -1,6 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PersonPicture } from '../../ui';
+import { scalarText } from '../../shell/guards';
 import type { SwipeSide } from './SwipeDeck';
 import type { MatchCard } from './matchCards';
 
@@ -14,9 +15,6 @@ export const MATCHER_TEXTS = {
   likeLabel: 'Connect with this attendee',
 } as const;
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 type Props = {
   card: MatchCard;
   onOpenProfile: (card: MatchCard) => void;
@@ -26,7 +24,7 @@ export function MatchCardView({ card, onOpenProfile }: Props) {
   const user = card.user;
   // A card without its attendee stays blank.
   if (!user) return <View style={styles.card} testID="matcher.card" />;
-  const bio = text(user.bioText);
+  const bio = scalarText(user.bioText);
   return (
     <View style={styles.card} testID="matcher.card">
       {/* The picture takes no pointer of its own: a drag that starts on it moves the card. */}
@@ -46,11 +44,11 @@ export function MatchCardView({ card, onOpenProfile }: Props) {
         testID="matcher.card.name"
       >
         <Text style={styles.name}>
-          {text(user.Name)} {text(user.surname)}
+          {scalarText(user.Name)} {scalarText(user.surname)}
         </Text>
         <View style={styles.companyRow}>
           <Text style={styles.company} numberOfLines={1}>
-            {text(user.company)}
+            {scalarText(user.company)}
           </Text>
           <View style={styles.infoBox}>
             <FontAwesome name="info" size={16} color="#333" />

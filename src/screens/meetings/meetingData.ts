@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { QueryFilter } from '../../api/core';
 import type { BookingUserLink } from '../../api/models/BookingUserLink';
 import { MeetingStatus } from '../../api/models/enums';
+import { isRecord, scalarText } from '../../shell/guards';
 import type { Person } from '../../api/models/Person';
 
 export type Meeting = BookingUserLink;
@@ -14,8 +15,7 @@ export type MeetingLists = Record<MeetingListName, Meeting[]>;
 
 export const EMPTY_LISTS: MeetingLists = { requested: [], upcoming: [], previous: [] };
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 export const sameId = (a: unknown, b: unknown) =>
   a !== undefined &&
@@ -24,9 +24,6 @@ export const sameId = (a: unknown, b: unknown) =>
   b !== undefined &&
   b !== null &&
   String(a) === String(b);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Milliseconds of an instant; NaN when there is none. */
 function instant(value: unknown): number {
@@ -176,7 +173,7 @@ export function participantsOf(meeting: Meeting, me: unknown): Participant[] {
     if (sameId(id, me)) continue;
     people.push({
       id,
-      name: [text(contact.Name), text(contact.surname)].filter(Boolean).join(' '),
+      name: [scalarText(contact.Name), scalarText(contact.surname)].filter(Boolean).join(' '),
     });
   }
   return people;
@@ -184,7 +181,7 @@ export function participantsOf(meeting: Meeting, me: unknown): Participant[] {
 
 export const roomNameOf = (meeting: Meeting): string => {
   const room: unknown = sessionOf(meeting)?.bookingRoom;
-  return isRecord(room) ? text(room.name) : '';
+  return isRecord(room) ? scalarText(room.name) : '';
 };
 
 export type StatusLook = { text: string; tone?: 'accepted' | 'expired' };

@@ -6,18 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import type { Notify } from '../../api/models/Notify';
 import type { Person } from '../../api/models/Person';
 import { cachedPictureSource } from '../../ui';
+import { isRecord, scalarText } from '../../shell/guards';
 import { getProfile } from '../../shell/helpers';
 import { NotificationsStyles as styles } from './NotificationsStyles';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** A text part of a record: absent or unreadable parts are empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The sender as a record, or undefined when the record carries none. */
 export function senderOf(record: Notify): Person | undefined {
@@ -43,8 +34,8 @@ export const NotificationRow = memo(function NotificationRow({ record, index, on
         />
       ) : null}
       <Text style={styles.text} testID={`notifications.row.${index}.text`}>
-        <Text style={styles.subject}>{textOf(record.Subject)}</Text> {textOf(record.Message)}{' '}
-        {textOf(record.SecondSubject)}
+        <Text style={styles.subject}>{scalarText(record.Subject)}</Text>{' '}
+        {scalarText(record.Message)} {scalarText(record.SecondSubject)}
       </Text>
     </>
   );

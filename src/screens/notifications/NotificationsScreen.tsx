@@ -10,12 +10,13 @@ import type { Notify } from '../../api/models/Notify';
 import type { StatusEnvelope } from '../../api/services/types';
 import { DataList } from '../../ui';
 import { subscribe } from '../../shell/events/EventBus';
+import { isId, isRecord, scalarText } from '../../shell/guards';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
 import { openServerRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { TabBarBadge } from '../../shell/stores/TabBarBadge';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
-import { NotificationRow, senderOf, textOf } from './NotificationRow';
+import { NotificationRow, senderOf } from './NotificationRow';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 
 export const NO_NOTIFICATIONS = 'No notifications yet!';
@@ -23,13 +24,6 @@ export const NO_NOTIFICATIONS = 'No notifications yet!';
 type Row = { key: string; record: Notify };
 
 type Navigator = { navigate: (...args: any[]) => void };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
 
 /** Link parameters as an object; JSON text is read, anything else means none. */
 function linkParamsOf(value: unknown): Record<string, unknown> | undefined {
@@ -54,7 +48,7 @@ export function linkTarget(
     if (!sender || !isId(sender.id)) return undefined;
     return {
       route: 'ViewProfile',
-      params: { id: sender.id, name: `${textOf(sender.Name)} ${textOf(sender.surname)}` },
+      params: { id: sender.id, name: `${scalarText(sender.Name)} ${scalarText(sender.surname)}` },
     };
   }
   const params = linkParamsOf(record.LinkParams);

@@ -1,10 +1,9 @@
 import type { Person } from '../../api/models/Person';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { scalarText } from '../../shell/guards';
 
 /** First name and surname as the rows and the profile header show them. */
-export const fullName = (person: Person) => `${text(person.Name)} ${text(person.surname)}`;
+export const fullName = (person: Person) =>
+  `${scalarText(person.Name)} ${scalarText(person.surname)}`;
 
 const isPerson = (entry: unknown): entry is Person => !!entry && typeof entry === 'object';
 
@@ -30,7 +29,7 @@ let unnamed = 0;
 export function personKey(person: Person, _index?: number): string {
   let key = keys.get(person);
   if (key === undefined) {
-    const id = text(person.id);
+    const id = scalarText(person.id);
     key = id && !given.has(id) ? `id:${id}` : `row:${++unnamed}`;
     if (id) given.add(id);
     keys.set(person, key);
@@ -38,4 +37,4 @@ export function personKey(person: Person, _index?: number): string {
   return key;
 }
 
-export { text as fieldText };
+export { scalarText as fieldText };

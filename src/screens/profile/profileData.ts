@@ -2,6 +2,7 @@
 // records may lack any field or carry odd values; none of these throw.
 import { LoopBackAuth, type QueryFilter } from '../../api/core';
 import type { DataEntry, Person } from '../../api/models';
+import { scalarText } from '../../shell/guards';
 import { initiateClass } from '../../shell/live/initiateClass';
 
 /** The categories and the answers with their questions. */
@@ -11,9 +12,6 @@ export const PROFILE_FILTER: QueryFilter = {
 
 /** Members of this category cannot be asked for contact. */
 export const UNCONNECTABLE_CATEGORY = 'unconnectable';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined &&
@@ -47,11 +45,11 @@ export function storedContactStatus(id: unknown): string | undefined {
 
 /** `Name` and `surname` joined by a space; missing parts left out. */
 export function fullName(person: Partial<Person> | null | undefined): string {
-  return [text(person?.Name), text(person?.surname)].filter(Boolean).join(' ');
+  return [scalarText(person?.Name), scalarText(person?.surname)].filter(Boolean).join(' ');
 }
 
 export function fieldText(value: unknown): string {
-  return text(value);
+  return scalarText(value);
 }
 
 /** Whether one of the person's categories is the unconnectable one. */
@@ -86,8 +84,8 @@ export function publicEntries(person: Partial<Person> | null | undefined): Publi
     const value = answerText(entry?.value);
     if (value === undefined) return;
     out.push({
-      key: `${text(entry?.id)}:${index}`,
-      name: text(field.name),
+      key: `${scalarText(entry?.id)}:${index}`,
+      name: scalarText(field.name),
       value,
       hyperlink: field.type === 'hyperlink',
     });

@@ -3,12 +3,10 @@
 // options, and what is uploaded.
 import type { Poll, PollQuestion } from '../../api/models/Poll';
 import type { PollAnswerValue } from '../../api/models/PollAnswer';
+import { isRecord } from '../../shell/guards';
 
 /** One question's answer while the form is open: a text, or flags by option (holes: never touched). */
 export type FormAnswer = string | (boolean | undefined)[];
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The option texts of a question; anything that is not a list counts as none. */
 export function optionsOf(question: PollQuestion | null | undefined): string[] {

@@ -1,9 +1,7 @@
 import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api';
+import { isRecord } from '../guards';
 
 export const UNREACHABLE = 'The server could not be reached. Check the connection and try again.';
-
-const isRecord = (value: unknown): value is object =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A readable text of a failed call that names its cause. */
 export function failureText(error: unknown): string {

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { showAlert } from '../../platform/dialog';
+import { isId } from '../guards';
 import { failureText } from './failureText';
 import { uploadAttachment, type AttachmentFile } from './uploadAttachment';
 
@@ -89,15 +90,11 @@ export interface ChatThreadState<M, F extends AttachmentFile> {
   thread: ChatThread<M>;
 }
 
-export const isChatId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 /** `incoming` without the messages whose id is in `shown` (or repeats within it). */
 export function notShown<M>(shown: M[], incoming: M[], idOf: (m: M) => unknown): M[] {
   const keyOf = (m: M) => {
     const id = idOf(m);
-    return isChatId(id) ? String(id) : undefined;
+    return isId(id) ? String(id) : undefined;
   };
   const ids = new Set(shown.map(keyOf).filter(Boolean));
   return incoming.filter((message) => {
@@ -120,14 +117,14 @@ function withIncoming<M>(
   const at = new Map<string, number>();
   list.forEach((m, i) => {
     const id = idOf(m);
-    if (isChatId(id) && !at.has(String(id))) at.set(String(id), i);
+    if (isId(id) && !at.has(String(id))) at.set(String(id), i);
   });
   let merged: M[] | null = null;
   const fresh: M[] = [];
   const freshAt = new Map<string, number>();
   for (const message of incoming) {
     const id = idOf(message);
-    const key = isChatId(id) ? String(id) : undefined;
+    const key = isId(id) ? String(id) : undefined;
     const shownAt = key === undefined ? undefined : at.get(key);
     if (shownAt !== undefined) {
       if (!merge) continue;
@@ -162,7 +159,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
   // Kept with the conversation they belong to: another one starts empty.
   const [shownState, setShownState] = useState<{ key: unknown; list: M[] }>({ key, list: [] });
   const [loadState, setLoadState] = useState<{ key: unknown; loading: boolean; error: unknown }>(
-    () => ({ key, loading: isChatId(key), error: null }),
+    () => ({ key, loading: isId(key), error: null }),
   );
   const [refreshing, setRefreshing] = useState(false);
   const [inFlight, setInFlight] = useState(0);
@@ -299,7 +296,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
     shownRef.current = [];
     nearBottom.current = true;
     let release: (() => void) | undefined;
-    if (isChatId(key)) {
+    if (isId(key)) {
       try {
         release = sourceRef.current.listen?.(thread);
       } catch {
@@ -318,7 +315,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
 
   const loadOlder = useCallback(() => {
     const older = sourceRef.current.older;
-    if (!older || !isChatId(keyRef.current)) return;
+    if (!older || !isId(keyRef.current)) return;
     const opened = openCount.current;
     const current = () => mounted.current && openCount.current === opened;
     setRefreshing(true);
@@ -350,7 +347,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
 
   const send = useCallback(
     (text: string): Promise<boolean> | undefined => {
-      if (!isChatId(keyRef.current) || readOnly.current) return undefined;
+      if (!isId(keyRef.current) || readOnly.current) return undefined;
       const attachment = heldRef.current;
       if (!attachment?.file?.uri && !text) return undefined;
       const src = sourceRef.current;
@@ -404,7 +401,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
 
   return {
     messages: shownState.key === key ? shownState.list : [],
-    loading: loadState.key === key ? loadState.loading : isChatId(key),
+    loading: loadState.key === key ? loadState.loading : isId(key),
     loadError: loadState.key === key ? loadState.error : null,
     retry,
     refreshing,

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
+import { textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
 import { openRoute } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
@@ -46,9 +47,6 @@ export function readMarkIcon(status: unknown): string | undefined {
       return undefined;
   }
 }
-
-const text = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -92,7 +90,7 @@ function MessageBubbleView({
       <View style={styles.ownRow} testID={testID}>
         <View style={styles.ownBubble} testID={`${testID}.own`}>
           <LinkedText style={styles.ownText} testID={`${testID}.text`}>
-            {text(message)}
+            {textOf(message)}
           </LinkedText>
           {media}
           <Text style={styles.ownTime} testID={`${testID}.time`}>
@@ -104,7 +102,7 @@ function MessageBubbleView({
   }
 
   const writer = displayUser && typeof displayUser === 'object' ? displayUser : null;
-  const name = writer ? `${text(writer.Name)} ${text(writer.surname)}` : '';
+  const name = writer ? `${textOf(writer.Name)} ${textOf(writer.surname)}` : '';
   const openWriter = () => {
     if (idText(writer?.id) === '') return;
     openRoute(
@@ -141,7 +139,7 @@ function MessageBubbleView({
           </View>
         ) : null}
         <LinkedText style={styles.otherText} testID={`${testID}.text`}>
-          {text(message)}
+          {textOf(message)}
         </LinkedText>
         {media}
         <Text style={styles.otherTime} testID={`${testID}.time`}>

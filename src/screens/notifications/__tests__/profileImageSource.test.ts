@@ -1,5 +1,4 @@
 import { cachedPictureSource as profileImageSource } from '../../../ui';
-import { textOf } from '../NotificationRow';
 
 const base = 'https://files.demo/api/containers/profile/download/profile%2F13.jpeg';
 
@@ -24,15 +23,4 @@ test.each([
 
 test('a bundled picture is used as it is', () => {
   expect(profileImageSource(42)).toBe(42);
-});
-
-test.each([
-  ['text', 'text'],
-  [12, '12'],
-  [undefined, ''],
-  [null, ''],
-  [{ a: 1 }, ''],
-  [NaN, ''],
-])('the text part %p reads %p', (value, text) => {
-  expect(textOf(value)).toBe(text);
 });
