@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.js', 'jest/**'],
+    files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.js', 'eslint.rooms.js', 'jest/**'],
     languageOptions: { globals: globals.node },
   },
   {
