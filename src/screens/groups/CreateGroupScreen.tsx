@@ -73,7 +73,7 @@ export function CreateGroupScreen({ navigation }: Props) {
         setCreating(false);
         setFailure(
           getErrorStatus(e) === 401
-            ? errorCode(e, navigation as any)
+            ? errorCode(e, navigation)
             : writeFailure(CREATE_FAILED, e),
         );
       },
