@@ -1,8 +1,8 @@
 // Draws an HTML text as native views: blocks as views, runs of inline content
 // as one text each, pictures within the window's width, links through the
 // given handler and each embedded frame through the given drawer, where it
-// stands in the flow. Inline `display` and `color` are not honoured, so the
-// content keeps the app's look.
+// stands in the flow; a frame of another scheme than http(s) is left out. Inline `display` and `color` are not honoured, so the content
+// keeps the app's look.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -16,6 +16,7 @@ import {
 import { Palette } from '../../shell/theme';
 import { LINK_COLOUR } from '../LinkedText';
 import { Picture } from '../Picture';
+import { frameShows, webAddress } from './frameSource';
 import { parseHtml, parseStyle, type HtmlElement, type HtmlNode } from './parseHtml';
 
 export type FrameAttributes = { src?: string; srcdoc?: string };
@@ -28,6 +29,12 @@ type Props = {
   renderFrame: (frame: FrameAttributes, size: { width: number; height: number }) => ReactNode;
   /** Size of the body text. */
   baseFontSize?: number;
+  /** The widest a picture may be; `contentWidth` when not given. */
+  imageWidth?: number;
+  /** A fixed frame size instead of the frame's own proportion. */
+  frameBox?: { width?: number; height?: number };
+  /** Text styles of block elements by tag (`p`: size and line height). */
+  tagStyles?: Readonly<Record<string, TextStyle>>;
 };
 
 const SKIPPED = new Set([
@@ -174,10 +181,29 @@ function textStyleOf(attrs: Record<string, string>, fontSize: number): TextStyle
 
 type Context = {
   width: number;
+  imageWidth: number;
   fontSize: number;
   onLinkPress: (href: string) => void;
   renderFrame: Props['renderFrame'];
+  frameBox?: Props['frameBox'];
+  tagStyles?: Props['tagStyles'];
+  /** Nodes still to draw in this pass; a long body is drawn a part at a time. */
+  budget: { left: number; cut: boolean };
 };
+
+/** Nodes drawn at first and added by each "Show more": keeps a 1 MB body responsive. */
+export const NODES_PER_PART = 2500;
+export const SHOW_MORE_TEXT = 'Show more';
+
+/** Takes one node from the budget; false once it is spent. */
+function take(ctx: Context): boolean {
+  if (ctx.budget.left <= 0) {
+    ctx.budget.cut = true;
+    return false;
+  }
+  ctx.budget.left -= 1;
+  return true;
+}
 
 type Inherited = { text: TextStyle; pre: boolean; href?: string; list?: 'ul' | 'ol' };
 
@@ -190,26 +216,27 @@ function renderInline(
   key: string,
 ): ReactNode[] {
   const out: ReactNode[] = [];
-  nodes.forEach((node, i) => {
+  nodes.every((node, i) => {
+    if (!take(ctx)) return false;
     const k = `${key}.${i}`;
     if (node.type === 'text') {
       if (inherited.pre) {
         out.push(node.text);
         space.last = /\s$/.test(node.text);
-        return;
+        return true;
       }
       let text = node.text.replace(/[ \t\n\r\f]+/g, ' ');
       if (space.last && text.startsWith(' ')) text = text.slice(1);
-      if (text === '') return;
+      if (text === '') return true;
       space.last = text.endsWith(' ');
       out.push(text);
-      return;
+      return true;
     }
-    if (SKIPPED.has(node.tag)) return;
+    if (SKIPPED.has(node.tag)) return true;
     if (node.tag === 'br') {
       out.push('\n');
       space.last = true;
-      return;
+      return true;
     }
     const style: TextStyle = {
       ...INLINE_STYLES[node.tag],
@@ -230,6 +257,7 @@ function renderInline(
         {children}
       </Text>,
     );
+    return true;
   });
   return out;
 }
@@ -289,17 +317,23 @@ function renderBlockChildren(
     }
     run = [];
   };
-  nodes.forEach((node, i) => {
-    if (node.type === 'element' && SKIPPED.has(node.tag)) return;
+  nodes.every((node, i) => {
+    if (node.type === 'element' && SKIPPED.has(node.tag)) return true;
+    if (ctx.budget.left <= 0) {
+      ctx.budget.cut = true;
+      return false;
+    }
     if (!isBlockish(node)) {
       if (run.length === 0) runStart = i;
       run.push(node);
-      return;
+      return true;
     }
     flush();
+    if (!take(ctx)) return false;
     const element = node as HtmlElement;
     if (element.tag === 'li') listIndex += 1;
     out.push(renderBlock(element, inherited, ctx, `${key}.${i}`, listIndex));
+    return true;
   });
   flush();
   return out;
@@ -314,19 +348,24 @@ function renderBlock(
 ): ReactNode {
   const { tag, attrs } = element;
   if (tag === 'img') {
-    if (!inherited.href) return <HtmlImage key={key} attrs={attrs} maxWidth={ctx.width} />;
+    if (!inherited.href) return <HtmlImage key={key} attrs={attrs} maxWidth={ctx.imageWidth} />;
     const href = inherited.href;
     return (
       <Pressable key={key} accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
-        <HtmlImage attrs={attrs} maxWidth={ctx.width} />
+        <HtmlImage attrs={attrs} maxWidth={ctx.imageWidth} />
       </Pressable>
     );
   }
   if (tag === 'iframe') {
-    const size = frameSize(attrs, ctx.width);
     const frame: FrameAttributes = {};
-    if (attrs.src) frame.src = attrs.src;
+    if (attrs.src) frame.src = webAddress(attrs.src) ?? attrs.src;
     if (attrs.srcdoc !== undefined) frame.srcdoc = attrs.srcdoc;
+    if (!frameShows(frame)) return null;
+    const own = frameSize(attrs, ctx.width);
+    const size = {
+      width: ctx.frameBox?.width ?? own.width,
+      height: ctx.frameBox?.height ?? own.height,
+    };
     return (
       <View key={key} style={size} testID="html.iframe">
         {ctx.renderFrame(frame, size)}
@@ -339,6 +378,7 @@ function renderBlock(
     ...inherited.text,
     ...INLINE_STYLES[tag],
     ...blockTextStyle(tag, ctx.fontSize),
+    ...ctx.tagStyles?.[tag],
     ...textStyleOf(attrs, ctx.fontSize),
   };
   const next: Inherited = {
@@ -427,11 +467,40 @@ function HtmlContentView({
   onLinkPress,
   renderFrame,
   baseFontSize = 16,
+  imageWidth,
+  frameBox,
+  tagStyles,
 }: Props) {
   const tree = useMemo(() => parseHtml(html), [html]);
-  const ctx: Context = { width: contentWidth, fontSize: baseFontSize, onLinkPress, renderFrame };
+  const [parts, setParts] = useState({ of: html, count: 1 });
+  const count = parts.of === html ? parts.count : 1;
+  const ctx: Context = {
+    width: contentWidth,
+    imageWidth: imageWidth ?? contentWidth,
+    fontSize: baseFontSize,
+    onLinkPress,
+    renderFrame,
+    frameBox,
+    tagStyles,
+    budget: { left: NODES_PER_PART * count, cut: false },
+  };
   const inherited: Inherited = { text: { fontSize: baseFontSize }, pre: false };
-  return <View testID="html.content">{renderBlockChildren(tree, inherited, ctx, 'h')}</View>;
+  const drawn = renderBlockChildren(tree, inherited, ctx, 'h');
+  return (
+    <View testID="html.content">
+      {drawn}
+      {ctx.budget.cut ? (
+        <Pressable
+          testID="html.more"
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => setParts({ of: html, count: count + 1 })}
+        >
+          <Text style={styles.moreText}>{SHOW_MORE_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 export const HtmlContent = memo(HtmlContentView);
@@ -441,4 +510,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Palette.lightGrey, marginVertical: 8 },
   listItem: { flexDirection: 'row', marginVertical: 2 },
   listBody: { flex: 1 },
+  more: { paddingVertical: 12, alignItems: 'center' },
+  moreText: { color: LINK_COLOUR, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { HtmlContent } from '../HtmlContent';
+import { HtmlContent, NODES_PER_PART, SHOW_MORE_TEXT } from '../HtmlContent';
 
 const WIDTH = 400;
 
@@ -82,8 +82,53 @@ test('lists number or bullet their items; white space collapses; scripts are not
   expect(screen.queryByText(/alert/)).toBeNull();
 });
 
-test('a thousand paragraphs and odd markup draw without failing', () => {
+test('a thousand paragraphs and odd markup draw without failing, a part at a time', () => {
   const html = Array.from({ length: 1000 }, (_, i) => `<p>p${i}<b>`).join('') + '</td></tr><<>>&;';
   draw(html);
+  expect(screen.getByText('p0')).toBeTruthy();
+  expect(screen.queryByText('p999')).toBeNull();
+  while (screen.queryByTestId('html.more')) fireEvent.press(screen.getByText(SHOW_MORE_TEXT));
   expect(screen.getByText('p999', { exact: false })).toBeTruthy();
+});
+
+test('a body of 1 MB draws its first part at once, with "Show more" for the rest', () => {
+  const para = '<p>Words and <b>bold</b> words with <a href="https://x.example/">a link</a>.</p>';
+  draw(para.repeat(Math.ceil(1_000_000 / para.length)) + '<p>the end</p>');
+  const shown = screen.getAllByText('a link').length;
+  expect(shown).toBeGreaterThan(100);
+  expect(shown).toBeLessThanOrEqual(NODES_PER_PART);
+  fireEvent.press(screen.getByText(SHOW_MORE_TEXT));
+  expect(screen.getAllByText('a link').length).toBeGreaterThan(shown);
+  expect(screen.queryByText('the end')).toBeNull();
+});
+
+test('frames of another scheme are left out; a fixed frame box and tag styles apply', () => {
+  const frames: object[] = [];
+  render(
+    <HtmlContent
+      html={
+        '<p>text</p><iframe src="javascript:alert(1)"></iframe><iframe src="file:///etc/x"></iframe>' +
+        '<iframe src="//player.example/a"></iframe><iframe src="https://player.example/b" width="560" height="315"></iframe>' +
+        '<img src="https://x/wide.png" width="1200" height="600">'
+      }
+      contentWidth={360}
+      imageWidth={WIDTH}
+      frameBox={{ width: 380, height: 75 }}
+      tagStyles={{ p: { fontSize: 16, lineHeight: 30 } }}
+      onLinkPress={() => undefined}
+      renderFrame={(frame, size) => {
+        frames.push({ frame, size });
+        return null;
+      }}
+    />,
+  );
+  expect(frames).toEqual([
+    { frame: { src: 'https://player.example/a' }, size: { width: 380, height: 75 } },
+    { frame: { src: 'https://player.example/b' }, size: { width: 380, height: 75 } },
+  ]);
+  expect(flat(screen.getByText('text').props.style)).toMatchObject({
+    fontSize: 16,
+    lineHeight: 30,
+  });
+  expect(flat(screen.getByTestId('html.img').props.style)).toMatchObject({ width: WIDTH });
 });

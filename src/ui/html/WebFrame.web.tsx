@@ -1,0 +1,51 @@
+// One embedded frame of HTML content, as the browser's own frame. The
+// frame's own HTML runs without the app's origin, so its scripts cannot
+// reach the signed-in attendee's stored token.
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { frameSource, type WebFrameSourceProps } from './frameSource';
+
+export type WebFrameProps = WebFrameSourceProps & {
+  testID?: string;
+  /** Phones only: the browser lays the page out itself. */
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const SANDBOX = 'allow-scripts allow-popups allow-forms allow-presentation';
+
+/** Whether an address is of another origin than the app's own page. */
+function isForeign(src: string): boolean {
+  try {
+    return new URL(src, window.location.href).origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+export function WebFrame({ testID = 'html.webFrame', style, ...frame }: WebFrameProps) {
+  const source = frameSource(frame);
+  const html = 'html' in source ? source.html : undefined;
+  const uri = 'uri' in source ? source.uri : undefined;
+  // A player of another origin keeps its own storage; the app's origin is never lent.
+  const sandbox = uri && isForeign(uri) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <iframe
+      data-testid={testID}
+      src={html === undefined ? uri : undefined}
+      srcDoc={html}
+      sandbox={sandbox}
+      referrerPolicy="no-referrer"
+      allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+      allowFullScreen
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 0,
+        display: 'block',
+        backgroundColor:
+          typeof flat.backgroundColor === 'string' ? flat.backgroundColor : undefined,
+      }}
+    />
+  );
+}
