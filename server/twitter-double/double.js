@@ -320,7 +320,11 @@ function createTwitterDouble({ consumerKey, consumerSecret }) {
       }
       if (p.command === 'FINALIZE') {
         if (!m.bytes || m.bytes.length !== m.total)
-          return apiError(400, 324, 'File size does not match total_bytes.');
+          return apiError(
+            400,
+            324,
+            `File size does not match total_bytes (${m.bytes ? m.bytes.length : 0} of ${m.total}).`,
+          );
         m.finalized = true;
         return {
           status: 201,
@@ -480,8 +484,10 @@ function createTwitterDouble({ consumerKey, consumerSecret }) {
       params: params(url, bodyPairs, fields),
       signed: !checked.error,
     };
-    if (entry.params.media_data)
-      entry.params.media_data = `<${entry.params.media_data.length} Base64 characters>`;
+    const given = entry.params;
+    // The log keeps the size of an uploaded file, not the file.
+    if (given.media_data)
+      entry.params = { ...given, media_data: `<${given.media_data.length} Base64 characters>` };
     log.push(entry);
     if (checked.error) {
       entry.refused = checked.error;
@@ -533,7 +539,7 @@ function createTwitterDouble({ consumerKey, consumerSecret }) {
         errors: [{ code: 34, message: 'Sorry, that page does not exist.' }],
       });
     }
-    const answer = handler(checked.token.user, entry.params, fields);
+    const answer = handler(checked.token.user, given, fields);
     entry.status = answer.status;
     return send(res, answer.status, answer.body);
   }

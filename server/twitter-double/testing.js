@@ -1,6 +1,7 @@
 'use strict';
 // Starts the Twitter double as a child process for tests, on a free port.
 const { spawn } = require('node:child_process');
+const http = require('node:http');
 const path = require('node:path');
 
 const START = /Twitter double listening at (http:\/\/[^\s]+)/;
@@ -27,15 +28,22 @@ function startTwitterDouble({ consumerKey, consumerSecret, env = {} }) {
       if (!m) return;
       child.stdout.off('data', onData);
       const url = m[1];
-      const control = async (method, route, body) => {
-        const res = await fetch(`${url}/__double/${route}`, {
-          method,
-          headers: body ? { 'Content-Type': 'application/json' } : {},
-          body: body ? JSON.stringify(body) : undefined,
+      // Plain node HTTP: test environments may replace fetch.
+      const control = (method, route, body) =>
+        new Promise((done, fail) => {
+          const payload = body ? JSON.stringify(body) : '';
+          const req = http.request(
+            `${url}/__double/${route}`,
+            { method, headers: payload ? { 'Content-Type': 'application/json' } : {} },
+            (res) => {
+              let text = '';
+              res.on('data', (c) => (text += c));
+              res.on('end', () => done(text ? JSON.parse(text) : undefined));
+            },
+          );
+          req.on('error', fail);
+          req.end(payload);
         });
-        const text = await res.text();
-        return text ? JSON.parse(text) : undefined;
-      };
       resolve({
         url,
         requests: () => control('GET', 'requests'),
