@@ -74,7 +74,7 @@ export function compiledValues(edition: EditionDefinition, settings: BuildSettin
     TWITTER_CONSUMER_SECRET: settings.TWITTER_CONSUMER_SECRET,
     HASH_TAGS: [...edition.HASH_TAGS],
     USE_NATIVE_DRIVER: edition.USE_NATIVE_DRIVER,
-    isTwitter: edition.isTwitter,
+    isTwitter: edition.isTwitter || settings.TWITTER_EDITION,
     noSwiperConnection: edition.noSwiperConnection,
   };
 }

@@ -28,6 +28,11 @@ export interface BuildSettings {
   PUSH_APP_ID: string;
   /** Empty: the edition's own address. */
   SUPPORT_EMAIL: string;
+  /** A Twitter edition: the Social and Post tabs use Twitter. */
+  TWITTER_EDITION: boolean;
+  /** Scheme and host of Twitter's API and upload hosts (a proxy, or a local stand-in); empty: Twitter's own. */
+  TWITTER_API_HOST: string;
+  TWITTER_UPLOAD_HOST: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -43,5 +48,8 @@ export function readBuildSettings(): BuildSettings {
     TWITTER_CONSUMER_SECRET: text(process.env.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET),
     PUSH_APP_ID: text(process.env.EXPO_PUBLIC_PUSH_APP_ID),
     SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    TWITTER_EDITION: /^(1|true|yes)$/i.test(text(process.env.EXPO_PUBLIC_TWITTER_EDITION)),
+    TWITTER_API_HOST: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_TWITTER_API_HOST)),
+    TWITTER_UPLOAD_HOST: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_TWITTER_UPLOAD_HOST)),
   };
 }

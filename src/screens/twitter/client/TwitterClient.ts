@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { LoopBackAuth } from '../../../api/core/LoopBackAuth';
-import { EditionConfig } from '../../../shell/config';
+import { EditionConfig, readBuildSettings } from '../../../shell/config';
 import { appendFilePart } from '../../../shell/helpers/uploadBody';
 import type { UploadFile } from '../../../shell/helpers/uploadTypes';
 import { makeOAuthHeader, type HttpMethod, type SigningCredentials } from './makeOAuthHeader';
@@ -22,9 +22,12 @@ export const FORM_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_TYPE = 'application/json';
 export const MULTIPART_TYPE = 'multipart/form-data';
 
+const buildHosts = readBuildSettings();
+// A build may point both hosts elsewhere (an organiser's proxy, a local stand-in).
 const DEFAULT_HOSTS = {
-  api: 'https://api.twitter.com',
-  upload: 'https://upload.twitter.com',
+  api: buildHosts.TWITTER_API_HOST || 'https://api.twitter.com',
+  upload:
+    buildHosts.TWITTER_UPLOAD_HOST || buildHosts.TWITTER_API_HOST || 'https://upload.twitter.com',
 };
 
 /** Scheme and host of Twitter's API host and upload host, no trailing "/". */
