@@ -18,6 +18,4 @@ export const GroupChatStyles = StyleSheet.create({
   // The composer sits in the flow below the list, so the list ends above it
   // (and above a held attachment) without margins of its own.
   chatList: { flex: 1 },
-  chatContent: { paddingTop: 80, paddingBottom: 10 },
-  chatContentReadOnly: { paddingTop: 10, paddingBottom: 0 },
 });

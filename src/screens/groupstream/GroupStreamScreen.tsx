@@ -2,7 +2,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { GroupChatStyles as styles } from './GroupChatStyles';
-import { GroupStreamChatView } from './GroupStreamChatView';
+import { GroupStreamChatView } from '../../ui/chat/GroupStreamChatView';
 import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
 
 type Props = {

@@ -26,7 +26,7 @@ import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import type { PickedMedia } from '../../../ui/chat/pickAttachment';
-import { GroupStreamChatView, messagesOf, notShown } from '../GroupStreamChatView';
+import { GroupStreamChatView, messagesOf, notShown } from '../../../ui/chat/GroupStreamChatView';
 import { GroupStreamListScreen, streamsOf, streamTitle } from '../GroupStreamListScreen';
 import { GroupStreamScreen } from '../GroupStreamScreen';
 

@@ -1,13 +1,15 @@
 // The chat of one group stream. Nothing is kept on the device: the history
 // comes from the server page by page, and every new message (one's own too)
 // arrives on the live connection as an event named by the stream's id.
+// Shared: the stream's own screen hosts it, and the home screen read-only.
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { Socket as Connection } from 'socket.io-client';
 import { LoopBackAuth, SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
 import type { GroupStreamMessageBody } from '../../api/services/types';
-import { ErrorBlock, type ErrorBlockProps } from '../../ui';
+import { ErrorBlock, type ErrorBlockProps } from '../ErrorBlock';
 import { publish } from '../../shell/events/EventBus';
 import { failureText } from '../../shell/chat/failureText';
 import { isId, isRecord } from '../../shell/guards';
@@ -19,10 +21,9 @@ import {
 } from '../../shell/chat/useChatThread';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { showAlert } from '../../platform/dialog';
-import { ChatView } from '../../ui/chat/ChatView';
-import { MessageBubble } from '../../ui/chat/MessageBubble';
-import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
-import { GroupChatStyles as styles } from './GroupChatStyles';
+import { ChatView } from './ChatView';
+import { MessageBubble } from './MessageBubble';
+import type { AttachmentChoice, PickedMedia } from './pickAttachment';
 
 export const SENT_TOAST = 'sent';
 const FIRST_ROWS = 20;
@@ -220,3 +221,9 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  chatContent: { paddingTop: 80, paddingBottom: 10 },
+  chatContentReadOnly: { paddingTop: 10, paddingBottom: 0 },
+});
