@@ -37,11 +37,35 @@ run('event server', process.execPath, ['server/server.js'], {
   HOST: process.env.HOST || '0.0.0.0',
   DATA_DIR: process.env.DATA_DIR || path.join(root, 'server', 'data'),
 });
+// A Twitter edition talks to the local Twitter double unless the build names
+// Twitter's hosts: it knows one app, with the key and secret the build carries.
+const twitterEnv = {};
+if (/^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_TWITTER_EDITION || '')) {
+  twitterEnv.EXPO_PUBLIC_TWITTER_CONSUMER_KEY =
+    process.env.EXPO_PUBLIC_TWITTER_CONSUMER_KEY || 'DemoConsumerKey0000000001';
+  twitterEnv.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET =
+    process.env.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET ||
+    'DemoConsumerSecret00000000000000000000000000000001';
+  if (!process.env.EXPO_PUBLIC_TWITTER_API_HOST) {
+    const twitterPort = process.env.TWITTER_DOUBLE_PORT || '3036';
+    const twitterHost = process.env.TWITTER_DOUBLE_HOST || '127.0.0.1';
+    run('twitter double', process.execPath, ['server/twitter-double/server.js'], {
+      PORT: twitterPort,
+      HOST: process.env.HOST || '0.0.0.0',
+      PUBLIC_HOST: twitterHost,
+      TWITTER_CONSUMER_KEY: twitterEnv.EXPO_PUBLIC_TWITTER_CONSUMER_KEY,
+      TWITTER_CONSUMER_SECRET: twitterEnv.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET,
+    });
+    twitterEnv.EXPO_PUBLIC_TWITTER_API_HOST = `http://${twitterHost}:${twitterPort}`;
+    twitterEnv.EXPO_PUBLIC_TWITTER_UPLOAD_HOST = `http://${twitterHost}:${twitterPort}`;
+  }
+}
 run(
   'expo',
   process.execPath,
   [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)],
   {
     EXPO_PUBLIC_SERVER_PORT: port,
+    ...twitterEnv,
   },
 );
