@@ -11,7 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Screens keep the sign-in store in AsyncStorage as on the web; the phones'
 // secure-store half has its own test.
-jest.mock('../src/api/core/authStorage', () => jest.requireActual('../src/api/core/authStorage.ts'));
+jest.mock('../src/api/core/authStorage', () =>
+  jest.requireActual('../src/api/core/authStorage.ts'),
+);
 
 // Native halves of the gesture, animation and worklet libraries do not exist
 // under jest.
@@ -22,6 +24,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view's native half does not exist under jest: a plain view that
+// keeps its props. Tests of what a page sends back mock it themselves.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, props),
+    WebView: (props: object) => createElement(View, props),
+  };
+});
 
 // expo-video's native player does not load under jest: a player that records
 // nothing and a view that draws nothing. Tests of video behaviour mock it
