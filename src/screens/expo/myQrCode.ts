@@ -12,9 +12,7 @@ export interface MyQrCodeValue {
 /** The signed-in attendee's code, else their id with the warning. */
 export function myQrCodeValue(): MyQrCodeValue {
   const person = new LoopBackAuth().getCurrentUserData() as
-    | { qrcode?: unknown; id?: unknown }
-    | null
-    | undefined;
+    { qrcode?: unknown; id?: unknown } | null | undefined;
   const own = person?.qrcode;
   if (typeof own === 'string' ? own !== '' : own != null) {
     return { qrcode: String(own), warn: false };

@@ -21,6 +21,12 @@ export interface EditionConfigRecord extends EditionImages {
   USE_NATIVE_DRIVER: boolean;
   isTwitter: boolean;
   noSwiperConnection: boolean;
+  /** Where the selfie's picture frames are, ending in "/". */
+  FRAME_HOST: string;
+  /** Scheme and host of the web server that takes the selfies, no trailing "/". */
+  SELFIE_SERVER_URL: string;
+  /** The campaign hashtag, the whole text of a selfie's post. */
+  SELFIE_HASHTAG: string;
 }
 
 /** The members of the server's `Config` record that overlay the settings. */
@@ -76,6 +82,10 @@ export function compiledValues(edition: EditionDefinition, settings: BuildSettin
     USE_NATIVE_DRIVER: edition.USE_NATIVE_DRIVER,
     isTwitter: edition.isTwitter || settings.TWITTER_EDITION,
     noSwiperConnection: edition.noSwiperConnection,
+    // Without hosts of its own, the edition's frames and selfies live on the event server.
+    FRAME_HOST: edition.FRAME_HOST || `${settings.SERVER_URL}/images/frames/`,
+    SELFIE_SERVER_URL: edition.SELFIE_SERVER_URL || settings.SERVER_URL,
+    SELFIE_HASHTAG: edition.SELFIE_HASHTAG,
   };
 }
 

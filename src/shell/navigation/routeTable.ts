@@ -91,11 +91,11 @@ import { TwitterPosterScreen } from '../../screens/twitter/TwitterPosterScreen';
 import { TwitterTimelineScreen } from '../../screens/twitter/TwitterTimelineScreen';
 import { ExhibitorScanScreen } from '../../screens/expo/ExhibitorScanScreen';
 import { MyQrCodeScreen } from '../../screens/expo/MyQrCodeScreen';
+import { PictureOverlayScreen } from '../../screens/selfie/PictureOverlayScreen';
 
 // Screens built with their features; each replaces its `null` below once it exists.
 const NewsDetailScreen = null;
 const NewsListScreen = null;
-const PictureOverlayScreen = null;
 const PodcastFeedScreen = null;
 const PostDetailScreen = null;
 const SocialFeedScreen = null;

@@ -235,9 +235,8 @@ test.each([
 });
 
 test('a browser without a camera says that scanning needs one, and asks for nothing', async () => {
-  const browser: typeof import('../cameraPresence.web') = jest.requireActual(
-    '../cameraPresence.web',
-  );
+  const browser: typeof import('../cameraPresence.web') =
+    jest.requireActual('../cameraPresence.web');
   expect(await browser.hasCamera()).toBe(false);
   (hasCamera as jest.Mock).mockResolvedValue(false);
   render(<ExhibitorQrScanner onRead={() => undefined} />);

@@ -12,6 +12,7 @@ const Fennowe: EditionDefinition = {
   USE_NATIVE_DRIVER: true,
   isTwitter: false,
   noSwiperConnection: true,
+  SELFIE_HASHTAG: '#Glimmerhold',
   images: () => ({
     kovLogo: require('../../../images/Fennowe/Layer2.png'),
     loginBackground: require('../../../images/Fennowe/featurescreenblank.jpg'),

@@ -20,6 +20,11 @@ export interface EditionDefinition {
   USE_NATIVE_DRIVER: boolean;
   isTwitter: boolean;
   noSwiperConnection: boolean;
+  /** Host of the selfie frames, ending in "/"; absent: the event server's. */
+  FRAME_HOST?: string;
+  /** Web server that takes the selfies; absent: the event server. */
+  SELFIE_SERVER_URL?: string;
+  SELFIE_HASHTAG: string;
   /** Loaded on first use, so code that never shows a picture never loads one. */
   images: () => EditionImages;
 }

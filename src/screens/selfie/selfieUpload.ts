@@ -1,0 +1,55 @@
+import { SDKModule } from '../../api';
+import { EditionConfig } from '../../shell/config';
+
+export const SELFIE_UPLOAD_PATH = '/kelvra-selfie/save-image.php';
+
+const api = new SDKModule({ services: ['CategoryApi', 'PostApi'] });
+
+/** The selfie server did not take the picture (any status but 200, or no answer). */
+export class SelfieUploadError extends Error {}
+
+/**
+ * Sends the picture as a data URL with the attendee's e-mail address; gives
+ * the address of the stored picture.
+ */
+export async function uploadSelfie(dataUrl: string, email: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', dataUrl);
+  form.append('userEmail', email);
+  let response: Response;
+  try {
+    response = await fetch(`${EditionConfig.SELFIE_SERVER_URL}${SELFIE_UPLOAD_PATH}`, {
+      method: 'POST',
+      body: form,
+    });
+  } catch {
+    throw new SelfieUploadError('The selfie server could not be reached');
+  }
+  if (response.status !== 200)
+    throw new SelfieUploadError(`The selfie server gave ${response.status}`);
+  try {
+    // JSON holding a text that is itself JSON: {"url": ...}
+    const outer: unknown = await response.json();
+    const inner = typeof outer === 'string' ? JSON.parse(outer) : outer;
+    const url = (inner as { url?: unknown } | null)?.url;
+    if (typeof url === 'string' && url) return url;
+  } catch {
+    // an answer without the address is no upload
+  }
+  throw new SelfieUploadError('The selfie server gave no address for the picture');
+}
+
+/** Posts the picture on the social wall, in the category "attendee", with the campaign hashtag. */
+export async function postSelfie(url: string, userId: unknown): Promise<unknown> {
+  const category = await api.CategoryApi.findOne<{ id: unknown } | null>({
+    where: { name: 'attendee' },
+  }).toPromise();
+  if (!category || category.id == null) throw new Error('No category "attendee"');
+  return api.PostApi.upsert({
+    categoryIds: [category.id],
+    text: EditionConfig.SELFIE_HASHTAG,
+    date: new Date(),
+    attachment: { src: url },
+    userId,
+  }).toPromise();
+}
