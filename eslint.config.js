@@ -48,7 +48,7 @@ module.exports = defineConfig([
       'server/node_modules/*',
       'server/data/*',
       'e2e/artifacts/*',
-      'bench/bare/*',
+      'bench/floor/*',
       'coverage/*',
     ],
   },

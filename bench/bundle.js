@@ -1,25 +1,28 @@
-// Bundle sizes and start-up time of the app beside a bare app of the same
-// Expo SDK (bench/bare: one Text, resolved from the root node_modules), both
-// exported in this run, printed as figures (not a test):
-//   - Android Hermes bundle bytes,
-//   - web bundle bytes (all JS under _expo/static/js),
-//   - page load to the login form (bare: to its text) in headless Chromium,
-//     median of several fresh loads.
+// Start-up and bundle figures of the app against a floor app (bench/floor:
+// Expo + React Navigation with stack, bottom tabs, drawer, safe area and
+// gesture handler, one form), both exported the same way in this run:
+//   - Android: bytes of the Hermes bundle of a production export;
+//   - web: gzip bytes of the JS the page loaded before its form showed, and
+//     the time to that form with the CPU throttled 4x (DevTools protocol),
+//     median of several fresh loads, app and floor alternated.
 // Run: node bench/bundle.js   (LOADS=n for another number of loads)
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { serveStatic } = require('../scripts/serve-static');
+const { collector, median } = require('./figures');
 
 const root = path.resolve(__dirname, '..');
 const LOADS = Math.max(1, Number(process.env.LOADS) || 5);
+const CPU_THROTTLE = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
 const subjects = [
   { name: 'app', cwd: root, ready: '[data-testid="login.email.input"]' },
-  { name: 'bare', cwd: path.join(__dirname, 'bare'), ready: '[data-testid="bare.text"]' },
+  { name: 'floor', cwd: path.join(__dirname, 'floor'), ready: '[data-testid="floor.email.input"]' },
 ];
 
 function exportPlatform(subject, platform, outDir) {
@@ -73,11 +76,6 @@ function androidBundleBytes(outDir, name) {
   return totalBytes(files, `${name} Android bundle`);
 }
 
-function webBundleBytes(outDir, name) {
-  const files = filesUnder(path.join(outDir, '_expo/static/js')).filter((f) => f.endsWith('.js'));
-  return totalBytes(files, `${name} web bundle`);
-}
-
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH || '').split(path.delimiter)) {
@@ -111,53 +109,40 @@ function watchFor(selector) {
   requestAnimationFrame(check);
 }
 
-async function loadToReadyMs(browser, url, selector) {
+/** One fresh load, CPU throttled: time to the form and gzip bytes of the JS fetched before it. */
+async function load(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const scripts = [];
+    let ready = false;
+    page.on('response', (response) => {
+      if (!ready && response.request().resourceType() === 'script') scripts.push(response);
+    });
     await page.addInitScript(watchFor, selector);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const handle = await page.waitForFunction(() => window.__readyAt, undefined, {
       timeout: LOAD_TIMEOUT_MS,
     });
-    return await handle.jsonValue();
+    ready = true;
+    const ms = await handle.jsonValue();
+    let gzip = 0;
+    for (const response of scripts) gzip += zlib.gzipSync(await response.body()).length;
+    return { ms, gzip };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function printTable(rows) {
-  const header = ['', 'app', 'bare', 'app / bare'];
-  const lines = [
-    header,
-    ...rows.map(([label, app, bare, fmt]) => [
-      label,
-      fmt(app),
-      fmt(bare),
-      `${(app / bare).toFixed(2)}x`,
-    ]),
-  ];
-  const widths = header.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
-  for (const line of lines)
-    console.log(
-      line
-        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
-        .join('   '),
-    );
-}
-
 async function main() {
+  const out = collector('bundle');
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bundle-'));
   const servers = [];
   let browser;
   try {
-    console.log('Exporting (Android and web, app and bare app)…');
+    console.log('Exporting (Android and web, app and floor app)…');
     for (const subject of subjects) {
       subject.out = {
         android: path.join(tmp, subject.name, 'android'),
@@ -166,7 +151,6 @@ async function main() {
       exportPlatform(subject, 'android', subject.out.android);
       exportPlatform(subject, 'web', subject.out.web);
       subject.androidBytes = androidBundleBytes(subject.out.android, subject.name);
-      subject.webBytes = webBundleBytes(subject.out.web, subject.name);
     }
 
     browser = await chromium.launch({
@@ -187,26 +171,26 @@ async function main() {
       subject.url = server.url;
       subject.loads = [];
     }
-    console.log(`Loading each web export ${LOADS} times…`);
+    console.log(`Loading each web export ${LOADS} times, CPU throttled ${CPU_THROTTLE}x…`);
     // One load of each beforehand, not counted: the first start of the browser is slower.
-    for (const subject of subjects) await loadToReadyMs(browser, subject.url, subject.ready);
-    for (let i = 0; i < LOADS; i++)
-      for (const subject of subjects)
-        subject.loads.push(await loadToReadyMs(browser, subject.url, subject.ready));
+    for (const subject of subjects) await load(browser, subject.url, subject.ready);
+    for (let i = 0; i < LOADS; i++) {
+      const order = i % 2 ? [...subjects].reverse() : subjects;
+      for (const subject of order)
+        subject.loads.push(await load(browser, subject.url, subject.ready));
+    }
 
-    const [app, bare] = subjects;
-    const bytes = (n) => `${n.toLocaleString('en-US')} B`;
-    const ms = (n) => `${Math.round(n)} ms`;
-    console.log(`Bundles and start-up, app beside a bare Expo app (median of ${LOADS} loads)`);
-    printTable([
-      ['Android Hermes bundle', app.androidBytes, bare.androidBytes, bytes],
-      ['web bundle (JS)', app.webBytes, bare.webBytes, bytes],
-      ['page load to form', median(app.loads), median(bare.loads), ms],
-    ]);
+    const [app, floor] = subjects;
+    const gz = (s) => median(s.loads.map((l) => l.gzip));
+    const ms = (s) => median(s.loads.map((l) => l.ms));
+    out.add('web.js_gzip_before_form', gz(app), 'B', gz(floor));
+    out.add('web.time_to_form_cpu4x', ms(app), 'ms', ms(floor));
+    out.add('android.hermes_bundle', app.androidBytes, 'B', floor.androidBytes);
     for (const subject of subjects)
       console.log(
-        `  ${subject.name} loads: ${subject.loads.map((n) => Math.round(n)).join(', ')} ms`,
+        `  ${subject.name} loads: ${subject.loads.map((l) => Math.round(l.ms)).join(', ')} ms`,
       );
+    out.save({ loads: LOADS, cpuThrottle: CPU_THROTTLE });
   } finally {
     if (browser) await browser.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -1,6 +1,7 @@
 // Lets plain node load the app's TypeScript modules: each .ts file is
-// transpiled on load (types dropped, no type check), and the device storage
-// is the in-memory stand-in the tests use.
+// transpiled on load (types dropped, no type check), the device storage is
+// the in-memory stand-in the tests use, and react-native is a small stand-in
+// (the live layer only reaches it for alerts).
 const fs = require('fs');
 const Module = require('module');
 const path = require('path');
@@ -32,5 +33,7 @@ const storageStandIn = path.join(
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   if (request === '@react-native-async-storage/async-storage') return storageStandIn;
+  if (request === 'react-native') return path.join(__dirname, 'stubs/react-native.js');
+  if (request === 'expo/virtual/env') return path.join(root, 'jest/expoEnv.js');
   return resolve.call(this, request, ...rest);
 };
