@@ -437,6 +437,8 @@ function createTwitterDouble({ consumerKey, consumerSecret }) {
       return res.end(png);
     }
 
+    // The approve page's browser asks for an icon.
+    if (route === 'GET /favicon.ico') return send(res, 204);
     if (route === 'GET /oauth/authorize') {
       const token = url.searchParams.get('oauth_token') || '';
       const record = requestTokens.get(token);

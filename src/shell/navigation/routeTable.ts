@@ -91,15 +91,15 @@ import { TwitterPosterScreen } from '../../screens/twitter/TwitterPosterScreen';
 import { TwitterTimelineScreen } from '../../screens/twitter/TwitterTimelineScreen';
 import { ExhibitorScanScreen } from '../../screens/expo/ExhibitorScanScreen';
 import { MyQrCodeScreen } from '../../screens/expo/MyQrCodeScreen';
+import { PostDetailScreen } from '../../screens/social/PostDetailScreen';
+import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
+import { SocialPosterScreen } from '../../screens/social/SocialPosterScreen';
 import { PictureOverlayScreen } from '../../screens/selfie/PictureOverlayScreen';
 
 // Screens built with their features; each replaces its `null` below once it exists.
 const NewsDetailScreen = null;
 const NewsListScreen = null;
 const PodcastFeedScreen = null;
-const PostDetailScreen = null;
-const SocialFeedScreen = null;
-const SocialPosterScreen = null;
 const VideosScreen = null;
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------

@@ -177,7 +177,7 @@ function PostList({
         contentContainerStyle={SocialListStyles.content}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={5}
+        initialNumToRender={8}
         maxToRenderPerBatch={5}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
