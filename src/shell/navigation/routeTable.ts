@@ -91,16 +91,14 @@ import { TwitterPosterScreen } from '../../screens/twitter/TwitterPosterScreen';
 import { TwitterTimelineScreen } from '../../screens/twitter/TwitterTimelineScreen';
 import { ExhibitorScanScreen } from '../../screens/expo/ExhibitorScanScreen';
 import { MyQrCodeScreen } from '../../screens/expo/MyQrCodeScreen';
+import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
+import { NewsListScreen } from '../../screens/news/NewsListScreen';
+import { PodcastFeedScreen } from '../../screens/podcasts/PodcastFeedScreen';
+import { VideosScreen } from '../../screens/videos/VideosScreen';
 import { PostDetailScreen } from '../../screens/social/PostDetailScreen';
 import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 import { SocialPosterScreen } from '../../screens/social/SocialPosterScreen';
 import { PictureOverlayScreen } from '../../screens/selfie/PictureOverlayScreen';
-
-// Screens built with their features; each replaces its `null` below once it exists.
-const NewsDetailScreen = null;
-const NewsListScreen = null;
-const PodcastFeedScreen = null;
-const VideosScreen = null;
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------
 

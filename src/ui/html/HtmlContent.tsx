@@ -361,7 +361,7 @@ function renderBlock(
     if (attrs.src) frame.src = webAddress(attrs.src) ?? attrs.src;
     if (attrs.srcdoc !== undefined) frame.srcdoc = attrs.srcdoc;
     if (!frameShows(frame)) return null;
-    const own = frameSize(attrs, ctx.width);
+    const own = frameSize(attrs, ctx.frameBox?.width ?? ctx.width);
     const size = {
       width: ctx.frameBox?.width ?? own.width,
       height: ctx.frameBox?.height ?? own.height,

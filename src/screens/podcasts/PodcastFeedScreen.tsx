@@ -1,0 +1,240 @@
+// The event's podcast posts, five at a time with more as the attendee
+// scrolls, and a search by text. Closing the search shows the feed as it was,
+// without reading it again. One comment bar serves every post.
+import { FontAwesome } from '@expo/vector-icons';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import type { ServerId } from '../../api/models/BaseModels';
+import type { Post } from '../../api/models/Post';
+import { DataList } from '../../ui';
+import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
+import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
+import { openWebLink } from '../../ui/html/openLink';
+import { WebFrame } from '../../ui/html/WebFrame';
+import { CompactComments } from '../../ui/social/CompactCommentRow';
+import {
+  appendComment,
+  CommentBars,
+  CommentsToggle,
+  likesOfRecord,
+  PostLikeToggle,
+  useCommentHost,
+} from '../../ui/social/comments';
+import { MentionText } from '../../ui/social/MentionText';
+import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
+import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoad';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { ICON_GREY, PodcastFeedStyles as styles } from './PodcastFeedStyles';
+import { PAGE_SIZE, readPodcasts, searchPodcasts } from './podcastFeed';
+
+export const SEARCH_PLACEHOLDER = 'SEARCH';
+export const COMMENT_ENTRY = 'Comment...';
+export const NO_PODCASTS = 'No podcasts yet.';
+export const NO_MATCHES = 'No podcasts match the search.';
+export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
+
+type Props = Partial<AppScreenProps<'Podcast'>>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const keyOfPost = (post: Post, index: number) =>
+  post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
+
+const paging: ServerPaging<Post[]> = {
+  append: (shown, next) => {
+    const seen = new Set(shown.map((p) => String(p.id)));
+    return [...shown, ...next.filter((p) => !seen.has(String(p.id)))];
+  },
+  hasMore: (next) => next.length >= PAGE_SIZE,
+};
+
+type PostProps = {
+  post: Post;
+  showComment: boolean;
+  onToggleComments: (postId: ServerId) => void;
+  onComment: (postId: ServerId) => void;
+  navigation?: Navigator | null;
+  revision: number;
+};
+
+const PodcastPost = memo(function PodcastPost({
+  post,
+  showComment,
+  onToggleComments,
+  onComment,
+  navigation,
+}: PostProps) {
+  const { width } = useWindowDimensions();
+  const content = text(post.attachment?.content);
+  const title = text((post as { title?: unknown }).title);
+  const media = mediaOf(post);
+  const renderFrame = useCallback(
+    (frame: FrameAttributes) => <WebFrame src={frame.src} srcdoc={frame.srcdoc} scalesPageToFit />,
+    [],
+  );
+  return (
+    <View style={styles.post} testID={`podcast.${String(post.id)}`}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {content ? (
+        <HtmlContent
+          html={content}
+          contentWidth={width - 30}
+          imageWidth={width}
+          frameBox={{ width: width - 30, height: 75 }}
+          onLinkPress={openWebLink}
+          renderFrame={renderFrame}
+        />
+      ) : null}
+      {media ? (
+        <AttachmentPreview
+          source={media}
+          mediaStyle={styles.media}
+          containerStyle={styles.mediaBox}
+          testID={`podcast.${String(post.id)}.media`}
+        />
+      ) : null}
+      <MentionText
+        input={post}
+        navigation={navigation}
+        testID={`podcast.${String(post.id)}.text`}
+      />
+      <View style={styles.actions}>
+        <CommentsToggle
+          postId={post.id}
+          comments={post.comments}
+          onPress={() => onToggleComments(post.id)}
+        />
+        <PostLikeToggle postId={post.id} likes={likesOfRecord(post)} />
+      </View>
+      <CompactComments comments={post.comments} shown={showComment} navigation={navigation} />
+      <Pressable
+        testID={`podcast.${String(post.id)}.comment`}
+        accessibilityRole="button"
+        style={styles.commentEntry}
+        onPress={() => onComment(post.id)}
+      >
+        <Text style={styles.commentEntryText}>{COMMENT_ENTRY}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export function PodcastFeedScreen({ navigation }: Props) {
+  const feed = useServerLoad(readPodcasts, { paging });
+  const [searchText, setSearchText] = useState('');
+  // The text of the search shown; undefined while the feed shows.
+  const [searched, setSearched] = useState<string | undefined>(undefined);
+  const readSearch = useCallback(() => searchPodcasts(searched ?? ''), [searched]);
+  const search = useServerLoad(readSearch, { enabled: searched !== undefined });
+  const isFiltered = searched !== undefined;
+  const state = isFiltered ? search : feed;
+  const rows = useMemo(() => state.answer ?? [], [state.answer]);
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  });
+  const input = useRef<TextInput>(null);
+
+  const [showComment, setShowComment] = useState<Record<string, boolean>>({});
+  const [revisions, setRevisions] = useState<Record<string, number>>({});
+  const bump = useCallback((postId: ServerId) => {
+    const key = String(postId);
+    setRevisions((all) => ({ ...all, [key]: (all[key] ?? 0) + 1 }));
+  }, []);
+  const host = useCommentHost({
+    onComment: (postId, comment) => {
+      if (appendComment(shown.current, postId, comment)) bump(postId);
+    },
+  });
+  const hostRef = useRef(host);
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
+  const onComment = useCallback((postId: ServerId) => hostRef.current.openComment(postId), []);
+  const onToggleComments = useCallback((postId: ServerId) => {
+    const key = String(postId);
+    setShowComment((all) => ({ ...all, [key]: !all[key] }));
+  }, []);
+
+  const startSearch = () => {
+    input.current?.blur();
+    setSearched(searchText.trim());
+  };
+  const closeSearch = () => {
+    setSearched(undefined);
+    setSearchText('');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Post }) => (
+      <PodcastPost
+        post={item}
+        showComment={!!showComment[String(item.id)]}
+        onToggleComments={onToggleComments}
+        onComment={onComment}
+        navigation={navigation}
+        revision={revisions[String(item.id)] ?? 0}
+      />
+    ),
+    [showComment, onToggleComments, onComment, navigation, revisions],
+  );
+
+  let icon = <View style={styles.icon} />;
+  if (isFiltered) {
+    icon = (
+      <Pressable
+        testID="podcasts.closeSearch"
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        style={styles.icon}
+        onPress={closeSearch}
+      >
+        <FontAwesome name="times" size={25} color={ICON_GREY} />
+      </Pressable>
+    );
+  } else if (searchText.trim() !== '') {
+    icon = (
+      <Pressable
+        testID="podcasts.search"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        style={styles.icon}
+        onPress={startSearch}
+      >
+        <FontAwesome name="search" size={25} color={ICON_GREY} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="podcasts">
+      <View style={styles.searchRow}>
+        <TextInput
+          ref={input}
+          testID="podcasts.searchField"
+          style={styles.field}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#000"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={searchText}
+          onChangeText={setSearchText}
+        />
+        {icon}
+      </View>
+      <DataList
+        testID="podcasts"
+        state={state}
+        rows={rows}
+        keyOf={keyOfPost}
+        renderItem={renderItem}
+        extraData={revisions}
+        emptyText={isFiltered ? NO_MATCHES : NO_PODCASTS}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        keyboardShouldPersistTaps="handled"
+      />
+      <CommentBars host={host} keyboard={{ offset: 70, android: true }} />
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { Palette } from '../../shell/theme';
+
+export const ICON_GREY = '#666';
+
+export const VideoStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  selector: { marginHorizontal: 18, marginTop: 10 },
+  list: { flex: 1 },
+  content: { paddingBottom: 60 },
+  empty: { marginTop: 20, textAlign: 'center', color: Palette.mutedText },
+  card: {
+    marginHorizontal: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.lightGrey,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', marginTop: 8, marginBottom: 17 },
+  frame: { backgroundColor: 'black' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  commentEntry: { paddingVertical: 10 },
+  commentEntryText: { color: ICON_GREY },
+});

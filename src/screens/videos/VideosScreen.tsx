@@ -1,0 +1,188 @@
+// The event's video posts, one video category at a time: the first category
+// shows at first, a drop-down switches. "All" pages through the whole video
+// feed; a named category comes with all its videos at once. One comment bar,
+// owned by the screen, serves every card.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Text, View } from 'react-native';
+import type { ServerId } from '../../api/models/BaseModels';
+import type { Post } from '../../api/models/Post';
+import { DataList, LoadView, ModalSelector } from '../../ui';
+import { appendComment, CommentBars, useCommentHost } from '../../ui/social/comments';
+import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoad';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { VideoCard } from './VideoCard';
+import { VideoStyles as styles } from './VideoStyles';
+import {
+  ALL,
+  allPage,
+  categoryNames,
+  logAction,
+  readAll,
+  readCategories,
+  readCategory,
+} from './videoFeed';
+
+export const VIDEO_CATEGORY = 'Video Category';
+export const SELECT_CATEGORY = 'Select Category';
+export const NO_VIDEOS = 'No videos yet.';
+export const VIDEOS_ACTION = 'Videos';
+export const COMMENT_VIDEO_ACTION = 'Comment Video';
+export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
+
+type Props = Partial<AppScreenProps<'Videos'>>;
+
+const keyOfPost = (post: Post, index: number) =>
+  post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
+
+/** The keyboard's height while it is shown (iOS lifts the comment bar by it). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function VideosScreen({ navigation }: Props) {
+  const categories = useServerLoad(readCategories);
+  const names = useMemo(() => categoryNames(categories.answer), [categories.answer]);
+  // The chosen category; choosing the shown one again reads it again.
+  const [chosen, setChosen] = useState<{ name: string; turn: number } | null>(null);
+  const name = chosen && names.includes(chosen.name) ? chosen.name : names[0];
+  const turn = chosen?.turn ?? 0;
+
+  const readPosts = useCallback(
+    (page: number) => (name === ALL ? readAll(page) : readCategory(name ?? '')),
+    // A new turn is a new read of the same category.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [name, turn],
+  );
+  const paging = useMemo<ServerPaging<Post[]>>(
+    () => ({
+      append: (shown, next) => {
+        const seen = new Set(shown.map((p) => String(p.id)));
+        return [...shown, ...next.filter((p) => !seen.has(String(p.id)))];
+      },
+      // A named category arrives whole; "All" goes on while pages come full.
+      hasMore: (next, page) => name === ALL && next.length >= allPage(page).limit,
+    }),
+    [name],
+  );
+  const posts = useServerLoad(readPosts, { enabled: name !== undefined, paging });
+  const rows = useMemo(() => posts.answer ?? [], [posts.answer]);
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  });
+
+  useFocusEffect(useCallback(() => logAction(VIDEOS_ACTION), []));
+
+  const [revisions, setRevisions] = useState<Record<string, number>>({});
+  const host = useCommentHost({
+    commentAction: COMMENT_VIDEO_ACTION,
+    onComment: (postId, comment) => {
+      if (!appendComment(shown.current, postId, comment)) return;
+      const key = String(postId);
+      setRevisions((all) => ({ ...all, [key]: (all[key] ?? 0) + 1 }));
+    },
+  });
+  const hostRef = useRef(host);
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
+  const toggleCommentInput = useCallback((postId: ServerId) => {
+    hostRef.current.openComment(postId);
+  }, []);
+  const keyboardHeight = useKeyboardHeight();
+
+  const choose = useCallback(
+    (next: string) => setChosen((last) => ({ name: next, turn: (last?.turn ?? 0) + 1 })),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Post; index: number }) => (
+      <VideoCard
+        item={item}
+        index={index}
+        toggleCommentInput={toggleCommentInput}
+        navigation={navigation}
+        revision={revisions[String(item.id)] ?? 0}
+      />
+    ),
+    [toggleCommentInput, navigation, revisions],
+  );
+
+  if (categories.loading || categories.error) {
+    return (
+      <View style={styles.page} testID="videos">
+        <LoadView state={categories} testID="videos.categories" />
+      </View>
+    );
+  }
+  if (names.length === 0) {
+    return (
+      <View style={styles.page} testID="videos">
+        <Text style={styles.empty} testID="videos.none">
+          {NO_VIDEOS}
+        </Text>
+      </View>
+    );
+  }
+
+  const listEmpty = rows.length === 0 && !posts.loading && !posts.error;
+  return (
+    <View style={styles.page} testID="videos">
+      {names.length > 1 ? (
+        <View style={styles.selector}>
+          <ModalSelector
+            testID="videos.category"
+            options={names}
+            text={name ?? VIDEO_CATEGORY}
+            onChange={choose}
+          />
+        </View>
+      ) : null}
+      <DataList
+        testID="videos"
+        state={posts}
+        rows={rows}
+        keyOf={keyOfPost}
+        renderItem={renderItem}
+        extraData={revisions}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={3}
+        windowSize={5}
+        ListHeaderComponent={
+          listEmpty ? (
+            <View style={styles.selector}>
+              <ModalSelector
+                testID="videos.selectCategory"
+                options={names}
+                text={SELECT_CATEGORY}
+                isPrompt
+                onChange={choose}
+              />
+            </View>
+          ) : null
+        }
+      />
+      <CommentBars
+        host={host}
+        keyboard={{ offset: Platform.OS === 'ios' ? keyboardHeight + 100 : 0 }}
+      />
+    </View>
+  );
+}
