@@ -33,7 +33,9 @@ beforeEach(async () => {
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
   new LoopBackAuth().setUser(ada.data);
   const res = await rest(server, token.id).get('/Posts', {
-    params: { filter: JSON.stringify({ where: { postType: 'social' }, order: ['date DESC', 'id DESC'] }) },
+    params: {
+      filter: JSON.stringify({ where: { postType: 'social' }, order: ['date DESC', 'id DESC'] }),
+    },
   });
   wall = res.data;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -42,7 +44,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as any;
 const renderFeed = () =>
-  render(<SocialFeedScreen navigation={navigation} route={{ key: 'Social', name: 'Social' } as any} />);
+  render(
+    <SocialFeedScreen navigation={navigation} route={{ key: 'Social', name: 'Social' } as any} />,
+  );
 // The list's rows, drawn or not yet drawn.
 const shownIds = () =>
   ((screen.queryByTestId('social.list')?.props.data ?? []) as { kind: string; row?: Post }[])
@@ -95,7 +99,14 @@ test('a new post goes on top once and "Post sent" follows', async () => {
   const release = subscribe('toast', (text) => toasts.push(text));
   renderFeed();
   await waitFor(() => expect(shownIds()).toHaveLength(5), wait);
-  const post = { id: 9001, text: 'Fresh from the posting screen', fullUser: { id: 2, Name: 'Ada' }, likes: [], tags: [], comments: [] };
+  const post = {
+    id: 9001,
+    text: 'Fresh from the posting screen',
+    fullUser: { id: 2, Name: 'Ada' },
+    likes: [],
+    tags: [],
+    comments: [],
+  };
   act(() => {
     publish('addPost', post);
     publish('addPost', post);
