@@ -7,7 +7,7 @@ import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } f
 
 export const EVENT_INFO_GREEN = '#00BD71';
 
-type SlideProps = { data: HomeScreenEventInfoCard; navigation: SliderNavigation };
+type SlideProps = { data: HomeScreenEventInfoCard; navigation?: SliderNavigation | null };
 
 function useItemWidth(): number {
   const { p } = useWindowPercent();
@@ -40,7 +40,7 @@ export function EventInfoCard({ data, navigation }: SlideProps) {
   );
 }
 
-type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+type SliderProps = { sectionData: unknown; navigation?: SliderNavigation | null };
 
 export function EventInfoSlider({ sectionData, navigation }: SliderProps) {
   const { width } = useWindowPercent();

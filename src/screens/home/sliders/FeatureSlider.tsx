@@ -12,7 +12,7 @@ export const FEATURE_CLICK_ACTION = 'FeatureSlider click';
 export const FEATURE_AUTOPLAY_DELAY = 3000;
 export const FEATURE_AUTOPLAY_INTERVAL = 7000;
 
-type SlideProps = { data: Feature; navigation: SliderNavigation };
+type SlideProps = { data: Feature; navigation?: SliderNavigation | null };
 
 function logClick(): void {
   try {
@@ -72,7 +72,7 @@ export function FeatureSlide({ data, navigation }: SlideProps) {
   );
 }
 
-type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+type SliderProps = { sectionData: unknown; navigation?: SliderNavigation | null };
 
 export function FeatureSlider({ sectionData, navigation }: SliderProps) {
   const { width } = useWindowPercent();

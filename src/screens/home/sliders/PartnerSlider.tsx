@@ -2,12 +2,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Banner } from '../../../api/models';
+import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
 export const PARTNER_AUTOPLAY_DELAY = 1000;
 
-type SlideProps = { data: Banner; navigation: SliderNavigation };
+type SlideProps = { data: Banner; navigation?: SliderNavigation | null };
 
 export function PartnerSlide({ data, navigation }: SlideProps) {
   const { p } = useWindowPercent();
@@ -19,7 +20,7 @@ export function PartnerSlide({ data, navigation }: SlideProps) {
       accessibilityRole="button"
       // A banner without its item has nowhere to lead.
       disabled={!item}
-      onPress={() => item && navigation.navigate('ViewItem', { label: item.title, item })}
+      onPress={() => item && openRoute('ViewItem', { label: item.title, item }, navigation)}
       style={[styles.box, { width: p(90) }]}
     >
       <Image
@@ -39,7 +40,7 @@ export function PartnerSlide({ data, navigation }: SlideProps) {
   );
 }
 
-type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+type SliderProps = { sectionData: unknown; navigation?: SliderNavigation | null };
 
 export function PartnerSlider({ sectionData, navigation }: SliderProps) {
   const { width } = useWindowPercent();

@@ -17,7 +17,7 @@ export type SpeakerCard = {
 
 export const SPEAKER_ITEM_WIDTH = 100;
 
-type SlideProps = { data: SpeakerCard; navigation: SliderNavigation };
+type SlideProps = { data: SpeakerCard; navigation?: SliderNavigation | null };
 
 export function SpeakerSlide({ data, navigation }: SlideProps) {
   const { p } = useWindowPercent();
@@ -46,7 +46,7 @@ export function SpeakerSlide({ data, navigation }: SlideProps) {
   );
 }
 
-type SliderProps = { sectionData: unknown; navigation: SliderNavigation };
+type SliderProps = { sectionData: unknown; navigation?: SliderNavigation | null };
 
 export function SpeakerSlider({ sectionData, navigation }: SliderProps) {
   const { width } = useWindowPercent();
