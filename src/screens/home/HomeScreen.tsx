@@ -192,7 +192,7 @@ export function HomeScreen({ navigation }: Props) {
       <LoadView state={failure} testID="home" inline={!!slots} style={styles.centre}>
         {slots ? (
           <ScrollView
-            testID="home"
+            testID="home.sections"
             style={styles.page}
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={onRefresh} />}

@@ -247,10 +247,10 @@ test('taps open their routes with their params; coming back reads the scores aga
   expect(screen.getByTestId('leaderboardCard.row.1')).toHaveTextContent(/Ada Lovelace/);
   // A pull reloads the content only: the live state is not started again.
   await act(async () => {
-    screen.getByTestId('home').props.refreshControl.props.onRefresh();
+    screen.getByTestId('home.sections').props.refreshControl.props.onRefresh();
   });
   await waitFor(
-    () => expect(screen.getByTestId('home').props.refreshControl.props.refreshing).toBe(false),
+    () => expect(screen.getByTestId('home.sections').props.refreshControl.props.refreshing).toBe(false),
     wait,
   );
   expect(initiateAll).toHaveBeenCalledTimes(1);
