@@ -1,16 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoopBackAuth } from '../../api';
 import { showDialog } from '../../platform/dialog';
@@ -26,6 +17,7 @@ import {
   VIEW_WIDTH,
   frameAddress,
 } from './overlayFrames';
+import { PreviewModal } from './PreviewModal';
 import { SelfieCamera } from './SelfieCamera';
 import { SelfieCanvas } from './SelfieCanvas';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
@@ -271,15 +263,7 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
         </ScrollView>
       )}
 
-      <Modal
-        visible={modalVisible}
-        animationType="slide"
-        transparent={false}
-        statusBarTranslucent
-        // The hardware back button does nothing while the preview is open.
-        onRequestClose={() => undefined}
-      >
-        <StatusBar hidden />
+      <PreviewModal visible={modalVisible}>
         <View style={styles.preview} testID="selfie.preview">
           {loading ? (
             <View style={styles.spinner} testID="selfie.busy">
@@ -311,7 +295,7 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
             </View>
           )}
         </View>
-      </Modal>
+      </PreviewModal>
     </View>
   );
 }
