@@ -6,6 +6,8 @@ export const ICON_GREY = '#666';
 export const VideoStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   selector: { marginHorizontal: 18, marginTop: 10 },
+  label: { color: ICON_GREY, fontSize: 12, marginBottom: 2 },
+  choice: { fontSize: 16, fontWeight: 'bold', paddingVertical: 6 },
   list: { flex: 1 },
   content: { paddingBottom: 60 },
   empty: { marginTop: 20, textAlign: 'center', color: Palette.mutedText },

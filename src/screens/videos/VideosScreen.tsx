@@ -144,10 +144,12 @@ export function VideosScreen({ navigation }: Props) {
     <View style={styles.page} testID="videos">
       {names.length > 1 ? (
         <View style={styles.selector}>
+          <Text style={styles.label}>{VIDEO_CATEGORY}</Text>
           <ModalSelector
             testID="videos.category"
             options={names}
-            text={name ?? VIDEO_CATEGORY}
+            text={name ?? ''}
+            textStyle={styles.choice}
             onChange={choose}
           />
         </View>
