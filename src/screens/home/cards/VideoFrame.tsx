@@ -24,7 +24,7 @@ export function VideoFrame({ embed }: { embed: string }) {
     testID: 'featuredVideo.frame',
     style: [styles.frame, { width }],
     source: { html: videoPage(embed) },
-    originWhitelist: ['https://*', ...own],
+    originWhitelist: ['https://*', 'about:*', ...own],
     onShouldStartLoadWithRequest: ({ url }: { url: string }) =>
       PAGE_ITSELF.test(url) || isAllowedAddress(url, own),
     javaScriptEnabled: true,

@@ -1,4 +1,0 @@
-// A phone always has a camera; the web half asks the browser.
-export function hasCamera(): Promise<boolean> {
-  return Promise.resolve(true);
-}
