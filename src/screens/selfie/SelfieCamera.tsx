@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
-import { hasCamera } from './cameraPresence';
+import { hasCamera } from '../../platform/cameraPresence';
 
 export const NO_CAMERA_TEXT =
   'Taking a selfie needs a camera, and none was found. Please use the app on your phone.';

@@ -16,7 +16,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { hasCamera } from '../cameraPresence';
+import { hasCamera } from '../../../platform/cameraPresence';
 import {
   CAMERA_NEEDED_TEXT,
   CAMERA_OFF_TEXT,
@@ -40,7 +40,7 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: jest.fn(),
   };
 });
-jest.mock('../cameraPresence', () => ({ hasCamera: jest.fn() }));
+jest.mock('../../../platform/cameraPresence', () => ({ hasCamera: jest.fn() }));
 // The scanner's pause after each read, caught so a test re-arms it at will.
 const mockRearmers: (() => void)[] = [];
 jest.mock('../rescanTimer', () => ({
@@ -235,8 +235,8 @@ test.each([
 });
 
 test('a browser without a camera says that scanning needs one, and asks for nothing', async () => {
-  const browser: typeof import('../cameraPresence.web') =
-    jest.requireActual('../cameraPresence.web');
+  const browser: typeof import('../../../platform/cameraPresence.web') =
+    jest.requireActual('../../../platform/cameraPresence.web');
   expect(await browser.hasCamera()).toBe(false);
   (hasCamera as jest.Mock).mockResolvedValue(false);
   render(<ExhibitorQrScanner onRead={() => undefined} />);
