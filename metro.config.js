@@ -1,12 +1,15 @@
-// Expo's defaults, plus one redirect: on phones the `Text` that
+// Expo's defaults, plus two redirects: on phones the `Text` that
 // `react-native` exports is the app's own (start-up text settings; React 19
-// has no defaultProps for function components and the export is read-only).
+// has no defaultProps for function components and the export is read-only);
+// the `@expo/vector-icons` index is the app's list of the families it uses, so
+// that the other families' fonts are not exported.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const appText = path.join(__dirname, 'src', 'shell', 'root', 'AppText.tsx');
+const iconFamilies = path.join(__dirname, 'src', 'platform', 'iconFamilies.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -15,6 +18,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native[\\/]index\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: appText };
+  }
+  if (moduleName === '@expo/vector-icons' && context.originModulePath !== iconFamilies) {
+    return { type: 'sourceFile', filePath: iconFamilies };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
