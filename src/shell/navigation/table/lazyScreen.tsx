@@ -1,0 +1,128 @@
+// Screens of the route table load with their first visit: on the web each
+// `import()` is a bundle of its own, so the login road fetches only its own
+// screens and the libraries they use.
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../theme/Palette';
+
+export const SCREEN_LOAD_TEXTS = {
+  failed: 'Oops! Something went wrong, please check your internet connection.',
+  retry: 'Try again?',
+} as const;
+
+export type LazyScreen<P = any> = ComponentType<P> & {
+  /** Starts the load (once); resolves with the screen. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+type Loader<M> = () => Promise<M>;
+
+/**
+ * A screen read from `load()`'s module under `exportName`, drawn with a
+ * spinner while it loads and a retry when its bundle could not be fetched.
+ */
+export function lazyScreen<M extends Record<string, any>, K extends keyof M & string>(
+  load: Loader<M>,
+  exportName: K,
+): LazyScreen<any> {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (module) => {
+        const screen = module[exportName] as ComponentType<any> | undefined;
+        if (!screen) throw new Error(`${exportName} is not exported by its module`);
+        loaded = screen;
+        return screen;
+      },
+      (error) => {
+        // A failed fetch (offline) may succeed later: the next try loads again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  // A fresh lazy component per attempt: React keeps a failed one failed.
+  const attempt = () => lazy(() => preload().then((screen) => ({ default: screen })));
+
+  function Screen(props: any) {
+    const [Lazy, setLazy] = useState(attempt);
+    // Once loaded, later visits draw the screen at once, without a fallback frame.
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return (
+      <LoadBoundary onRetry={() => setLazy(attempt)}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  Screen.displayName = `Lazy(${exportName})`;
+  Screen.preload = preload;
+  // Tests draw screens right after importing the table: have them ready.
+  if (process.env.NODE_ENV === 'test') preload().catch(() => undefined);
+  return Screen;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.centre} testID="screen.loading">
+      <ActivityIndicator size="large" color={Palette.Secondary} />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre} testID="screen.loadFailed">
+        <Text style={styles.message}>{SCREEN_LOAD_TEXTS.failed}</Text>
+        <Pressable
+          testID="screen.loadFailed.retry"
+          accessibilityRole="button"
+          onPress={this.retry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{SCREEN_LOAD_TEXTS.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    padding: 20,
+  },
+  message: { textAlign: 'center', marginVertical: 10, color: Palette.Secondary },
+  button: {
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 50,
+    borderColor: Palette.Secondary,
+  },
+  buttonText: { textAlign: 'center', color: Palette.Secondary },
+});
