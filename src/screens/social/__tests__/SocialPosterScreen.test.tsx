@@ -28,7 +28,7 @@ import {
 jest.mock('../../../shell/helpers/uploadBody', () =>
   jest.requireActual('../../../shell/helpers/uploadBody.ts'),
 );
-const mockPick = jest.fn<Promise<PickedMedia | null>, [string]>();
+const mockPick = jest.fn();
 jest.mock('../../../ui/chat/pickAttachment', () => ({
   pickAttachment: (choice: string) => mockPick(choice),
 }));

@@ -1,4 +1,5 @@
 // The bar across the bottom of a host for writing a comment or a reply.
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -40,6 +41,15 @@ export function CommentComposer({
   plain,
 }: Props) {
   const moves = Platform.OS === 'ios' || keyboard.android === true;
+  const bar = useRef<View>(null);
+  // In a browser pressing "SUBMIT" first moves the focus to it; that is no
+  // leaving of the bar, or the bar would close before the press lands.
+  const handleBlur = (event: { nativeEvent?: unknown }) => {
+    const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    const node = bar.current as unknown as { contains?: (other: unknown) => boolean } | null;
+    if (next && typeof node?.contains === 'function' && node.contains(next)) return;
+    onBlur();
+  };
   return (
     <KeyboardAvoidingView
       testID={`commentComposer.${kind}`}
@@ -49,7 +59,7 @@ export function CommentComposer({
       keyboardVerticalOffset={keyboard.offset}
       enabled={moves}
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} ref={bar}>
         <TextInput
           ref={inputRef}
           testID={`commentComposer.${kind}.input`}
@@ -59,7 +69,7 @@ export function CommentComposer({
           placeholder={kind === 'comment' ? COMMENT_PLACEHOLDER : REPLY_PLACEHOLDER}
           value={value ?? ''}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onBlur={handleBlur}
           {...(plain ? { autoCapitalize: 'none' as const, autoCorrect: false } : null)}
         />
         {value ? (
