@@ -19,7 +19,8 @@ beforeAll(async () => {
 afterAll(() => api?.server.stop());
 
 test('every picture the seed names is a file the server serves as a PNG', async () => {
-  const names = [...new Set(fixture.match(/"\/images\/[^"]+"/g) ?? [])].map((n) => n.slice(1, -1));
+  // Picture fields and the pictures inside HTML bodies (there the quotes are escaped).
+  const names = [...new Set(fixture.match(/\/images\/[\w./-]+\.png/g) ?? [])];
   expect(names.length).toBeGreaterThan(30);
   expect(fixture).not.toMatch(/demo\.event\/images/);
   for (const name of names) {

@@ -281,7 +281,7 @@ const reads: Row[] = [
         },
       },
     },
-    (b) => b.videos.length === 2,
+    (b) => b.videos.length === 4,
   ],
   [
     'tweets',
