@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { SDKModule } from '../../api';
 import { showDialog } from '../../platform/dialog';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { QrScanFrame } from '../../ui/scan/QrScanFrame';
+import { useScanSession } from '../../ui/scan/useScanSession';
 import { ExhibitorQrScanner } from './ExhibitorQrScanner';
-import { afterRescanPause } from './rescanTimer';
 
 const api = new SDKModule({ services: ['BusinessContactApi'] });
 
@@ -17,51 +15,17 @@ export const SCANNED_TEXT =
 export const SCAN_FAILED_TEXT = 'Unsuccessful Scan, have you already scanned this marker?';
 
 export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>) {
-  const [active, setActive] = useState(true);
-  const [successful, setSuccessful] = useState(false);
-  const activeRef = useRef(true);
-  // Held from the read until the answer's "OK": a code still in view while
-  // the "Scanned" alert is open must not send a second scan.
-  const sending = useRef(false);
-  const resting = useRef(false);
-  const cancelRest = useRef<(() => void) | null>(null);
+  // The scan is held from the read until the answer's "OK": a code still in
+  // view while the "Scanned" alert is open must not send a second scan.
+  const session = useScanSession(navigation);
   // Not dropped on blur: the answer's alert still shows when the screen lost focus.
   const scan = useLatestCall();
 
-  useEffect(() => {
-    const releaseFocus = navigation.addListener('focus', () => {
-      activeRef.current = true;
-      setActive(true);
-    });
-    const releaseBlur = navigation.addListener('blur', () => {
-      activeRef.current = false;
-      setActive(false);
-    });
-    return () => {
-      releaseFocus();
-      releaseBlur();
-      cancelRest.current?.();
-    };
-  }, [navigation]);
-
-  const release = () => {
-    sending.current = false;
-    setSuccessful(false);
-  };
-
-  const onRead = (text: string) => {
-    if (resting.current) return;
-    resting.current = true;
-    cancelRest.current = afterRescanPause(() => {
-      resting.current = false;
-    });
-    if (sending.current || !activeRef.current) return;
-    sending.current = true;
-    setSuccessful(true);
+  const send = (text: string) => {
     scan.run(
       () => api.BusinessContactApi.addLink(text),
       () => {
-        setSuccessful(false);
+        session.stopWaiting();
         showDialog(
           'Scanned',
           SCANNED_TEXT,
@@ -69,7 +33,7 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
             {
               text: 'OK',
               onPress: () => {
-                release();
+                session.release();
                 if (navigation.canGoBack()) navigation.goBack();
               },
             },
@@ -78,7 +42,7 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
         );
       },
       () => {
-        showDialog('Error', SCAN_FAILED_TEXT, [{ text: 'OK', onPress: release }], {
+        showDialog('Error', SCAN_FAILED_TEXT, [{ text: 'OK', onPress: session.release }], {
           cancelable: false,
         });
       },
@@ -86,29 +50,17 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
   };
 
   return (
-    <View style={styles.container}>
-      <Text style={styles.centerText} testID="scanQrCode.status">
-        {successful ? SCAN_WAIT_TEXT : SCAN_PROMPT_TEXT}
-      </Text>
-      <View style={styles.scanner}>{active ? <ExhibitorQrScanner onRead={onRead} /> : null}</View>
-      <Pressable
-        testID="scanQrCode.close.button"
-        accessibilityRole="button"
-        style={styles.buttonTouchable}
-        onPress={() => navigation.goBack()}
-      >
-        <Text style={styles.buttonText}>Close</Text>
-      </Pressable>
-    </View>
+    <QrScanFrame
+      testIDPrefix="scanQrCode"
+      status={session.waiting ? SCAN_WAIT_TEXT : SCAN_PROMPT_TEXT}
+      scanner={
+        session.active ? (
+          <ExhibitorQrScanner onRead={(text) => session.read(text, send)} />
+        ) : null
+      }
+      onClose={() => navigation.goBack()}
+    />
   );
 }
 
 export default ExhibitorScanScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'black', alignItems: 'center' },
-  centerText: { fontSize: 18, color: '#777', padding: 32, paddingBottom: 0, textAlign: 'center' },
-  scanner: { flex: 1, width: '100%', marginTop: 16 },
-  buttonTouchable: { marginTop: 30, padding: 16, alignItems: 'center', marginBottom: 16 },
-  buttonText: { fontSize: 21, color: 'white' },
-});

@@ -43,7 +43,7 @@ jest.mock('expo-camera', () => {
 jest.mock('../../../platform/cameraPresence', () => ({ hasCamera: jest.fn() }));
 // The scanner's pause after each read, caught so a test re-arms it at will.
 const mockRearmers: (() => void)[] = [];
-jest.mock('../rescanTimer', () => ({
+jest.mock('../../../ui/scan/rescanTimer', () => ({
   afterRescanPause: (ready: () => void) => {
     mockRearmers.push(ready);
     return () => undefined;
