@@ -4,7 +4,7 @@
 // /images/frames/). Run again after a change: `node server/seed/make-frames.js`.
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { hsl, png } = require('./png');
 
 const OUT = path.join(__dirname, 'images', 'frames');
 const WIDTH = 540;
@@ -52,15 +52,6 @@ const GLYPHS = {
   Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
 };
 
-function hsl(h, s, l) {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
 // Whether (x, y) falls on a mark of `label`, written in capitals centred in the band.
 function onLabel(label, x, y) {
   const text = label.toUpperCase();
@@ -89,39 +80,13 @@ function painter(index, label) {
   };
 }
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(paint) {
-  const stride = WIDTH * 4;
-  const raw = Buffer.alloc((stride + 1) * HEIGHT);
-  for (let y = 0; y < HEIGHT; y++) {
-    raw[y * (stride + 1)] = 0;
-    for (let x = 0; x < WIDTH; x++) raw.set(paint(x, y), y * (stride + 1) + 1 + x * 4);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(WIDTH, 0);
-  ihdr.writeUInt32BE(HEIGHT, 4);
-  ihdr[8] = 8; // bits per channel
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 if (require.main === module) {
   fs.mkdirSync(OUT, { recursive: true });
   Object.entries(FRAMES).forEach(([file, label], i) => {
-    fs.writeFileSync(path.join(OUT, `${file}.png`), png(painter(i, label)));
+    fs.writeFileSync(
+      path.join(OUT, `${file}.png`),
+      png(WIDTH, HEIGHT, painter(i, label), { alpha: true }),
+    );
   });
 }
 

@@ -4,7 +4,7 @@
 // host. Run again after adding a name: `node server/seed/make-pictures.js`.
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { hsl, png } = require('./png');
 
 const OUT = path.join(__dirname, 'images');
 
@@ -77,15 +77,6 @@ function hue(name) {
   return h;
 }
 
-function hsl(h, s, l) {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 function painter(kind, w, h, base) {
@@ -155,44 +146,13 @@ function painter(kind, w, h, base) {
   }
 }
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(w, h, paint) {
-  const stride = w * 3;
-  const raw = Buffer.alloc((stride + 1) * h);
-  let previous = Buffer.alloc(stride);
-  for (let y = 0; y < h; y++) {
-    const row = Buffer.alloc(stride);
-    for (let x = 0; x < w; x++) row.set(paint(x, y), x * 3);
-    // "Up" filter: rows that repeat the one above (most of these pictures) cost nothing.
-    raw[y * (stride + 1)] = 2;
-    for (let i = 0; i < stride; i++) raw[y * (stride + 1) + 1 + i] = (row[i] - previous[i]) & 255;
-    previous = row;
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bits per channel
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 if (require.main === module) {
   fs.mkdirSync(OUT, { recursive: true });
   for (const [name, [w, h, kind]] of Object.entries(PICTURES)) {
-    fs.writeFileSync(path.join(OUT, `${name}.png`), png(w, h, painter(kind, w, h, hue(name))));
+    fs.writeFileSync(
+      path.join(OUT, `${name}.png`),
+      png(w, h, painter(kind, w, h, hue(name)), { up: true }),
+    );
   }
 }
 
