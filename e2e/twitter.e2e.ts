@@ -2,8 +2,6 @@
 // to the app, approve the app on the double's page, post a tweet with a photo
 // and find it first on the timeline. This file builds its own web export of
 // the Twitter edition (the run's shared export is not one).
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { startTwitterDouble, type RunningTwitterDouble } from '../server/twitter-double/testing';
@@ -19,12 +17,11 @@ import {
   submitLogin,
   watch,
 } from './support';
+import { exportWeb, type WebExport } from './exportWeb';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serve-static');
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'dist', `e2e-twitter-web-${process.pid}`);
-const metroTemp = path.join(root, 'node_modules', '.cache', `e2e-twitter-metro-${process.pid}`);
 const PHOTO = path.join(root, 'src', 'images', 'Fennowe', 'Layer2.png');
 const CONSUMER = {
   consumerKey: 'E2eConsumerKey00000000001',
@@ -32,47 +29,26 @@ const CONSUMER = {
 };
 
 let double: RunningTwitterDouble;
+let built: WebExport | undefined;
 let web: { url: string; close(): Promise<void> };
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
   double = await startTwitterDouble(CONSUMER);
-  fs.mkdirSync(metroTemp, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        TMPDIR: metroTemp,
-        EXPO_PUBLIC_SERVER_URL: serverUrl(),
-        EXPO_PUBLIC_TWITTER_EDITION: '1',
-        EXPO_PUBLIC_TWITTER_CONSUMER_KEY: CONSUMER.consumerKey,
-        EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: CONSUMER.consumerSecret,
-        EXPO_PUBLIC_TWITTER_API_HOST: double.url,
-        EXPO_PUBLIC_TWITTER_UPLOAD_HOST: double.url,
-      },
-    },
-  );
-  web = await serveStatic(outDir);
+  built = exportWeb('e2e-twitter', serverUrl(), {
+    EXPO_PUBLIC_TWITTER_EDITION: '1',
+    EXPO_PUBLIC_TWITTER_CONSUMER_KEY: CONSUMER.consumerKey,
+    EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: CONSUMER.consumerSecret,
+    EXPO_PUBLIC_TWITTER_API_HOST: double.url,
+    EXPO_PUBLIC_TWITTER_UPLOAD_HOST: double.url,
+  });
+  web = await serveStatic(built.outDir);
 });
 
 test.afterAll(async () => {
   await web?.close();
   await double?.stop();
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.rmSync(metroTemp, { recursive: true, force: true });
+  built?.remove();
 });
 
 test('sign in to Twitter on the approve page, post a tweet with a photo, see it first', async ({
