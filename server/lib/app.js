@@ -68,7 +68,11 @@ async function createApp({ dataDir, seedPeople = Number(process.env.SEED_PEOPLE)
     );
   });
 
-  const connector = app.dataSources.db.connector;
+  // the store is loaded before the app is used: requests would otherwise
+  // wait on the load with the data source's own time limit
+  const db = app.dataSources.db;
+  await new Promise((resolve, reject) => db.connect((err) => (err ? reject(err) : resolve())));
+  const connector = db.connector;
   if (connector.freshStart) {
     connector.pauseWrites();
     try {

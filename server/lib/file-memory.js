@@ -38,8 +38,28 @@ class FileMemory extends Memory {
     this.waiting = [];
     this.writing = null;
     this.paused = false;
+    this.loading = null;
     for (const name of GUARDED) guard(this, name);
     removeStaleTempFiles(settings.file);
+  }
+
+  // juggler connects again when a model is used before the first load has
+  // finished (boot scripts, the first requests); a second load would put the
+  // file's records back over what was written meanwhile, so there is one load
+  connect(callback) {
+    if (!this.loading) {
+      this.loading = new Promise((resolve, reject) =>
+        super.connect((err) => (err ? reject(err) : resolve())),
+      );
+      // a failed load may be tried again
+      this.loading.catch(() => {
+        this.loading = null;
+      });
+    }
+    this.loading.then(
+      () => callback && process.nextTick(callback),
+      (err) => callback && process.nextTick(callback, err),
+    );
   }
 
   journalFile() {
