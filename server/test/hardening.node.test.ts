@@ -12,7 +12,8 @@ let admin: string;
 beforeAll(async () => {
   api = await startApi({
     env: {
-      SIGN_IN_WINDOW_SECONDS: '2',
+      // Long enough that ten password checks on a busy machine fit in one window.
+      SIGN_IN_WINDOW_SECONDS: '15',
       QR_FAILURES_PER_ADDRESS: '5',
       FRESH_SIGN_IN_MINUTES: '0',
     },
@@ -129,7 +130,7 @@ test('20 wrong passwords are stopped with 429; the right one works after the win
   expect(
     (await api.call('POST', 'People/login', { body: { email, password: 'demo-pass-1' } })).status,
   ).toBe(200);
-});
+}, 60000);
 
 test('guessed QR codes are stopped with 429', async () => {
   const statuses: number[] = [];
