@@ -1,5 +1,6 @@
 module.exports = function (api) {
-  const underJest = process.env.NODE_ENV === 'test';
+  // Keyed on jest itself: an export run with NODE_ENV=test must keep its import() splits.
+  const underJest = process.env.JEST_WORKER_ID !== undefined;
   api.cache.using(() => underJest);
   return {
     presets: ['babel-preset-expo'],
