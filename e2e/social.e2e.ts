@@ -113,6 +113,7 @@ test('the wall: pages, a like, a comment with a mention and a post with a pictur
   const [newest] = await wall(token, { where: { postType: 'social' }, limit: 1, order: 'date DESC' });
   await expect(feed.getByTestId(`postCard.${newest.id}.media`)).toBeVisible();
   await expect(feed.getByText(postText)).toHaveCount(1);
+  await mine.first().scrollIntoViewIfNeeded();
   await shot(page, 'social-07-posted', mine.first());
   expectNoPageErrors(problems);
 });
