@@ -1,6 +1,6 @@
 import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { registerToastHost } from '../../../platform/toast';
 import { getSidemenuList, removeSidemenuList } from '../../sidemenu';
@@ -86,7 +86,9 @@ test("the drawer lists the event's side menu from the server and opens entries b
   expect(rows.map((r) => r.props.testID)).toEqual(
     expected.map((e) => `drawer.menu.item.${e.route}`),
   );
-  for (const entry of expected) expect(screen.getByText(entry.label.toUpperCase())).toBeTruthy();
+  // Looked up in the drawer only: the home screen behind it may show the same words.
+  const menu = within(screen.getByTestId('drawer.menu'));
+  for (const entry of expected) expect(menu.getByText(entry.label.toUpperCase())).toBeTruthy();
 
   const change = expected.find((e) => e.route === 'StreamChange')!;
   fireEvent.press(screen.getByTestId('drawer.menu.item.StreamChange'));
