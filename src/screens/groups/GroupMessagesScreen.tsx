@@ -8,6 +8,7 @@ import { getErrorStatus, type ApiError } from '../../api/core';
 import { ErrorBlock, errorCode, type ErrorBlockProps } from '../../ui';
 import { ChatView } from '../../ui/chat/ChatView';
 import { useChatThread, type ChatSource } from '../../shell/chat/useChatThread';
+import type { AttachmentFile } from '../../shell/chat/uploadAttachment';
 import { isId } from '../../shell/guards';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { messageRows, writeFailure, type MessageRow } from './groupData';
@@ -69,7 +70,7 @@ export function GroupMessagesScreen({ navigation, route }: Props) {
     };
   }, [id, handle]);
 
-  const chat = useChatThread<unknown>(id, source);
+  const chat = useChatThread<unknown, AttachmentFile, MessageRow>(id, source);
   const rows = useMemo(() => messageRows(chat.messages), [chat.messages]);
 
   // Not live and not locked while one is on its way: each tap sends once.

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListData } from 'react-native';
 import { SDKModule } from '../../api';
+import type { RecordId } from '../../api/services/factory/defineService';
 import { ApiCall, getErrorStatus, getServerErrorMessage, LoopBackAuth } from '../../api/core';
 import { MeetingStatus } from '../../api/models/enums';
 import { LoadView } from '../../ui';
@@ -95,7 +96,10 @@ export function MeetingsScreen({ navigation }: Props) {
       subscribe('booking', (linkId: unknown) => {
         if (linkId === undefined || linkId === null || linkId === '') return;
         attempt(() =>
-          services().BookingUserLinkApi.findById(linkId as any, meetingFilter(currentUserId())),
+          services().BookingUserLinkApi.findById(
+            linkId as RecordId,
+            meetingFilter(currentUserId()),
+          ),
         ).subscribe(
           (meeting) => {
             if (!calls.isOpen() || !isRecord(meeting)) return;

@@ -73,7 +73,8 @@ export interface ChatThreadOptions {
   openAnimated?: boolean;
 }
 
-export interface ChatThreadState<M, F extends AttachmentFile> {
+/** `R` is the row the list draws, when a screen shapes the messages into other rows. */
+export interface ChatThreadState<M, F extends AttachmentFile, R = M> {
   messages: M[];
   loading: boolean;
   loadError: unknown;
@@ -85,7 +86,7 @@ export interface ChatThreadState<M, F extends AttachmentFile> {
   hold: (file: F, isVideo: boolean) => void;
   /** Resolves false when nothing was sent, so the composer gives the text back. */
   send: (text: string) => Promise<boolean> | undefined;
-  listRef: RefObject<FlatList<any> | null>;
+  listRef: RefObject<FlatList<R> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   thread: ChatThread<M>;
 }
@@ -151,11 +152,11 @@ function withIncoming<M>(
 const defaultFailure = (error: unknown, stage: SendStage) =>
   showAlert(stage === 'upload' ? UPLOAD_FAILED : failureText(error));
 
-export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
+export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = M>(
   key: unknown,
   source: ChatSource<M>,
   options: ChatThreadOptions = {},
-): ChatThreadState<M, F> {
+): ChatThreadState<M, F, R> {
   // Kept with the conversation they belong to: another one starts empty.
   const [shownState, setShownState] = useState<{ key: unknown; list: M[] }>({ key, list: [] });
   const [loadState, setLoadState] = useState<{ key: unknown; loading: boolean; error: unknown }>(
@@ -188,7 +189,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile>(
   const loadCount = useRef(0);
   const nearBottom = useRef(true);
   const lastScrollCheck = useRef(0);
-  const listRef = useRef<FlatList<any> | null>(null);
+  const listRef = useRef<FlatList<R> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const show = useCallback((next: M[]) => {

@@ -123,7 +123,9 @@ function signedIn(): boolean {
 function withFeatureParams(state: State): State {
   const leafParams = (s: State): Record<string, unknown> | undefined => {
     const route = s.routes[s.index ?? s.routes.length - 1];
-    return route?.state ? leafParams(route.state as State) : (route?.params as any);
+    return route?.state
+      ? leafParams(route.state as State)
+      : (route?.params as Record<string, unknown> | undefined);
   };
   const leaf = leafParams(state) ?? {};
   const kept: Record<string, unknown> = {};
@@ -204,7 +206,9 @@ function addressable(params: unknown): Record<string, unknown> | undefined {
     else if (['string', 'number', 'boolean'].includes(typeof value)) kept[key] = value;
     else if (key === 'item' && value && typeof value === 'object' && 'id' in value) {
       // An item handed as a record is found again by its id.
-      if (kept.id === undefined && (params as any).id === undefined) kept.id = (value as any).id;
+      if (kept.id === undefined && (params as Record<string, unknown>).id === undefined) {
+        kept.id = (value as { id: unknown }).id;
+      }
     }
   }
   return kept;

@@ -1,10 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { setRouteSource, type NavigatorHandle } from '../routeSource';
 
 // The one navigation container of the app; the router, the live layer and
 // error views navigate through it when they hold no screen's navigation handle.
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Rooms that must not import navigation see the container through the route source.
 setRouteSource({

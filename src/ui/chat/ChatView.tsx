@@ -24,7 +24,7 @@ export type ChatViewProps<T> = {
   renderMessage: ListRenderItem<T>;
   /** The id a row is keyed by. */
   idOf: (message: T) => unknown;
-  listRef?: RefObject<FlatList<any> | null>;
+  listRef?: RefObject<FlatList<T> | null>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** With `onLoadOlder`, a pull on the list asks for older messages. */
   refreshing?: boolean;
