@@ -1,5 +1,4 @@
-import { AsyncSubject, Observable, lastValueFrom } from 'rxjs';
-import { map as mapOperator } from 'rxjs/operators';
+import { AsyncSubject, Observable, lastValueFrom, map as mapOperator } from './rx';
 
 import type { ApiError } from './ApiError';
 

@@ -1,4 +1,4 @@
-import { Observable, Subject, catchError, from } from 'rxjs';
+import { Observable, Subject, catchError, from } from './rx';
 
 import type { ModelClass } from '../models/BaseModels';
 import { SDKModels } from '../models/SDKModels';
