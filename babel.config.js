@@ -1,9 +1,9 @@
 module.exports = function (api) {
-  // Keyed on jest itself: an export run with NODE_ENV=test must keep its import() splits.
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
-  api.cache.using(() => underJest);
+  // babel-jest says its runtime can't run `import()` (CommonJS without the VM
+  // module API); Metro, whose workers also run under jest-worker, says nothing.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [require.resolve('./jest/dynamicImport')] : [],
+    plugins: noDynamicImport ? [require.resolve('./jest/dynamicImport')] : [],
   };
 };

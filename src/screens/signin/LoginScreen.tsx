@@ -15,41 +15,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { LoopBackAuth, SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '../../api';
-import type { AccessToken, Category, Config, Person } from '../../api/models';
+import type { Category, Config, Person } from '../../api/models';
 import { Analytics } from '../../platform/analytics';
-import { ErrorBlock } from '../../ui';
+// Its own file, not the widgets' index: the sign-in form loads before the rest.
+import { ErrorBlock } from '../../ui/ErrorBlock';
 import { EditionConfig, setConfig } from '../../shell/config';
 import { isEmailValid } from '../../shell/helpers/isEmailValid';
 import { addSidemenuList } from '../../shell/sidemenu';
+import { preloadSignedInScreens } from '../../shell/navigation/signedInBundle';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
 import EventChoiceModal from './EventChoiceModal';
 import { showAlert } from '../../platform/dialog';
+import { bindLoginScreen, type AccessTokenRecord, type LoginSteps } from './loginSteps';
 import { tooManyAttemptsText } from './tooManyAttempts';
 import { hideSplash } from './splash';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 
 /** The access-token record of a sign-in (password or QR code). */
-export type AccessTokenRecord = AccessToken & { rememberMe?: boolean };
-
 type SignedInPerson = Person;
-
-interface LoginSteps {
-  goodLogin(value: AccessTokenRecord | SignedInPerson, isPerson: boolean): void;
-  badLogin(error: ApiError): void;
-}
-
-// There is one login screen at a time; sign-in steps started elsewhere (the QR
-// screen) reach it through these two functions.
-let boundScreen: LoginSteps | null = null;
-
-export function goodLogin(value: AccessTokenRecord | SignedInPerson, isPerson: boolean): void {
-  boundScreen?.goodLogin(value, isPerson);
-}
-
-export function badLogin(error: ApiError): void {
-  boundScreen?.badLogin(error);
-}
 
 const api = new SDKModule({
   services: ['ConfigApi', 'InstallationApi', 'PersonApi', 'SidemenuApi'],
@@ -237,10 +221,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       goodLogin: (value, isPerson) => steps.current.goodLogin(value, isPerson),
       badLogin: (e) => steps.current.badLogin(e),
     };
-    boundScreen = bound;
-    return () => {
-      if (boundScreen === bound) boundScreen = null;
-    };
+    return bindLoginScreen(bound);
   }, []);
 
   useFocusEffect(
@@ -294,6 +275,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       setBusy(false);
       return;
     }
+    preloadSignedInScreens();
     const counts = passwordLogin.begin();
     api.PersonApi.login({ ttl: -1, email, password }).subscribe(
       (token: AccessTokenRecord) => {

@@ -1,6 +1,6 @@
 import { SDKModule, type ApiError } from '../../api';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { goodLogin, type AccessTokenRecord } from './LoginScreen';
+import { goodLogin, type AccessTokenRecord } from './loginSteps';
 import LoginQrScanner from './LoginQrScanner';
 import { showDialog } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';

@@ -1,4 +1,5 @@
-export { default as LoginScreen, goodLogin, badLogin, type AccessTokenRecord } from './LoginScreen';
+export { default as LoginScreen } from './LoginScreen';
+export { goodLogin, badLogin, type AccessTokenRecord } from './loginSteps';
 export { default as EventChoiceModal } from './EventChoiceModal';
 export { default as ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { default as FirstTimeUserScreen } from './FirstTimeUserScreen';

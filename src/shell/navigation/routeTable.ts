@@ -2,24 +2,6 @@
 // header kind. A screen that is not built yet stands as `null`: the route is
 // then left out of the mounted tree (a visible tab shows a placeholder
 // instead), and adding the screen later means replacing that `null`.
-import { PosterTabRedirect } from '../../screens/social/PosterTabRedirect';
-import { SocialTabRedirect } from '../../screens/social/SocialTabRedirect';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import {
-  EditProfileScreen,
-  InterestsStep,
-  LoginDetailsStep,
-  ProfileDetailsStep,
-  RegistrationScreen,
-  UploadImageStep,
-} from '../../screens/account';
-import {
-  FirstTimeUserScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  ScanLoginScreen,
-  StreamChangeScreen,
-} from '../../screens/signin';
 import { PendingFeatureScreen } from './PendingFeatureScreen';
 import { registerMountedTree } from './routeRegistry';
 import { navigatorTable, pruneTable, routesOf, type NavigatorTable } from './table/tableShape';
@@ -61,44 +43,62 @@ import type {
   ViewPostStackParamList,
   ViewProfileStackParamList,
 } from './types';
-import { AgendaItemScreen } from '../../screens/agenda/AgendaItemScreen';
-import { AgendaScreen } from '../../screens/agenda/AgendaScreen';
-import { ContactListScreen } from '../../screens/contacts/ContactListScreen';
-import { ChatScreen } from '../../screens/chat/ChatScreen';
-import { FloorPlanScreen } from '../../screens/floorplan/FloorPlanScreen';
-import { GameRulesScreen } from '../../screens/game/GameRulesScreen';
-import { CreateGroupScreen } from '../../screens/groups/CreateGroupScreen';
-import { GroupListScreen } from '../../screens/groups/GroupListScreen';
-import { GroupMessagesScreen } from '../../screens/groups/GroupMessagesScreen';
-import { GroupStreamListScreen } from '../../screens/groupstream/GroupStreamListScreen';
-import { GroupStreamScreen } from '../../screens/groupstream/GroupStreamScreen';
-import { InfoScreen } from '../../screens/info/InfoScreen';
-import { ItemDetailScreen } from '../../screens/items/ItemDetailScreen';
-import { ItemListScreen } from '../../screens/items/ItemListScreen';
-import { LeaderboardScreen } from '../../screens/game/LeaderboardScreen';
-import { MatcherScreen } from '../../screens/matcher/MatcherScreen';
-import { MeetingsScreen } from '../../screens/meetings/MeetingsScreen';
-import { BookingRoomScreen } from '../../screens/booking/BookingRoomScreen';
-import { BookingTimeScreen } from '../../screens/booking/BookingTimeScreen';
-import { BookingUserScreen } from '../../screens/booking/BookingUserScreen';
-import { NotificationsScreen } from '../../screens/notifications/NotificationsScreen';
-import { ParticipantsScreen } from '../../screens/people/ParticipantsScreen';
-import { SpeakersScreen } from '../../screens/people/SpeakersScreen';
-import { SurveyFormScreen } from '../../screens/surveys/SurveyFormScreen';
-import { SurveyListScreen } from '../../screens/surveys/SurveyListScreen';
-import { ViewProfileScreen } from '../../screens/profile/ViewProfileScreen';
-import { TwitterPosterScreen } from '../../screens/twitter/TwitterPosterScreen';
-import { TwitterTimelineScreen } from '../../screens/twitter/TwitterTimelineScreen';
-import { ExhibitorScanScreen } from '../../screens/expo/ExhibitorScanScreen';
-import { MyQrCodeScreen } from '../../screens/expo/MyQrCodeScreen';
-import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
-import { NewsListScreen } from '../../screens/news/NewsListScreen';
-import { PodcastFeedScreen } from '../../screens/podcasts/PodcastFeedScreen';
-import { VideosScreen } from '../../screens/videos/VideosScreen';
-import { PostDetailScreen } from '../../screens/social/PostDetailScreen';
-import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
-import { SocialPosterScreen } from '../../screens/social/SocialPosterScreen';
-import { PictureOverlayScreen } from '../../screens/selfie/PictureOverlayScreen';
+import { LoginScreen, ForgotPasswordScreen, FirstTimeUserScreen } from './loginRoadScreens';
+import { loadSignedInScreens, type SignedInScreens } from './signedInBundle';
+import { lazyScreen } from './table/lazyScreen';
+
+/** A screen of the signed-in bundle, loaded on its first visit. */
+const later = (name: keyof SignedInScreens & string) => lazyScreen(loadSignedInScreens, name);
+
+const PosterTabRedirect = later('PosterTabRedirect');
+const SocialTabRedirect = later('SocialTabRedirect');
+const HomeScreen = later('HomeScreen');
+const EditProfileScreen = later('EditProfileScreen');
+const InterestsStep = later('InterestsStep');
+const LoginDetailsStep = later('LoginDetailsStep');
+const ProfileDetailsStep = later('ProfileDetailsStep');
+const RegistrationScreen = later('RegistrationScreen');
+const UploadImageStep = later('UploadImageStep');
+const ScanLoginScreen = later('ScanLoginScreen');
+const StreamChangeScreen = later('StreamChangeScreen');
+const AgendaItemScreen = later('AgendaItemScreen');
+const AgendaScreen = later('AgendaScreen');
+const ContactListScreen = later('ContactListScreen');
+const ChatScreen = later('ChatScreen');
+const FloorPlanScreen = later('FloorPlanScreen');
+const GameRulesScreen = later('GameRulesScreen');
+const CreateGroupScreen = later('CreateGroupScreen');
+const GroupListScreen = later('GroupListScreen');
+const GroupMessagesScreen = later('GroupMessagesScreen');
+const GroupStreamListScreen = later('GroupStreamListScreen');
+const GroupStreamScreen = later('GroupStreamScreen');
+const InfoScreen = later('InfoScreen');
+const ItemDetailScreen = later('ItemDetailScreen');
+const ItemListScreen = later('ItemListScreen');
+const LeaderboardScreen = later('LeaderboardScreen');
+const MatcherScreen = later('MatcherScreen');
+const MeetingsScreen = later('MeetingsScreen');
+const BookingRoomScreen = later('BookingRoomScreen');
+const BookingTimeScreen = later('BookingTimeScreen');
+const BookingUserScreen = later('BookingUserScreen');
+const NotificationsScreen = later('NotificationsScreen');
+const ParticipantsScreen = later('ParticipantsScreen');
+const SpeakersScreen = later('SpeakersScreen');
+const SurveyFormScreen = later('SurveyFormScreen');
+const SurveyListScreen = later('SurveyListScreen');
+const ViewProfileScreen = later('ViewProfileScreen');
+const TwitterPosterScreen = later('TwitterPosterScreen');
+const TwitterTimelineScreen = later('TwitterTimelineScreen');
+const ExhibitorScanScreen = later('ExhibitorScanScreen');
+const MyQrCodeScreen = later('MyQrCodeScreen');
+const NewsDetailScreen = later('NewsDetailScreen');
+const NewsListScreen = later('NewsListScreen');
+const PodcastFeedScreen = later('PodcastFeedScreen');
+const VideosScreen = later('VideosScreen');
+const PostDetailScreen = later('PostDetailScreen');
+const SocialFeedScreen = later('SocialFeedScreen');
+const SocialPosterScreen = later('SocialPosterScreen');
+const PictureOverlayScreen = later('PictureOverlayScreen');
 
 // ---- feature stacks: the hidden tabs of the tab tree ---------------------------
 

@@ -2,6 +2,7 @@
 // route that was on screen and the attendee may ignore, close or restart.
 import { BackHandler, Platform } from 'react-native';
 import { Background, Crash, showAlert, type AlertButton } from '../../platform';
+import { isBundleAsk } from './bundleProbe';
 import { restartApp } from './restartApp';
 
 let crashRouteName = 'Unset';
@@ -32,7 +33,7 @@ function describe(error: unknown): { name: string; message: string } {
 }
 
 export function handleScriptException(error: unknown, isFatal: boolean | undefined): void {
-  if (!isFatal) return;
+  if (!isFatal || isBundleAsk(error)) return;
   const { name, message } = describe(error);
   const text = `${crashRouteName} ${name} ${message}`;
   Crash.log(text);

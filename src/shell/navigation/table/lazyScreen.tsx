@@ -3,6 +3,7 @@
 // screens and the libraries they use.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { startBundleLoad } from '../../root/bundleProbe';
 import { Palette } from '../../theme/Palette';
 
 export const SCREEN_LOAD_TEXTS = {
@@ -28,7 +29,7 @@ export function lazyScreen<M extends Record<string, any>, K extends keyof M & st
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<ComponentType<any>> | null = null;
   const preload = () => {
-    pending ??= load().then(
+    pending ??= startBundleLoad(load).then(
       (module) => {
         const screen = module[exportName] as ComponentType<any> | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);

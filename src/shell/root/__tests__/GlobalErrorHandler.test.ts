@@ -6,6 +6,7 @@ import {
   handleScriptException,
   setRouteForError,
 } from '../GlobalErrorHandler';
+import { startBundleLoad } from '../bundleProbe';
 import { restartApp } from '../restartApp';
 import { onNavigationStateChange } from '../routeTracking';
 
@@ -46,6 +47,23 @@ test('a non-fatal error reports and shows nothing', () => {
   handleScriptException(boom, false);
   expect(Crash.records()).toEqual([]);
   expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['while a split bundle is asked for', true, 0],
+  ['outside a bundle ask', false, 1],
+])('an unknown module reported %s: %s alerts', (_case, asking, alerts) => {
+  const unknown = new Error('Requiring unknown module "1704".');
+  const report = () => handleScriptException(unknown, true);
+  if (asking) startBundleLoad(report);
+  else report();
+  expect(alertSpy).toHaveBeenCalledTimes(alerts);
+  expect(Crash.records()).toHaveLength(alerts * 2);
+});
+
+test('another error during a bundle ask is still reported', () => {
+  startBundleLoad(() => handleScriptException(boom, true));
+  expect(alertSpy).toHaveBeenCalledTimes(1);
 });
 
 test('odd thrown values still make a readable record', () => {
