@@ -41,4 +41,17 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-module.exports = { collector, median, OUT };
+// Garbage left by untimed set-up (or by the other side of a comparison) is
+// collected before a timed section, so that it is not charged to whatever
+// runs next. A no-op where the collector can't be reached.
+const v8 = require('node:v8');
+const vm = require('node:vm');
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc');
+
+function settle() {
+  if (typeof gc === 'function') gc();
+}
+
+module.exports = { collector, median, settle, OUT };

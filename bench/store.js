@@ -12,7 +12,7 @@ const { performance } = require('node:perf_hooks');
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 const { RecordStore } = require('../src/shell/stores/StorageService.ts');
 const { MessagingService } = require('../src/shell/stores/MessagingService.ts');
-const { collector, median } = require('./figures');
+const { collector, median, settle } = require('./figures');
 
 const storage = AsyncStorage.default || AsyncStorage;
 const out = collector('store');
@@ -50,7 +50,7 @@ async function load() {
   const keys = (await storage.getAllKeys()).filter((k) => k.startsWith('@plaxmoor/records/'));
   if (keys.length !== COUNT) throw new Error(`expected ${COUNT} items, found ${keys.length}`);
 
-  const ROUNDS = 15;
+  const ROUNDS = 31;
   const raw = [];
   const opened = [];
   const loaded = [];
@@ -59,6 +59,7 @@ async function load() {
     const order = r % 2 ? ['store', 'raw'] : ['raw', 'store'];
     for (const side of order) {
       if (side === 'raw') {
+        settle();
         const start = performance.now();
         const rows = await storage.multiGet(keys);
         const records = rows.map(([, text]) => JSON.parse(text));
@@ -68,6 +69,7 @@ async function load() {
         const t0 = performance.now();
         const store = new RecordStore(storage);
         await store.count();
+        settle();
         const t1 = performance.now();
         const list = await new MessagingService(store).getMessages('contact-1', COUNT);
         const t2 = performance.now();

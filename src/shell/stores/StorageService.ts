@@ -118,10 +118,36 @@ class IdOrder {
   }
 }
 
+/** A record that JSON cannot write: held in memory only, copied out on reads. */
+class Unwritable {
+  constructor(readonly value: unknown) {}
+}
+
+/**
+ * A record as memory holds it: its JSON text, so that every read parses a
+ * copy of its own and a write sends the text as it is.
+ */
+type Held = string | Unwritable;
+
+function hold(data: unknown): Held {
+  try {
+    const text = JSON.stringify(data);
+    if (typeof text === 'string') return text;
+  } catch {
+    // cyclic, or a BigInt: kept in memory only
+  }
+  return new Unwritable(copyOf(data));
+}
+
+function reveal(held: Held | undefined): unknown {
+  if (held === undefined) return undefined;
+  return typeof held === 'string' ? JSON.parse(held) : copyOf(held.value);
+}
+
 interface Bucket {
   order: IdOrder;
   /** Records read or written in this run; absent ones are still on the device. */
-  data: Map<string, unknown>;
+  data: Map<string, Held>;
   /** Ids whose stored JSON could not be read; skipped on reads. */
   broken: Set<string>;
 }
@@ -136,16 +162,25 @@ const recordKey = (key: string, seq: number, id: string) =>
   RECORDS + encodeURIComponent(key) + '/' + seq.toString(36) + '/' + encodeURIComponent(id);
 const globalKey = (key: string, id: string) => key + '\u0000' + id;
 
-/** Key, seq and id of a record item's name; null for a name this store did not make. */
+/**
+ * Key, seq and id of a record item's name (which holds exactly two slashes
+ * after the prefix, as its parts are encoded); null for a name this store
+ * did not make. Read without splitting: opening reads every name.
+ */
 function placeOf(storageKey: string): Placed | null {
-  const parts = storageKey.slice(RECORDS.length).split('/');
-  if (parts.length !== 3 || !/^[0-9a-z]+$/.test(parts[1])) return null;
-  const key = safeDecode(parts[0]);
-  const id = safeDecode(parts[2]);
-  const seq = parseInt(parts[1], 36);
+  const first = storageKey.indexOf('/', RECORDS.length);
+  const second = first < 0 ? -1 : storageKey.indexOf('/', first + 1);
+  if (second < 0 || storageKey.indexOf('/', second + 1) >= 0) return null;
+  const seqText = storageKey.slice(first + 1, second);
+  if (!/^[0-9a-z]+$/.test(seqText)) return null;
+  const key = decodePart(storageKey.slice(RECORDS.length, first));
+  const id = decodePart(storageKey.slice(second + 1));
+  const seq = parseInt(seqText, 36);
   if (key === null || id === null || !Number.isSafeInteger(seq)) return null;
   return { key, id, seq };
 }
+
+const decodePart = (part: string) => (part.includes('%') ? safeDecode(part) : part);
 
 function copyOf<T>(value: T): T {
   if (Array.isArray(value)) return value.slice() as T;
@@ -192,8 +227,8 @@ export class RecordStore {
 
   /** Stores a record under key and id, inserting or replacing it. */
   save(key: string, id: RecordId, data: unknown): Promise<void> {
-    // Copied now: the caller may change its object before the write runs.
-    const record = copyOf(data);
+    // Written down now: the caller may change its object before the write runs.
+    const record = hold(data);
     return this.run(() => {
       this.put(String(key), String(id), record);
     });
@@ -213,11 +248,13 @@ export class RecordStore {
     const k = String(key);
     const i = String(id);
     return this.run(async () => {
+      // Each read is a copy of its own: `change` may alter it freely.
       const current = (await this.readOne(k, i)) as T | undefined;
-      const next = change(current === undefined ? undefined : copyOf(current));
-      if (next === undefined) return current === undefined ? undefined : copyOf(current);
-      this.put(k, i, copyOf(next));
-      return copyOf(next);
+      const next = change(current);
+      if (next === undefined) return (await this.readOne(k, i)) as T | undefined;
+      const record = hold(next);
+      this.put(k, i, record);
+      return reveal(record) as T;
     });
   }
 
@@ -235,12 +272,8 @@ export class RecordStore {
       const count = Math.max(1, Math.floor(Number.isFinite(n) ? n : 1));
       const from = Math.max(0, Math.floor(Number.isFinite(skip) ? skip : 0));
       const ids = bucket.order.before(from, count);
-      await this.fetch(k, bucket, ids);
-      const out: unknown[] = [];
-      for (const id of ids) {
-        if (bucket.data.has(id)) out.push(copyOf(bucket.data.get(id)));
-      }
-      return out;
+      const records = await this.read(bucket, ids);
+      return records.filter((record) => record !== undefined);
     });
   }
 
@@ -248,7 +281,7 @@ export class RecordStore {
   loadOne(key: string, id: RecordId): Promise<unknown> {
     const k = String(key);
     const i = String(id);
-    return this.run(async () => copyOf(await this.readOne(k, i)));
+    return this.run(() => this.readOne(k, i));
   }
 
   /** The ids stored under a key, in store order. */
@@ -383,7 +416,7 @@ export class RecordStore {
         const place = seq ?? ++next;
         const name = recordKey(key, place, id);
         bucket.order.add(id, place, name);
-        bucket.data.set(id, parsed.value);
+        bucket.data.set(id, text as string);
         this.all.set(globalKey(key, id), { key, id });
         this.pending.set(name, '');
       });
@@ -426,7 +459,7 @@ export class RecordStore {
     return bucket;
   }
 
-  private put(key: string, id: string, data: unknown): void {
+  private put(key: string, id: string, data: Held): void {
     const bucket = this.bucket(key);
     if (!bucket.order.has(id)) {
       const seq = ++this.seq;
@@ -459,33 +492,49 @@ export class RecordStore {
     }
   }
 
+  /** A copy of the one record under key and id, or undefined. */
   private async readOne(key: string, id: string): Promise<unknown> {
     const bucket = this.buckets.get(key);
     if (!bucket || !bucket.order.has(id)) return undefined;
-    await this.fetch(key, bucket, [id]);
-    return bucket.data.get(id);
+    return (await this.read(bucket, [id]))[0];
   }
 
-  /** Reads from the device the records of `ids` not yet in memory. */
-  private async fetch(key: string, bucket: Bucket, ids: string[]): Promise<void> {
-    const missing = ids.filter((id) => !bucket.data.has(id) && !bucket.broken.has(id));
-    if (!missing.length) return;
+  /**
+   * Copies of the records of `ids`, in their order; undefined where one can't
+   * be read. Those not in memory come from the device in one read and memory
+   * keeps their text; their parsed records are handed out as they are, since
+   * nobody else holds them.
+   */
+  private async read(bucket: Bucket, ids: readonly string[]): Promise<unknown[]> {
+    const out: unknown[] = new Array(ids.length);
+    const missing: number[] = [];
+    for (let at = 0; at < ids.length; at++) {
+      const held = bucket.data.get(ids[at]);
+      if (held !== undefined) out[at] = reveal(held);
+      else if (!bucket.broken.has(ids[at])) missing.push(at);
+    }
+    if (!missing.length) return out;
     let rows: readonly (readonly [string, string | null])[];
     try {
-      rows = await this.storage.multiGet(missing.map((id) => bucket.order.nameOf(id) as string));
+      rows = await this.storage.multiGet(
+        missing.map((at) => bucket.order.nameOf(ids[at]) as string),
+      );
     } catch {
-      return; // a failed read gives what memory holds
+      return out; // a failed read gives what memory holds
     }
-    rows.forEach(([, text], index) => {
-      const id = missing[index];
-      if (bucket.data.has(id) || !bucket.order.has(id)) return;
+    // Nothing else runs meanwhile: every operation waits in the one queue.
+    for (let i = 0; i < missing.length; i++) {
+      const at = missing[i];
+      const text = rows[i]?.[1] ?? null;
       const parsed = parse(text);
       if (parsed.ok && parsed.value !== null && parsed.value !== undefined) {
-        bucket.data.set(id, parsed.value);
+        bucket.data.set(ids[at], text as string);
+        out[at] = parsed.value;
       } else {
-        bucket.broken.add(id);
+        bucket.broken.add(ids[at]);
       }
-    });
+    }
+    return out;
   }
 
   private scheduleFlush(): void {
@@ -510,12 +559,8 @@ export class RecordStore {
           continue;
         }
         const record = this.recordFor(storageKey);
-        if (record === undefined) continue;
-        try {
-          sets.push([storageKey, JSON.stringify(record)]);
-        } catch {
-          // a record that cannot be written as JSON stays in memory only
-        }
+        // A record that JSON cannot write stays in memory only.
+        if (typeof record === 'string') sets.push([storageKey, record]);
       }
       try {
         // New items first: a stop between the two steps leaves a record
@@ -533,7 +578,7 @@ export class RecordStore {
     return this.writing;
   }
 
-  private recordFor(storageKey: string): unknown {
+  private recordFor(storageKey: string): Held | undefined {
     const place = placeOf(storageKey);
     if (!place) return undefined;
     const bucket = this.buckets.get(place.key);

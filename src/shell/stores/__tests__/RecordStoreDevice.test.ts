@@ -153,3 +153,57 @@ describe('record store on the device', () => {
     expect(perMessage[1]).toBeLessThanOrEqual(perMessage[0] + 8);
   });
 });
+
+describe('what callers hold is theirs', () => {
+  const nested = () => ({ id: 'r1', Message: 'first', Files: [{ name: 'a.png' }] });
+
+  test.each([
+    [
+      'a loaded record changed deep down',
+      async (store: RecordStore) => {
+        const [loaded] = (await store.loadLast('k', 1)) as ReturnType<typeof nested>[];
+        loaded.Files[0].name = 'changed.png';
+        loaded.Message = 'changed';
+      },
+    ],
+    [
+      'a saved object changed before its write',
+      async (store: RecordStore, saved: ReturnType<typeof nested>) => {
+        saved.Files.push({ name: 'late.png' });
+        saved.Message = 'changed';
+      },
+    ],
+    [
+      'the current record changed by an update that then keeps it',
+      async (store: RecordStore) => {
+        await store.update<ReturnType<typeof nested>>('k', 'r1', (current) => {
+          if (current) current.Files[0].name = 'changed.png';
+          return undefined;
+        });
+      },
+    ],
+  ])('%s leaves the store as saved, now and after a restart', async (_case, meddle) => {
+    const device = new Device();
+    const store = new RecordStore(device, { writeDelayMs: 0 });
+    const saved = nested();
+    await store.save('k', 'r1', saved);
+    await meddle(store, saved);
+    await store.flush();
+    expect(await store.loadOne('k', 'r1')).toEqual(nested());
+    expect(await new RecordStore(device.restart()).loadOne('k', 'r1')).toEqual(nested());
+  });
+
+  test('a record JSON cannot write is held for this run only, beside written ones', async () => {
+    const device = new Device();
+    const store = new RecordStore(device, { writeDelayMs: 0 });
+    const cyclic: Record<string, unknown> = { id: 'c' };
+    cyclic.self = cyclic;
+    await store.save('k', 'c', cyclic);
+    await store.save('k', 'r1', nested());
+    await store.flush();
+    expect(((await store.loadOne('k', 'c')) as { id: string }).id).toBe('c');
+    const next = new RecordStore(device.restart());
+    expect(await next.loadOne('k', 'c')).toBeUndefined();
+    expect(await next.loadOne('k', 'r1')).toEqual(nested());
+  });
+});
