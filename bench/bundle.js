@@ -16,7 +16,7 @@ const { serveStatic } = require('../scripts/serve-static');
 const { collector, median } = require('./figures');
 
 const root = path.resolve(__dirname, '..');
-const LOADS = Math.max(1, Number(process.env.LOADS) || 5);
+const LOADS = Math.max(1, Number(process.env.LOADS) || 11);
 const CPU_THROTTLE = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
