@@ -18,6 +18,10 @@ export type LazyScreen<P = any> = ComponentType<P> & {
 
 type Loader<M> = () => Promise<M>;
 
+// Modules already loaded, by loader: the other screens of a bundle that is
+// in draw at once on their first visit, without a spinner frame.
+const loadedModules = new WeakMap<Loader<any>, Record<string, any>>();
+
 /**
  * A screen read from `load()`'s module under `exportName`, drawn with a
  * spinner while it loads and a retry when its bundle could not be fetched.
@@ -31,6 +35,7 @@ export function lazyScreen<M extends Record<string, any>, K extends keyof M & st
   const preload = () => {
     pending ??= startBundleLoad(load).then(
       (module) => {
+        loadedModules.set(load, module);
         const screen = module[exportName] as ComponentType<any> | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
         loaded = screen;
@@ -50,6 +55,7 @@ export function lazyScreen<M extends Record<string, any>, K extends keyof M & st
   function Screen(props: any) {
     const [Lazy, setLazy] = useState(attempt);
     // Once loaded, later visits draw the screen at once, without a fallback frame.
+    loaded ??= (loadedModules.get(load)?.[exportName] as ComponentType<any> | undefined) ?? null;
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;

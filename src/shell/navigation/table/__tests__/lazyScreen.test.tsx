@@ -22,6 +22,20 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Bob')).toBeTruthy();
   });
 
+  it('draws another screen of a bundle already loaded at once, on its first visit', async () => {
+    function Farewell({ name }: { name: string }) {
+      return <Text>Bye {name}</Text>;
+    }
+    const bundle = async () => ({ Greeting, Farewell });
+    const First = lazyScreen(bundle, 'Greeting');
+    render(<First name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    const Second = lazyScreen(bundle, 'Farewell');
+    render(<Second name="Ada" />);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByText('Bye Ada')).toBeTruthy();
+  });
+
   it('offers Try again? when the bundle cannot be fetched, and loads on the retry', async () => {
     let online = false;
     let loads = 0;
