@@ -7,6 +7,7 @@ import config from './playwright.config';
 import {
   ADA,
   DEMO_PASSWORD,
+  baseUrl,
   EXPO,
   expectNoPageErrors,
   expectSignedIn,
@@ -323,4 +324,24 @@ test("the phones' drawing page makes the same picture from the same photo and fr
   expectNear(result.pixels[0] as RGBA, tinted([200, 60, 40, 255]), 8, 'page, top half');
   expectNear(result.pixels[1] as RGBA, tinted([40, 180, 220, 255]), 8, 'page, bottom half');
   expectNear(result.pixels[2] as RGBA, frame.pixels[2], 8, 'page, frame border');
+});
+
+test('the exhibitor scan reads the camera in a browser without an error', async ({ page }) => {
+  await setMainEvent(ADA.email, EXPO.id);
+  const found = watch(page);
+  await openApp(page);
+  await submitLogin(page, ADA.email, DEMO_PASSWORD);
+  await expectSignedIn(page);
+  // A browser without a barcode reader of its own loads the library's; its
+  // code comes with the screen, not as a bundle asked for later.
+  const readerAsked = page
+    .waitForEvent('request', { predicate: (r) => r.url().endsWith('.wasm'), timeout: 15_000 })
+    .catch(() => null);
+  await page.goto(`${baseUrl()}/scan-exhibitors`);
+  const video = page.locator('video');
+  await expect(video).toBeVisible({ timeout: 30_000 });
+  await readerAsked;
+  await shot(page, 'camera-05-exhibitor-scan', video);
+  expect(found.dialogs).toEqual([]);
+  expectNoPageErrors(found);
 });
