@@ -1,5 +1,6 @@
-// Turns `import(x)` into `Promise.resolve().then(() => require(x))`: the
-// module then comes a tick later, from the bundle that imports it.
+// Turns `import(x)` into `new Promise((resolve) => resolve(require(x)))`:
+// the module is required at once, from the bundle that imports it (a throw
+// becomes a rejection), and handed over a tick later.
 // - under jest everywhere: it runs CommonJS without the VM module API, where
 //   `import()` throws;
 // - in Metro, with { librariesOnly: true }, in files under node_modules: a
@@ -15,18 +16,12 @@ module.exports = function inlineImport({ types: t }) {
         if (!t.isImport(path.node.callee)) return;
         if (state.opts.librariesOnly && !/[\\/]node_modules[\\/]/.test(state.filename ?? ''))
           return;
+        const resolve = t.identifier('resolve');
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
         path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(
-                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-                [],
-              ),
-              t.identifier('then'),
-            ),
-            [t.arrowFunctionExpression([], required)],
-          ),
+          t.newExpression(t.identifier('Promise'), [
+            t.arrowFunctionExpression([resolve], t.callExpression(resolve, [required])),
+          ]),
         );
       },
     },
