@@ -26,7 +26,9 @@ async function wall(token: string, filter: object): Promise<WallPost[]> {
   return rest('GET', `Posts/fetch?filter=${encodeURIComponent(JSON.stringify(filter))}`, { token });
 }
 
-test('the wall: pages, a like, a comment with a mention and a post with a picture', async ({ page }) => {
+test('the wall: pages, a like, a comment with a mention and a post with a picture', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await setMainEvent(ADA.email, EXPO.id);
   const { id: token } = await signInOverRest(ADA.email);
@@ -34,6 +36,11 @@ test('the wall: pages, a like, a comment with a mention and a post with a pictur
   await openApp(page);
   await submitLogin(page, ADA.email, DEMO_PASSWORD);
   await expectSignedIn(page);
+  // The mention picker offers the contacts the store held when the wall was
+  // drawn: let them arrive first (the chat tab lists them from the store).
+  await page.getByTestId('tab.Contacts').click();
+  const contacts = page.getByTestId(/^contacts\.row\.[^.]+$/);
+  await expect(contacts.filter({ hasText: 'Grace Hopper' })).toHaveCount(1, { timeout: 30_000 });
 
   await page.getByTestId('tab.Social1').click();
   // The home screen's social section draws the same cards: look in the feed only.
@@ -110,7 +117,11 @@ test('the wall: pages, a like, a comment with a mention and a post with a pictur
 
   const mine = feed.locator('[data-testid^="postCard."]').filter({ hasText: postText });
   await expect(mine.first()).toBeVisible({ timeout: 30_000 });
-  const [newest] = await wall(token, { where: { postType: 'social' }, limit: 1, order: 'date DESC' });
+  const [newest] = await wall(token, {
+    where: { postType: 'social' },
+    limit: 1,
+    order: 'date DESC',
+  });
   await expect(feed.getByTestId(`postCard.${newest.id}.media`)).toBeVisible();
   await expect(feed.getByText(postText)).toHaveCount(1);
   await mine.first().scrollIntoViewIfNeeded();
