@@ -2,7 +2,16 @@
 // first, the event's people once the search text is long enough.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { Person } from '../../api/models/Person';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { initiateClass } from '../../shell/live/initiateClass';
@@ -34,6 +43,12 @@ function contacts(): Person[] {
   return people;
 }
 
+// In a browser the popup layer keeps the focus inside until it has faded
+// out: the host hears of the close only then, so that its text field can
+// take the focus back (taken earlier, the layer pulls it back in and the
+// host's field reads that as being left).
+const CLOSES_AFTER_FADE = Platform.OS === 'web';
+
 const fullName = (person: Person) => `${person.Name ?? ''} ${person.surname ?? ''}`;
 
 export function MentionPicker({ onSelect, onClose, ref }: Props) {
@@ -48,8 +63,13 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
     if (!openRef.current) return;
     openRef.current = false;
     setVisible(false);
-    onClose?.();
+    if (!CLOSES_AFTER_FADE) onClose?.();
   }, [onClose]);
+
+  const onDismiss = () => {
+    // A tick later: the layer lets the focus go once it has drawn itself away.
+    if (!openRef.current) setTimeout(() => onClose?.(), 0);
+  };
 
   const open = useCallback(() => {
     openRef.current = true;
@@ -87,7 +107,13 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      onDismiss={CLOSES_AFTER_FADE ? onDismiss : undefined}
+    >
       <Pressable testID="mentionPicker.backdrop" style={styles.backdrop} onPress={close}>
         {/* Taps inside the menu stay in it. */}
         <Pressable testID="mentionPicker.menu" style={styles.menu} onPress={() => undefined}>
