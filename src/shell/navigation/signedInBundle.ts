@@ -3,15 +3,12 @@
 // sign-in starts, so that it comes alongside the sign-in's own requests.
 import { startBundleLoad } from '../root/bundleProbe';
 
-const load = () => import('./signedInScreens');
+/** The bundle's module; `lazyScreen` marks its ask, a direct caller must too. */
+export const loadSignedInScreens = () => import('./signedInScreens');
 
-export type SignedInScreens = Awaited<ReturnType<typeof load>>;
-
-export function loadSignedInScreens(): Promise<SignedInScreens> {
-  return startBundleLoad(load);
-}
+export type SignedInScreens = Awaited<ReturnType<typeof loadSignedInScreens>>;
 
 /** Starts the fetch; a failure is left to the screen that needs the bundle. */
 export function preloadSignedInScreens(): void {
-  loadSignedInScreens().catch(() => undefined);
+  startBundleLoad(loadSignedInScreens).catch(() => undefined);
 }

@@ -11,32 +11,36 @@ export const SCREEN_LOAD_TEXTS = {
   retry: 'Try again?',
 } as const;
 
-export type LazyScreen<P = any> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts the load (once); resolves with the screen. */
   preload: () => Promise<ComponentType<P>>;
 };
 
-type Loader<M> = () => Promise<M>;
+type ScreenModule = Record<string, unknown>;
+type Loader<M extends ScreenModule> = () => Promise<M>;
+/** The props of the screen a module exports under a name. */
+type ScreenProps<S> = S extends ComponentType<infer P> ? P & object : object;
 
 // Modules already loaded, by loader: the other screens of a bundle that is
 // in draw at once on their first visit, without a spinner frame.
-const loadedModules = new WeakMap<Loader<any>, Record<string, any>>();
+const loadedModules = new WeakMap<Loader<ScreenModule>, ScreenModule>();
 
 /**
  * A screen read from `load()`'s module under `exportName`, drawn with a
  * spinner while it loads and a retry when its bundle could not be fetched.
  */
-export function lazyScreen<M extends Record<string, any>, K extends keyof M & string>(
+export function lazyScreen<M extends ScreenModule, K extends keyof M & string>(
   load: Loader<M>,
   exportName: K,
-): LazyScreen<any> {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
+): LazyScreen<ScreenProps<M[K]>> {
+  type P = ScreenProps<M[K]>;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
     pending ??= startBundleLoad(load).then(
       (module) => {
         loadedModules.set(load, module);
-        const screen = module[exportName] as ComponentType<any> | undefined;
+        const screen = module[exportName] as ComponentType<P> | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
         loaded = screen;
         return screen;
@@ -52,10 +56,10 @@ export function lazyScreen<M extends Record<string, any>, K extends keyof M & st
   // A fresh lazy component per attempt: React keeps a failed one failed.
   const attempt = () => lazy(() => preload().then((screen) => ({ default: screen })));
 
-  function Screen(props: any) {
+  function Screen(props: P) {
     const [Lazy, setLazy] = useState(attempt);
     // Once loaded, later visits draw the screen at once, without a fallback frame.
-    loaded ??= (loadedModules.get(load)?.[exportName] as ComponentType<any> | undefined) ?? null;
+    loaded ??= (loadedModules.get(load)?.[exportName] as ComponentType<P> | undefined) ?? null;
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
