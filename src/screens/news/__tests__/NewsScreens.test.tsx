@@ -6,16 +6,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
 import {
-  freshDevice,
   rest,
-  startServer,
-  storeSignIn,
   type EventServer,
+  signInAdaForEachTest,
+  type SignInToken,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { initiateClass } from '../../../shell/live/initiateClass';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
 import { NEWS_NOT_FOUND, NewsDetailScreen } from '../NewsDetailScreen';
@@ -23,28 +21,17 @@ import { NewsListScreen } from '../NewsListScreen';
 
 const wait = { timeout: 10000 };
 let server: EventServer;
-let token: { id: string; userId: string | number };
-
-beforeAll(async () => {
-  server = await startServer();
+let token: SignInToken;
+signInAdaForEachTest((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(async () => {
-  await server?.stop();
-});
-beforeEach(async () => {
-  await freshDevice();
-  resetContactStore();
-  LoopBackConfig.setBaseURL(server.url);
-  token = await storeSignIn(server);
-  const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
-const Profile = ({ route }: any) => <Text>{`profile of ${route.params?.id}`}</Text>;
+const Profile = ({ route }: { route: { params?: { id?: unknown } } }) => <Text>{`profile of ${route.params?.id}`}</Text>;
 
 function renderNews(first: 'News' | 'ViewNews', params?: object) {
   render(

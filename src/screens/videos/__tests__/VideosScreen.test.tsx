@@ -5,18 +5,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
 import {
-  freshDevice,
   login,
   rest,
-  startServer,
-  storeSignIn,
   type EventServer,
+  signInAdaForEachTest,
+  type SignInToken,
+  recordServerRoutesForEachTest,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { initiateClass } from '../../../shell/live/initiateClass';
-import { setRouteSource } from '../../../shell/routeSource';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
 import { allPage } from '../videoFeed';
@@ -24,36 +22,12 @@ import { VIDEO_CATEGORY, VideosScreen } from '../VideosScreen';
 
 const wait = { timeout: 10000 };
 let server: EventServer;
-let token: { id: string; userId: string | number };
-let opened: [unknown, unknown][];
-let releaseRoutes: () => void;
-
-beforeAll(async () => {
-  server = await startServer();
+let token: SignInToken;
+signInAdaForEachTest((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(async () => {
-  await server?.stop();
-});
-beforeEach(async () => {
-  await freshDevice();
-  resetContactStore();
-  LoopBackConfig.setBaseURL(server.url);
-  token = await storeSignIn(server);
-  const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  opened = [];
-  releaseRoutes = setRouteSource({
-    openServerRoute: (name, params) => {
-      opened.push([name, params]);
-      return true;
-    },
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  releaseRoutes();
-  jest.restoreAllMocks();
-});
+const opened = recordServerRoutesForEachTest();
 
 const Stack = createStackNavigator();
 function renderVideos() {

@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create as createHttpClient } from 'axios';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { setRouteSource } from '../../routeSource';
+import { resetContactStore } from '../../stores/ContactListClass';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {
@@ -60,4 +62,52 @@ export async function storeSignIn(server: EventServer, email = 'ada@demo.event')
   new LoopBackAuth().setToken(token);
   await new LoopBackAuth().load('userId');
   return token;
+}
+
+export type SignInToken = Awaited<ReturnType<typeof login>>;
+
+/**
+ * One event server for the file and, before each test, Ada signed in on a
+ * fresh device with an empty contact store and her person record as the
+ * signed-in user; `take` hands the server and her token to the file.
+ * Warnings are quiet meanwhile, and every spy is restored after each test.
+ */
+export function signInAdaForEachTest(
+  take: (server: EventServer, token: SignInToken) => void = () => undefined,
+) {
+  let server: EventServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  beforeEach(async () => {
+    await freshDevice();
+    resetContactStore();
+    LoopBackConfig.setBaseURL(server.url);
+    const token = await storeSignIn(server);
+    const ada = await rest(server, token.id).get(`/People/${token.userId}`);
+    new LoopBackAuth().setUser(ada.data);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    take(server, token);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Records the server routes opened during each test, in order. */
+export function recordServerRoutesForEachTest(): [unknown, unknown][] {
+  const opened: [unknown, unknown][] = [];
+  let release = () => {};
+  beforeEach(() => {
+    opened.length = 0;
+    release = setRouteSource({
+      openServerRoute: (name, params) => {
+        opened.push([name, params]);
+        return true;
+      },
+    });
+  });
+  afterEach(() => release());
+  return opened;
 }

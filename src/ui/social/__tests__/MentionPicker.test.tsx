@@ -2,15 +2,8 @@
 // Katherine, Linus and Margaret (every status); the search asks the server.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import {
-  freshDevice,
-  rest,
-  startServer,
-  storeSignIn,
-  type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
+import { LoopBackConfig } from '../../../api/core';
+import { signInAdaForEachTest } from '../../../shell/navigation/__tests__/eventServer';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { MentionPicker, PICKER_PLACEHOLDER, type MentionPickerHandle } from '../MentionPicker';
 
@@ -23,25 +16,8 @@ const contactNames = () =>
     .getContactList()
     .map((entry) => `${entry.contact?.Name} ${entry.contact?.surname}`);
 
-let server: EventServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await freshDevice();
-  resetContactStore();
-  LoopBackConfig.setBaseURL(server.url);
-  const token = await storeSignIn(server); // Ada
-  // The search asks for the people of the attendee's chosen event.
-  const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// The search asks for the people of the attendee's chosen event.
+signInAdaForEachTest();
 
 async function loadContacts() {
   await contactStore().setContactList();

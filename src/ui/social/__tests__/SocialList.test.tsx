@@ -2,20 +2,17 @@
 // comments and replies with mentions, likes, and the list's other modes.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SDKModule } from '../../../api';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import type { Post } from '../../../api/models/Post';
 import type { Tweet } from '../../../api/models/Tweet';
 import { subscribe } from '../../../shell/events/EventBus';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import {
-  freshDevice,
   rest,
-  startServer,
-  storeSignIn,
   type EventServer,
+  signInAdaForEachTest,
+  type SignInToken,
+  recordServerRoutesForEachTest,
 } from '../../../shell/navigation/__tests__/eventServer';
-import { setRouteSource } from '../../../shell/routeSource';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { COMMENT_PLACEHOLDER, REPLY_PLACEHOLDER, SUBMIT_TEXT } from '../comments';
 import { COMMENT_FOOTER } from '../PostCard';
 import { SocialList } from '../SocialList';
@@ -23,36 +20,12 @@ import { UNKNOWN_AUTHOR } from '../socialRecords';
 
 const wait = { timeout: 10000 };
 let server: EventServer;
-let token: { id: string; userId: string | number };
-let opened: [unknown, unknown][];
-let releaseRoutes: () => void;
-
-beforeAll(async () => {
-  server = await startServer();
+let token: SignInToken;
+signInAdaForEachTest((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(async () => {
-  await server?.stop();
-});
-beforeEach(async () => {
-  await freshDevice();
-  resetContactStore();
-  LoopBackConfig.setBaseURL(server.url);
-  token = await storeSignIn(server);
-  const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  opened = [];
-  releaseRoutes = setRouteSource({
-    openServerRoute: (name, params) => {
-      opened.push([name, params]);
-      return true;
-    },
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  releaseRoutes();
-  jest.restoreAllMocks();
-});
+const opened = recordServerRoutesForEachTest();
 
 /** The wall's newest posts as the feed reads them. */
 function firstPage(): Promise<Post[]> {
@@ -115,7 +88,10 @@ test('cards show author, media, date and comments with replies; a comment and a 
   fireEvent.press(screen.getByTestId('mentionPicker.row.12'));
   fireEvent.press(screen.getByText(SUBMIT_TEXT));
   await waitFor(
-    () => expect(within(screen.getByTestId(`comment.${comment.id}`)).getByText('and @Alan Turing ')).toBeTruthy(),
+    () =>
+      expect(
+        within(screen.getByTestId(`comment.${comment.id}`)).getByText('and @Alan Turing '),
+      ).toBeTruthy(),
     wait,
   );
   const [reply] = await stored('/Postcommentcomments', { postcommentId: comment.id });
@@ -162,7 +138,12 @@ test('without comments the cards offer no "Comment..." and no reply boxes, but c
 
 test('odd records still draw a card', () => {
   const odd = [
-    { id: 91, text: 'no attachment, likes not a list', likes: 'many', fullUser: { id: 11, Name: 'Grace' } },
+    {
+      id: 91,
+      text: 'no attachment, likes not a list',
+      likes: 'many',
+      fullUser: { id: 11, Name: 'Grace' },
+    },
     { id: 92, text: 'unknown kind', postType: 'poll', attachment: {}, fullUser: { id: 12 } },
     {
       id: 93,

@@ -3,18 +3,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../../api/core';
+import { LoopBackConfig } from '../../../../api/core';
 import type { Post } from '../../../../api/models/Post';
 import {
-  freshDevice,
   PASSWORD,
   rest,
-  startServer,
-  storeSignIn,
   type EventServer,
+  signInAdaForEachTest,
+  type SignInToken,
 } from '../../../../shell/navigation/__tests__/eventServer';
 import { subscribe } from '../../../../shell/events/EventBus';
-import { resetContactStore } from '../../../../shell/stores/ContactListClass';
 import { initiateClass } from '../../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../MentionPicker';
 import {
@@ -34,24 +32,11 @@ const NOWHERE = 'http://127.0.0.1:9';
 const wait = { timeout: 10000 };
 
 let server: EventServer;
-let token: { id: string; userId: string | number };
-beforeAll(async () => {
-  server = await startServer();
+let token: SignInToken;
+signInAdaForEachTest((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(async () => {
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await freshDevice();
-  resetContactStore();
-  LoopBackConfig.setBaseURL(server.url);
-  token = await storeSignIn(server);
-  const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function loadPosts(ids: number[]): Promise<Post[]> {
   const filter = {
