@@ -6,9 +6,10 @@
 const crypto = require('node:crypto');
 const bcrypt = require('bcryptjs');
 const { httpError, isRemote, principal, sameId } = require('../../lib/access');
-const { Limiter, semaphore, setting } = require('../../lib/throttle');
+const { Backoff, Limiter, semaphore, setting } = require('../../lib/throttle');
 
 const DAY = 86400;
+const RESET_SCOPE = 'reset-password';
 const MIN_PASSWORD_LENGTH = 8;
 
 function tooMany(ctx, waitMs) {
@@ -31,13 +32,21 @@ const addressOf = (ctx) => (ctx.req && (ctx.req.ip || ctx.req.socket.remoteAddre
 module.exports = function accountGuards(app) {
   const { Person, AccessToken, ContactList } = app.models;
   const windowMs = setting('SIGN_IN_WINDOW_SECONDS', 15 * 60) * 1000;
-  // failed sign-ins of one account, and of one address over all accounts
-  const accountFailures = new Limiter({
-    limit: setting('SIGN_IN_FAILURES_PER_ACCOUNT', 10),
+  const perAccount = setting('SIGN_IN_FAILURES_PER_ACCOUNT', 10);
+  // failed sign-ins of one account from one address: that address waits out
+  // the window, the account's owner elsewhere does not
+  const pairFailures = new Limiter({ limit: perAccount, windowMs });
+  // failed sign-ins of one account over all addresses: further tries from
+  // addresses that failed on it wait longer each time
+  const accountBackoff = new Backoff({
+    after: perAccount,
+    baseMs: setting('SIGN_IN_BACKOFF_SECONDS', 1) * 1000,
     windowMs,
   });
+  // failed sign-ins of one address over all accounts; high, as a venue's
+  // attendees may share one address
   const addressFailures = new Limiter({
-    limit: setting('SIGN_IN_FAILURES_PER_ADDRESS', 100),
+    limit: setting('SIGN_IN_FAILURES_PER_ADDRESS', 1000),
     windowMs,
   });
   const qrFailures = new Limiter({ limit: setting('QR_FAILURES_PER_ADDRESS', 20), windowMs });
@@ -45,35 +54,70 @@ module.exports = function accountGuards(app) {
   const addressResets = new Limiter({ limit: setting('RESETS_PER_ADDRESS', 30), windowMs });
 
   const failed = (ctx) => ctx.error && (ctx.error.statusCode === 401 || ctx.error.status === 401);
+  const pairOf = (account, address) =>
+    account != null && address != null ? `${account} ${address}` : null;
 
-  // --- sign-in with e-mail and password
-  Person.beforeRemote('login', async (ctx) => {
-    const credentials = ctx.args.credentials || {};
-    const account = accountKey(credentials.email) || accountKey(credentials.username);
+  // Every attempt is counted before its password is checked (so concurrent
+  // ones can't all slip under a limit) and given back when it succeeds.
+  function reserve(ctx, account) {
+    const address = addressOf(ctx);
+    const pair = pairOf(account, address);
+    const failedHere = pairFailures.count(pair) > 0;
     const wait = Math.max(
-      accountFailures.blockedFor(account),
-      addressFailures.blockedFor(addressOf(ctx)),
+      pairFailures.blockedFor(pair),
+      addressFailures.blockedFor(address),
+      failedHere ? accountBackoff.blockedFor(account) : 0,
     );
     if (wait > 0) throw tooMany(ctx, wait);
-  });
-  Person.afterRemote('login', async (ctx) => {
+    pairFailures.hit(pair);
+    addressFailures.hit(address);
+    accountBackoff.hit(account);
+    ctx.signInAttempt = { account, address, pair };
+  }
+  function giveBack(ctx, { succeeded }) {
+    const attempt = ctx.signInAttempt;
+    if (!attempt) return;
+    ctx.signInAttempt = null;
+    pairFailures.release(attempt.pair);
+    addressFailures.release(attempt.address);
+    accountBackoff.release(attempt.account);
+    if (succeeded) pairFailures.clear(attempt.pair);
+  }
+
+  // --- sign-in with e-mail and password
+  const signInAccount = (ctx) => {
     const credentials = ctx.args.credentials || {};
-    accountFailures.clear(accountKey(credentials.email) || accountKey(credentials.username));
-  });
+    return accountKey(credentials.email) || accountKey(credentials.username);
+  };
+  Person.beforeRemote('login', async (ctx) => reserve(ctx, signInAccount(ctx)));
+  Person.afterRemote('login', async (ctx) => giveBack(ctx, { succeeded: true }));
   Person.afterRemoteError('login', async (ctx) => {
-    if (!failed(ctx)) return;
-    const credentials = ctx.args.credentials || {};
-    accountFailures.hit(accountKey(credentials.email) || accountKey(credentials.username));
-    addressFailures.hit(addressOf(ctx));
+    if (!failed(ctx)) giveBack(ctx, { succeeded: false });
+  });
+
+  // --- the current password given to change it: the same limits
+  const changer = (ctx) => {
+    const token = ctx.req && ctx.req.accessToken;
+    return token && token.userId != null ? `person:${token.userId}` : null;
+  };
+  Person.beforeRemote('changePassword', async (ctx) => reserve(ctx, changer(ctx)));
+  Person.afterRemote('changePassword', async (ctx) => giveBack(ctx, { succeeded: true }));
+  Person.afterRemoteError('changePassword', async (ctx) => {
+    const wrongPassword =
+      ctx.error && ctx.error.code === 'INVALID_PASSWORD' && ctx.error.statusCode === 400;
+    if (!wrongPassword) giveBack(ctx, { succeeded: false });
   });
 
   // --- QR sign-in: the codes are the secret, so the address is limited
   Person.beforeRemote('qrCodeLogin', async (ctx) => {
-    const wait = qrFailures.blockedFor(addressOf(ctx));
+    const address = addressOf(ctx);
+    const wait = qrFailures.take(address);
     if (wait > 0) throw tooMany(ctx, wait);
+    ctx.qrAttempt = address;
   });
+  Person.afterRemote('qrCodeLogin', async (ctx) => qrFailures.release(ctx.qrAttempt));
   Person.afterRemoteError('qrCodeLogin', async (ctx) => {
-    if (failed(ctx)) qrFailures.hit(addressOf(ctx));
+    if (!failed(ctx)) qrFailures.release(ctx.qrAttempt);
   });
 
   // --- reset requests: limited, and the same answer for any address
@@ -140,22 +184,57 @@ module.exports = function accountGuards(app) {
   Person.settings.maxTTL = maxTtl;
   Person.settings.ttl = Math.min(Person.settings.ttl || maxTtl, maxTtl);
 
-  // --- a new e-mail address needs a recent sign-in (it is how one signs in)
+  // --- a new e-mail address or password needs a recent sign-in (or, for the
+  // password, the current one through change-password); a sign-in with a
+  // temporary password counts as recent while the reset is
   const freshMs = setting('FRESH_SIGN_IN_MINUTES', 15) * 60e3;
+  const resetMs = setting('RESET_SIGN_IN_MINUTES', 60) * 60e3;
+  const createdOf = (token) => (token ? new Date(token.created).getTime() : NaN);
+  const isResetToken = (token) =>
+    !!token &&
+    Array.isArray(token.scopes) &&
+    token.scopes.includes(RESET_SCOPE) &&
+    createdOf(token) > Date.now() - resetMs;
+  const isFresh = (token) => createdOf(token) > Date.now() - freshMs;
   Person.observe('before save', async (ctx) => {
     const who = await principal(app, ctx.options);
     if (!who || who.admin || !ctx.currentInstance) return;
     const data = ctx.data || (ctx.instance && ctx.instance.toObject(true)) || {};
-    if (typeof data.email !== 'string') return;
-    const before = String(ctx.currentInstance.email || '').toLowerCase();
-    if (data.email.trim().toLowerCase() === before) return;
     const token = ctx.options.accessToken;
-    const created = token && new Date(token.created).getTime();
-    if (!(created > Date.now() - freshMs)) {
+    if (typeof data.email === 'string') {
+      const before = String(ctx.currentInstance.email || '').toLowerCase();
+      if (data.email.trim().toLowerCase() !== before && !isFresh(token)) {
+        throw httpError(
+          403,
+          'Please sign in again before changing your e-mail address',
+          'SIGN_IN_AGAIN',
+        );
+      }
+    }
+    const newPassword = ctx.data
+      ? ctx.data.password !== undefined
+      : !!ctx.instance && ctx.instance.password !== ctx.currentInstance.password;
+    if (newPassword && !ctx.options.setPassword) {
+      // a weak password is refused as such, whatever the token
+      if (typeof data.password === 'string') Person.validatePassword(data.password);
+      if (!isFresh(token) && !isResetToken(token)) {
+        throw httpError(
+          403,
+          'Please give your current password, or sign in again, to change your password',
+          'SIGN_IN_AGAIN',
+        );
+      }
+    }
+  });
+
+  // --- reset-password sets a password only with the token of a sign-in with
+  // a temporary password (the recovery mail), while that is recent
+  Person.beforeRemote('setPassword', async (ctx) => {
+    if (!isResetToken(ctx.req && ctx.req.accessToken)) {
       throw httpError(
-        403,
-        'Please sign in again before changing your e-mail address',
-        'SIGN_IN_AGAIN',
+        401,
+        'Sign in with the temporary password from the recovery mail to set a new password',
+        'RESET_TOKEN_REQUIRED',
       );
     }
   });

@@ -46,7 +46,12 @@ module.exports = function (Person) {
       const expires = this.resetPasswordExpires && new Date(this.resetPasswordExpires);
       if (!this.resetPasswordHash || !expires || expires < new Date() || typeof plain !== 'string')
         return false;
-      return bcrypt.compare(plain, this.resetPasswordHash);
+      return bcrypt.compare(plain, this.resetPasswordHash).then((temporary) => {
+        // the sign-in's token may then set a new password (reset-password)
+        if (temporary)
+          Object.defineProperty(this, '$temporarySignIn', { value: true, configurable: true });
+        return temporary;
+      });
     });
     // the callback runs outside the promise chain, which would swallow its throws
     if (fn)
@@ -55,6 +60,21 @@ module.exports = function (Person) {
         (err) => process.nextTick(fn, err),
       );
     return promise;
+  };
+
+  // A token from a sign-in with a temporary password carries the reset scope
+  // beside the default one.
+  const createAccessToken = Person.prototype.createAccessToken;
+  Person.prototype.createAccessToken = function (ttl, options, cb) {
+    if (!this.$temporarySignIn) return createAccessToken.apply(this, arguments);
+    delete this.$temporarySignIn;
+    if (cb === undefined && typeof options === 'function') {
+      cb = options;
+      options = undefined;
+    }
+    const data = ttl && typeof ttl === 'object' ? { ...ttl } : { ttl };
+    data.scopes = ['DEFAULT', 'reset-password'];
+    return createAccessToken.call(this, data, options || {}, cb);
   };
 
   // Reset requests send a temporary password. There is no mail transport: the

@@ -15,7 +15,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LoopBackAuth, getServerErrorMessage, type ApiError } from '../../api';
 import type { DataField, Person } from '../../api/models';
 import { showAlert } from '../../platform/dialog';
-import { ErrorBlock, errorCode , KeyboardSafeScrollView } from '../../ui';
+import { ErrorBlock, errorCode, KeyboardSafeScrollView } from '../../ui';
 import { getProfile } from '../../shell/helpers/getProfile';
 import { Palette, globalStylesV1 } from '../../shell/theme';
 import { accountApi } from './accountApi';
@@ -32,6 +32,7 @@ import {
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { logout } from './logout';
 import {
+  CURRENT_PASSWORD_MISSING_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
   PASSWORD_MISSING_MESSAGE,
   PASSWORD_TOO_SHORT_MESSAGE,
@@ -83,6 +84,7 @@ export default function EditProfileScreen({
   const [company, setCompany] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [newBioValue, setNewBioValue] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [mainCategoriesLength, setMainCategoriesLength] = useState(false);
@@ -170,6 +172,7 @@ export default function EditProfileScreen({
       if (password === '') return PASSWORD_MISSING_MESSAGE;
       if (password !== confirmPassword) return PASSWORD_MISMATCH_MESSAGE;
       if (isPasswordTooWeak(password)) return PASSWORD_TOO_SHORT_MESSAGE;
+      if (currentPassword === '') return CURRENT_PASSWORD_MISSING_MESSAGE;
     }
     return null;
   };
@@ -220,13 +223,14 @@ export default function EditProfileScreen({
       failures.push(error as ApiError);
     }
 
-    // Last, because a new password ends every session of the attendee: the
+    // Last, because a new password ends the attendee's other sessions: the
     // other writes must not race it with the old token.
     let passwordSaved = false;
     if (password !== '' && failures.length === 0) {
       const email = userProfile.email ?? storedUser()?.email;
       try {
-        await api.PersonApi.updateAttributes(userId, { password }).toPromise();
+        // the server takes a new password only with the current one
+        await api.PersonApi.changePassword(currentPassword, password).toPromise();
         passwordSaved = true;
         const token = await api.PersonApi.login({ email, password }).toPromise();
         auth.setToken(token);
@@ -240,6 +244,7 @@ export default function EditProfileScreen({
     setUpdatingProfile(false);
     setIsLoaded(true);
     if (passwordSaved) {
+      setCurrentPassword('');
       setPassword('');
       setConfirmPassword('');
     }
@@ -381,6 +386,19 @@ export default function EditProfileScreen({
           </Pressable>
         ) : null}
 
+        <Text style={styles.label}>Current Password:</Text>
+        <TextInput
+          testID="editProfile.currentPassword.input"
+          style={styles.input}
+          secureTextEntry
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          placeholder="Needed for a new password"
+          placeholderTextColor={Palette.lightGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+        />
         <Text style={styles.label}>New Password:</Text>
         <TextInput
           testID="editProfile.password.input"

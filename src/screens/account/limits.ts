@@ -29,6 +29,7 @@ export function firstTooLong(
 
 export const PASSWORD_MISSING_MESSAGE = 'Please enter a password';
 export const PASSWORD_MISMATCH_MESSAGE = 'Supplied passwords do not match';
+export const CURRENT_PASSWORD_MISSING_MESSAGE = 'Please enter your current password';
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_TOO_SHORT_MESSAGE = `Please choose a password of at least ${PASSWORD_MIN_LENGTH} characters, not only spaces`;
 

@@ -158,6 +158,14 @@ describe('bad input is not sent', () => {
       PASSWORD_TOO_SHORT_MESSAGE,
     ],
     [
+      'new password without the current one',
+      'password',
+      'brand-new-9',
+      'confirmPassword',
+      'brand-new-9',
+      'Please enter your current password',
+    ],
+    [
       'confirmation without password',
       'confirmPassword',
       'one-pass',

@@ -100,6 +100,7 @@ test('a new password is set and the app signs in with it', async () => {
   act(() => navigationRef.navigate('EditProfile'));
   await waitFor(() => expect(screen.getByTestId('editProfile.name.input').props.value).toBe('Ada'));
   const oldToken = new LoopBackAuth().getAccessTokenId();
+  fireEvent.changeText(screen.getByTestId('editProfile.currentPassword.input'), 'demo-pass-1');
   fireEvent.changeText(screen.getByTestId('editProfile.password.input'), 'brand-new-7');
   fireEvent.changeText(screen.getByTestId('editProfile.confirmPassword.input'), 'brand-new-7');
   fireEvent.press(screen.getByTestId('editProfile.save.button'));
@@ -122,6 +123,7 @@ test('a saved password whose new sign-in fails is reported as saved, not as a fa
     .spyOn(accountApi().PersonApi, 'login')
     .mockImplementationOnce(() => ({ toPromise: () => Promise.reject({ status: 0 }) }) as any);
   try {
+    fireEvent.changeText(screen.getByTestId('editProfile.currentPassword.input'), 'demo-pass-1');
     fireEvent.changeText(screen.getByTestId('editProfile.password.input'), 'brand-new-8');
     fireEvent.changeText(screen.getByTestId('editProfile.confirmPassword.input'), 'brand-new-8');
     fireEvent.press(screen.getByTestId('editProfile.save.button'));
@@ -134,4 +136,26 @@ test('a saved password whose new sign-in fails is reported as saved, not as a fa
   expect(alerts.messages().some((m) => m.includes(SAVE_FAILED_MESSAGE))).toBe(false);
   expect(await serverToken(server, 'ada@demo.event', 'brand-new-8')).not.toBeNull();
   expect(screen.getByTestId('editProfile.password.input').props.value).toBe('');
+});
+
+test('a wrong current password changes nothing and says why', async () => {
+  await signIn('ada@demo.event');
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('ViewProfile', { screen: 'EditProfile' }));
+  await waitFor(() => expect(screen.getByTestId('editProfile.name.input').props.value).toBe('Ada'));
+  const token = new LoopBackAuth().getAccessTokenId();
+  fireEvent.changeText(screen.getByTestId('editProfile.currentPassword.input'), 'not-my-pass');
+  fireEvent.changeText(screen.getByTestId('editProfile.password.input'), 'brand-new-9');
+  fireEvent.changeText(screen.getByTestId('editProfile.confirmPassword.input'), 'brand-new-9');
+  fireEvent.press(screen.getByTestId('editProfile.save.button'));
+  await waitFor(() => expect(alerts.messages().join()).toMatch(/could not be saved/), {
+    timeout: 15000,
+  });
+  expect(alerts.messages().join()).toMatch(/current password/i);
+  expect(await serverToken(server, 'ada@demo.event', 'brand-new-9')).toBeNull();
+  expect(await serverToken(server, 'ada@demo.event')).not.toBeNull();
+  expect(new LoopBackAuth().getAccessTokenId()).toBe(token);
+  // what was typed stays for another try
+  expect(screen.getByTestId('editProfile.password.input').props.value).toBe('brand-new-9');
 });
