@@ -4,11 +4,14 @@
 // multipart text fields `file` (a JPEG data URL) and `userEmail`. The picture
 // is stored in the selfie container and the answer is JSON holding a text
 // that is itself JSON: {"url": <address of the stored picture>}. The stored
-// pictures are read back under /kelvra-selfie/images/.
+// pictures are read back under /kelvra-selfie/images/. Here (not on an
+// organiser's own selfie server) the sender must be signed in, uploads are
+// paced per person and per address, and all selfies share one size budget.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const loopback = require('loopback');
+const { Limiter, setting } = require('../../lib/throttle');
 
 const UPLOAD_PATH = '/kelvra-selfie/save-image.php';
 const PICTURES_PATH = '/kelvra-selfie/images/';
@@ -89,6 +92,35 @@ function pictureOf(file) {
   return bytes;
 }
 
+// Refused before the body is read: it is let run to its end (so the client
+// can read the answer) without being kept, unless it is far too large.
+function refuseUnread(req, res, status, message, retryAfter) {
+  let size = 0;
+  const answer = () => {
+    if (retryAfter) res.set('Retry-After', String(retryAfter));
+    res.status(status).json({ error: { statusCode: status, message } });
+  };
+  if (req.readableEnded) return answer();
+  req.on('data', (chunk) => {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES * 4) req.destroy();
+  });
+  req.on('end', answer);
+  return undefined;
+}
+
+function storedBytes(dir) {
+  let total = 0;
+  for (const name of fs.readdirSync(dir)) {
+    try {
+      total += fs.statSync(path.join(dir, name)).size;
+    } catch {
+      // removed meanwhile
+    }
+  }
+  return total;
+}
+
 function originOf(req) {
   const host = req.get('host');
   if (typeof host !== 'string' || !HOST.test(host)) return '';
@@ -105,7 +137,28 @@ module.exports = function selfieUpload(app) {
     loopback.static(dir, { index: false, fallthrough: true, maxAge: '1h' }),
   );
 
+  const windowMs = setting('SELFIE_WINDOW_SECONDS', 10 * 60) * 1000;
+  const perPerson = new Limiter({ limit: setting('SELFIES_PER_PERSON', 20), windowMs });
+  const perAddress = new Limiter({ limit: setting('SELFIES_PER_ADDRESS', 100), windowMs });
+  const budget = setting('SELFIE_STORE_MB', 1024) * 1024 * 1024;
+  let stored = storedBytes(dir);
+
   app.post(UPLOAD_PATH, async (req, res) => {
+    const token = req.accessToken;
+    if (!token || token.userId == null)
+      return refuseUnread(req, res, 401, 'Please sign in to send a selfie');
+    const address = req.ip || req.socket.remoteAddress;
+    const wait = Math.max(
+      perPerson.blockedFor(String(token.userId)),
+      perAddress.blockedFor(address),
+    );
+    if (wait > 0) {
+      const seconds = Math.max(1, Math.ceil(wait / 1000));
+      return refuseUnread(req, res, 429, 'Too many selfies, please wait a moment', seconds);
+    }
+    perPerson.hit(String(token.userId));
+    perAddress.hit(address);
+    let reserved = 0;
     try {
       const boundary = boundaryOf(req.get('content-type'));
       if (!boundary) throw new Refusal(400, 'A selfie is sent as multipart/form-data');
@@ -114,18 +167,26 @@ module.exports = function selfieUpload(app) {
       if (!email || email.length > 254 || !EMAIL.test(email))
         throw new Refusal(400, 'userEmail must be an e-mail address');
       const bytes = pictureOf(fields.file);
+      if (stored + bytes.length > budget)
+        throw new Refusal(507, 'There is no room for more selfies');
+      // taken before the write, so concurrent uploads can't all fit the budget
+      reserved = bytes.length;
+      stored += reserved;
       const name = `${Date.now()}-${crypto.randomBytes(6).toString('hex')}.jpeg`;
       await fs.promises.writeFile(path.join(dir, name), bytes, { flag: 'wx' });
+      reserved = 0;
       const url = `${originOf(req)}${PICTURES_PATH}${name}`;
       res
         .status(200)
         .type('application/json')
         .send(JSON.stringify(JSON.stringify({ url })));
     } catch (err) {
+      stored -= reserved;
       const status = err instanceof Refusal ? err.status : 500;
       const message = err instanceof Refusal ? err.message : 'The selfie could not be stored';
       res.status(status).json({ error: { statusCode: status, message } });
     }
+    return undefined;
   });
 };
 

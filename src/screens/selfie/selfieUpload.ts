@@ -1,4 +1,4 @@
-import { SDKModule } from '../../api';
+import { LoopBackAuth, LoopBackConfig, SDKModule } from '../../api';
 import { EditionConfig } from '../../shell/config';
 
 export const SELFIE_UPLOAD_PATH = '/kelvra-selfie/save-image.php';
@@ -8,6 +8,26 @@ const api = new SDKModule({ services: ['CategoryApi', 'PostApi'] });
 /** The selfie server did not take the picture (any status but 200, or no answer). */
 export class SelfieUploadError extends Error {}
 
+function originOf(address: string): string | null {
+  try {
+    const page = typeof window !== 'undefined' ? window.location?.href : undefined;
+    return new URL(address, page).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The attendee's token goes only to the event server's own selfie route; an
+ * organiser's selfie server elsewhere gets none.
+ */
+function tokenHeaders(uploadAddress: string): Record<string, string> {
+  const own = originOf(LoopBackConfig.getPath() || '/');
+  if (own === null || originOf(uploadAddress) !== own) return {};
+  const token = new LoopBackAuth().getAccessTokenId();
+  return token ? { 'X-Access-Token': String(token) } : {};
+}
+
 /**
  * Sends the picture as a data URL with the attendee's e-mail address; gives
  * the address of the stored picture.
@@ -16,12 +36,10 @@ export async function uploadSelfie(dataUrl: string, email: string): Promise<stri
   const form = new FormData();
   form.append('file', dataUrl);
   form.append('userEmail', email);
+  const address = `${EditionConfig.SELFIE_SERVER_URL}${SELFIE_UPLOAD_PATH}`;
   let response: Response;
   try {
-    response = await fetch(`${EditionConfig.SELFIE_SERVER_URL}${SELFIE_UPLOAD_PATH}`, {
-      method: 'POST',
-      body: form,
-    });
+    response = await fetch(address, { method: 'POST', body: form, headers: tokenHeaders(address) });
   } catch {
     throw new SelfieUploadError('The selfie server could not be reached');
   }

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { EditionConfig } from '../../../shell/config';
 import { SELFIE_UPLOAD_PATH, SelfieUploadError, postSelfie, uploadSelfie } from '../selfieUpload';
@@ -78,7 +81,11 @@ test('the answer is JSON holding a text that is itself JSON', async () => {
   const form = new FormData();
   form.append('file', jpegUrl);
   form.append('userEmail', 'ada@demo.event');
-  const res = await fetch(`${server.url}${SELFIE_UPLOAD_PATH}`, { method: 'POST', body: form });
+  const res = await fetch(`${server.url}${SELFIE_UPLOAD_PATH}`, {
+    method: 'POST',
+    body: form,
+    headers: { 'X-Access-Token': ada.id },
+  });
   expect(res.status).toBe(200);
   const outer = await res.json();
   expect(typeof outer).toBe('string');
@@ -119,7 +126,11 @@ test.each([
   const form = new FormData();
   form.append('file', file);
   form.append('userEmail', email);
-  const res = await fetch(`${server.url}${SELFIE_UPLOAD_PATH}`, { method: 'POST', body: form });
+  const res = await fetch(`${server.url}${SELFIE_UPLOAD_PATH}`, {
+    method: 'POST',
+    body: form,
+    headers: { 'X-Access-Token': ada.id },
+  });
   expect(res.status).toBe(status);
   await expect(uploadSelfie(file, email)).rejects.toBeInstanceOf(SelfieUploadError);
 });
@@ -127,7 +138,7 @@ test.each([
 test('a body that is not a form is refused, and an unreachable server is an upload failure', async () => {
   const res = await fetch(`${server.url}${SELFIE_UPLOAD_PATH}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Access-Token': ada.id },
     body: JSON.stringify({ file: jpegUrl, userEmail: 'ada@demo.event' }),
   });
   expect(res.status).toBe(400);
@@ -136,5 +147,35 @@ test('a body that is not a form is refused, and an unreachable server is an uplo
     await expect(uploadSelfie(jpegUrl, 'ada@demo.event')).rejects.toBeInstanceOf(SelfieUploadError);
   } finally {
     EditionConfig.SELFIE_SERVER_URL = server.url;
+  }
+});
+
+test("the attendee's token goes to the event server's selfie route only", async () => {
+  // an organiser's selfie server on another host, answering as the route does
+  const seen: (string | undefined)[] = [];
+  const other = http.createServer((req, res) => {
+    seen.push(req.headers['x-access-token'] as string | undefined);
+    req.resume();
+    req.on('end', () => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(JSON.stringify({ url: 'http://elsewhere.example/1.jpeg' })));
+    });
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  const { port } = other.address() as AddressInfo;
+  EditionConfig.SELFIE_SERVER_URL = `http://localhost:${port}`;
+  try {
+    expect(await uploadSelfie(jpegUrl, 'ada@demo.event')).toBe('http://elsewhere.example/1.jpeg');
+    expect(seen).toEqual([undefined]);
+  } finally {
+    EditionConfig.SELFIE_SERVER_URL = server.url;
+    await new Promise((resolve) => other.close(resolve));
+  }
+  // signed out, the event server takes no selfie
+  new LoopBackAuth().clear();
+  try {
+    await expect(uploadSelfie(jpegUrl, 'ada@demo.event')).rejects.toBeInstanceOf(SelfieUploadError);
+  } finally {
+    new LoopBackAuth().setToken(ada);
   }
 });
