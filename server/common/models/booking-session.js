@@ -1,11 +1,21 @@
 'use strict';
 const { remote, query, wholeBody, required, toJSON } = require('../../lib/remote');
 const { requireUser, httpError, sameId } = require('../../lib/access');
+const { keyedQueue } = require('../../lib/throttle');
 
 const MAX_MEETING_MINUTES = 8 * 60;
 
 module.exports = function (BookingSession) {
   const models = () => BookingSession.app.models;
+  // a room's bookings are checked and written one at a time
+  const perRoom = keyedQueue();
+
+  async function roomTaken(roomId, start, end, exceptId) {
+    const busy = await BookingSession.find({ where: { bookingRoomId: roomId, status: 'active' } });
+    return busy.some(
+      (s) => !sameId(s.id, exceptId) && new Date(s.startTime) < end && new Date(s.endTime) > start,
+    );
+  }
 
   function date(value, name) {
     const d = new Date(value);
@@ -74,19 +84,17 @@ module.exports = function (BookingSession) {
         throw httpError(400, 'contactList must hold the one invited attendee', 'INVALID_ARGUMENT');
       const guest = await Person.findById(invited[0]);
       if (!guest) throw httpError(404, `Unknown person: ${invited[0]}`, 'NOT_FOUND');
-      const busy = await BookingSession.find({
-        where: { bookingRoomId: room.id, status: 'active' },
-      });
-      if (busy.some((s) => new Date(s.startTime) < end && new Date(s.endTime) > start)) {
-        throw httpError(409, 'This room is already booked at that time', 'ROOM_TAKEN');
-      }
-      const session = await BookingSession.create({
-        name: `Meeting in ${room.name}`,
-        startTime: start,
-        endTime: end,
-        bookingRoomId: room.id,
-        status: 'active',
-        ownerId: userId,
+      const session = await perRoom(String(room.id), async () => {
+        if (await roomTaken(room.id, start, end))
+          throw httpError(409, 'This room is already booked at that time', 'ROOM_TAKEN');
+        return BookingSession.create({
+          name: `Meeting in ${room.name}`,
+          startTime: start,
+          endTime: end,
+          bookingRoomId: room.id,
+          status: 'active',
+          ownerId: userId,
+        });
       });
       const own = await BookingUserLink.create({
         bookingSessionId: session.id,
@@ -118,9 +126,23 @@ module.exports = function (BookingSession) {
     if (link.status !== 'asked' && link.status !== 'accepted' && link.status !== 'declined') {
       throw httpError(409, 'Only an invited attendee answers a meeting request', 'NOT_INVITED');
     }
-    await link.updateAttributes({ status });
-    if (status === 'declined') await session.updateAttributes({ status: 'declined' });
-    else if (session.status !== 'active') await session.updateAttributes({ status: 'active' });
+    if (status === 'declined') {
+      await link.updateAttributes({ status });
+      await session.updateAttributes({ status: 'declined' });
+    } else {
+      // a declined meeting freed its slot: taking it back needs the slot free
+      await perRoom(String(session.bookingRoomId), async () => {
+        const current = await BookingSession.findById(session.id);
+        if (current.status !== 'active') {
+          const start = new Date(current.startTime);
+          const end = new Date(current.endTime);
+          if (await roomTaken(current.bookingRoomId, start, end, current.id))
+            throw httpError(409, 'This room is already booked at that time', 'ROOM_TAKEN');
+          await current.updateAttributes({ status: 'active' });
+        }
+        await link.updateAttributes({ status });
+      });
+    }
     if (session.ownerId != null)
       await notify(
         session.ownerId,

@@ -146,6 +146,15 @@ module.exports = function (ContactList) {
       if (!mine) throw httpError(404, 'There is no contact request from this person', 'NOT_FOUND');
       if (mine.Status === 'pending')
         throw httpError(409, 'You asked this person; the answer is theirs', 'NOT_YOURS_TO_ANSWER');
+      if (mine.Status === Status) return { status: toJSON(mine) };
+      // Only a request waiting for the caller can be accepted: after a decline
+      // both sides read "declined", and the asker must not undo it.
+      if (Status === 'accepted' && mine.Status !== 'asked')
+        throw httpError(
+          409,
+          'There is no contact request from this person to accept',
+          'NOT_YOURS_TO_ANSWER',
+        );
       await mine.updateAttributes({ Status });
       await setSide(other.id, userId, Status);
       announce(other.id, userId, Status);

@@ -80,6 +80,18 @@ module.exports = function (Group) {
       const found = ids.length ? await models().Person.find({ where: { id: { inq: ids } } }) : [];
       if (found.length !== ids.length)
         throw httpError(422, 'people must be ids of attendees', 'UNKNOWN_PERSON');
+      // a group is of the caller's contacts: each member has accepted the caller
+      const contacts = ids.length
+        ? await models().ContactList.find({
+            where: {
+              ownerId: userId,
+              contactId: { inq: found.map((p) => p.id) },
+              Status: 'accepted',
+            },
+          })
+        : [];
+      if (!found.every((p) => contacts.some((c) => sameId(c.contactId, p.id))))
+        throw httpError(422, 'people must be your contacts', 'NOT_A_CONTACT');
       const group = await Group.create({ title, ownerId: userId, active: true });
       for (const personId of [userId, ...found.map((p) => p.id)]) {
         await models().GroupMember.create({ groupId: group.id, personId });

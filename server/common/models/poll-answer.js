@@ -16,6 +16,31 @@ module.exports = function (PollAnswer) {
     const earlier = await PollAnswer.findOne({ where: { pollId: poll.id, userId: who.userId } });
     if (earlier) throw httpError(409, 'This survey has been answered already', 'ALREADY_ANSWERED');
   });
+  // A person's answers are stored one at a time, so the check above sees the
+  // one before: concurrent answers to one survey can't all get in.
+  const turns = new Map();
+  PollAnswer.beforeRemote('create', async (ctx) => {
+    const token = ctx.req && ctx.req.accessToken;
+    if (!token || token.userId == null) return;
+    const key = String(token.userId);
+    const before = turns.get(key) || Promise.resolve();
+    let done;
+    const mine = before.then(() => new Promise((resolve) => (done = resolve)));
+    turns.set(key, mine);
+    // a request that never ends must not hold the others forever
+    const timer = setTimeout(() => done && done(), 30e3).unref();
+    ctx.endTurn = () => {
+      clearTimeout(timer);
+      if (done) done();
+      else before.then(() => done());
+      if (turns.get(key) === mine) turns.delete(key);
+    };
+    await before;
+  });
+  const endTurn = async (ctx) => ctx.endTurn && ctx.endTurn();
+  PollAnswer.afterRemote('create', endTurn);
+  PollAnswer.afterRemoteError('create', endTurn);
+
   remote(
     PollAnswer,
     'fetch',
