@@ -1,8 +1,9 @@
 'use strict';
 // Sign-in, password and session rules of the People accounts: limits on
-// sign-in attempts and reset requests, a floor for passwords, a lifetime cap
-// for tokens, a fresh sign-in for a new e-mail address, and connections that
-// end with their token.
+// sign-in attempts, password checks and reset requests, a floor for
+// passwords, a lifetime cap for tokens, a fresh sign-in (or the current
+// password) for a new e-mail address or password, and connections that end
+// with their token.
 const crypto = require('node:crypto');
 const bcrypt = require('bcryptjs');
 const { httpError, isRemote, principal, sameId } = require('../../lib/access');
