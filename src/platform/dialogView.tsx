@@ -1,10 +1,11 @@
 // The in-page dialog: every button the phone's dialog would show, one dialog
 // at a time, later ones waiting their turn. A cancelable dialog closes on a
-// tap beside it or on Escape.
-import { useCallback, useEffect, useState } from 'react';
+// tap beside it or on Escape; in a browser the keyboard stays inside it.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './dialog';
+import { trapFocus, type FocusDocument, type FocusRoot } from './dialogFocus';
 import { registerDialogHost, type DialogRequest } from './dialogHost';
 
 // The app's own colour comes in from its root: this room knows no theme.
@@ -13,6 +14,7 @@ export const DEFAULT_ACCENT = '#1565C0';
 export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: string }) {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
   const shown = queue[0];
+  const card = useRef<View>(null);
 
   useEffect(() => registerDialogHost((request) => setQueue((q) => [...q, request])), []);
 
@@ -27,12 +29,21 @@ export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: s
   );
 
   useEffect(() => {
-    if (!shown?.cancelable || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // On the web the view is its DOM element.
+    const root = card.current as unknown as
+      (FocusRoot & { querySelector(s: string): unknown }) | null;
+    if (!root) return;
+    // The harmless answer first, as the phone's dialogs do.
+    const safe = Math.max(
+      0,
+      shown.buttons.findIndex((b) => b.style === 'cancel'),
+    );
+    const initial = root.querySelector(`[data-testid="platform.dialog.button.${safe}"]`);
+    return trapFocus(root, document as unknown as FocusDocument, {
+      initial: initial as FocusRoot | null,
+      onEscape: shown.cancelable ? () => close() : undefined,
+    });
   }, [shown, close]);
 
   if (!shown) return null;
@@ -45,7 +56,10 @@ export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: s
         onPress={shown.cancelable ? () => close() : undefined}
       />
       <View
+        ref={card}
         testID="platform.dialog"
+        // Takes the focus itself when it has no button to give it to.
+        tabIndex={-1}
         role="alertdialog"
         aria-modal
         aria-label={shown.title || shown.message}
