@@ -1,15 +1,17 @@
 // The side menu: the attendee's picture and name with a link to the own
 // profile, then one row per server-driven entry. Drawn from the sign-in store
 // and the entry list each time the drawer draws.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { LoopBackAuth } from '../../../api/core';
 import { getProfile } from '../../helpers/getProfile';
@@ -45,7 +47,14 @@ export function entryText(entry: SidemenuEntry): string {
   return typeof entry.label === 'string' ? entry.label.toUpperCase() : '';
 }
 
+// On the web the closed drawer only slides out of sight; hidden, its entries
+// leave the tab order and the accessibility tree (after the 0.3 s slide, so
+// the menu does not blank out while it closes). Phones hide it themselves.
+const closedOnWeb = { visibility: 'hidden', transition: 'visibility 0s 0.3s' } as ViewStyle;
+const openOnWeb = { visibility: 'visible' } as ViewStyle;
+
 export function SideMenuContent({ navigation, state }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
   const user = currentUser();
   const name = fullName(user);
   const entries = getSidemenuList();
@@ -64,7 +73,10 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
   };
 
   return (
-    <View style={styles.root} testID="drawer.content">
+    <View
+      style={[styles.root, Platform.OS === 'web' && (open ? openOnWeb : closedOnWeb)]}
+      testID="drawer.content"
+    >
       <View style={SideMenuStyles.profileImageContainer}>
         <Image
           testID="drawer.user.picture"
