@@ -55,6 +55,8 @@ function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { n
     <HeaderBackButton
       {...props}
       testID="header.back.button"
+      // The default names the screen below ("SideMenuNavigator, back").
+      accessibilityLabel="Back"
       tintColor={Palette.white}
       displayMode="minimal"
       style={HeaderStyles.backButton}

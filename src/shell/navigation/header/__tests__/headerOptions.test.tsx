@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
 import { LoopBackAuth } from '../../../../api/core';
 import {
   BACK_GUARD_MS,
@@ -120,5 +122,18 @@ describe('drawer header', () => {
     expect(options.title).toBe(title);
     expect(options.headerLeft).toEqual(expect.any(Function));
     expect((options.headerRight as () => unknown)()).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  test.each([backbutton, backbuttonWithTitle])('%# is read out as "Back"', (set) => {
+    const options = set({ navigation, route: route('ViewProfile', { name: 'Grace Hopper' }) });
+    render(
+      <NavigationContainer>
+        {options.headerLeft!({ canGoBack: true, tintColor: 'white', label: 'SideMenuNavigator' })}
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('header.back.button').props.accessibilityLabel).toBe('Back');
+    expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 });
