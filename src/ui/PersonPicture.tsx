@@ -25,12 +25,16 @@ type Props = {
   hasImage?: boolean | null;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Whose picture it is, read out where no name stands beside it; without one it is decorative. */
+  name?: string;
 };
 
-export function PersonPicture({ id, lastProfile, hasImage, style, testID }: Props) {
+export function PersonPicture({ id, lastProfile, hasImage, style, testID, name }: Props) {
   return (
     <Image
       testID={testID}
+      accessible={!!name}
+      accessibilityLabel={name ?? ''}
       source={cachedPictureSource(getProfile(id, lastProfile, !!hasImage))}
       style={style}
       contentFit="cover"

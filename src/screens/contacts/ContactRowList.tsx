@@ -68,6 +68,8 @@ const ContactRow = memo(function ContactRow(props: RowProps) {
         style={styles.picture}
         source={cachedPictureSource(getProfile(props.pictureId, props.lastProfile, props.hasImage))}
         cachePolicy="disk"
+        // The name stands beside it.
+        accessibilityLabel=""
       />
       <View style={styles.texts}>
         <View style={styles.firstLine}>

@@ -31,6 +31,8 @@ export const NotificationRow = memo(function NotificationRow({ record, index, on
           testID={`notifications.row.${index}.picture`}
           style={styles.picture}
           source={cachedPictureSource(getProfile(sender.id, sender.lastProfile, !!sender.hasImage))}
+          // The sender's name starts the text beside it.
+          accessibilityLabel=""
         />
       ) : null}
       <Text style={styles.text} testID={`notifications.row.${index}.text`}>

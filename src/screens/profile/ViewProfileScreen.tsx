@@ -175,6 +175,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
           lastProfile={userProfile.lastProfile}
           hasImage={isLoaded && userProfile.hasImage === true}
           style={styles.picture}
+          name={fullName(userProfile) || undefined}
         />
       </View>
       <Text style={styles.name} testID="profile.name">

@@ -97,16 +97,18 @@ export function PostDetailScreen({ navigation, route }: AppScreenProps<'ViewPost
             style={styles.featured}
             contentFit="contain"
             cachePolicy="disk"
+            accessibilityLabel="Photo"
           />
         ) : null}
         <View style={styles.block}>
           <View style={styles.row}>
-            <Pressable onPress={openAuthor} disabled={!openAuthor}>
+            <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="button">
               <PersonPicture
                 id={author?.id}
                 lastProfile={author?.lastProfile}
                 hasImage={author?.hasImage === true}
                 style={globalStylesV1.smallProfilePicture}
+                name={authorName(author)}
               />
             </Pressable>
             <View style={styles.column}>

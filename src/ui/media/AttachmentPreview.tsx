@@ -57,7 +57,9 @@ function AttachmentPreviewView({
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no web role, and a name needs one.
+        accessibilityRole="button"
+        accessibilityLabel={video ? 'Play video' : 'Open photo'}
         style={containerStyle}
         onPress={() => setShowModal(true)}
       >
@@ -68,6 +70,7 @@ function AttachmentPreviewView({
             style={mediaStyle}
             contentFit="contain"
             cachePolicy="disk"
+            accessibilityLabel=""
           />
         ) : null}
         {picture && local ? (

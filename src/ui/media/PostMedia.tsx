@@ -42,7 +42,7 @@ export function PostMedia({ source, testID = 'postMedia' }: Props) {
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={kind === 'video' ? 'Play video' : 'Open picture'}
         onPress={() => setShowModal(source)}
       >
@@ -60,6 +60,8 @@ export function PostMedia({ source, testID = 'postMedia' }: Props) {
             style={styles.picture}
             contentFit="contain"
             cachePolicy="disk"
+            // The button around it is named.
+            accessibilityLabel=""
           />
         )}
       </Pressable>

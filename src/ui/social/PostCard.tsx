@@ -56,12 +56,13 @@ function PostCardView({
   return (
     <View style={SocialStyles.card} testID={`postCard.${String(id)}`}>
       <View style={SocialStyles.authorRow}>
-        <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="imagebutton">
+        <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="button">
           <PersonPicture
             id={author?.id}
             lastProfile={author?.lastProfile}
             hasImage={author?.hasImage === true}
             style={globalStylesV1.smallProfilePicture}
+            name={authorName(author)}
           />
         </Pressable>
         <Text

@@ -66,7 +66,11 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
     <View style={styles.row} testID={`tweet.${String(tweet.id_str)}`}>
       <View style={styles.head}>
         {user.profile_image_url_https ? (
-          <Image source={{ uri: user.profile_image_url_https }} style={styles.avatar} />
+          <Image
+            source={{ uri: user.profile_image_url_https }}
+            style={styles.avatar}
+            accessibilityLabel=""
+          />
         ) : (
           <View style={styles.avatar} />
         )}
@@ -83,12 +87,15 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
           <Pressable
             key={typeof entry.id_str === 'string' ? entry.id_str : `at:${index}`}
             testID={`tweet.${String(tweet.id_str)}.media.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={entry.type === 'video' ? 'Play video' : 'Open photo'}
             onPress={() => address && onMedia(address)}
           >
             <Image
               source={entry.media_url_https ? { uri: entry.media_url_https } : undefined}
               style={styles.media}
               contentFit="contain"
+              accessibilityLabel=""
             />
             {entry.type === 'video' ? (
               <View style={styles.playLayer} pointerEvents="none">

@@ -14,10 +14,14 @@ export function PartnerSlide({ data, navigation }: SlideProps) {
   const { p } = useWindowPercent();
   const item = isRecord(data.item) ? data.item : undefined;
   const title = typeof data.title === 'string' && data.title !== '' ? data.title : undefined;
+  // The sponsor's name, for a banner that is only a picture.
+  const itemTitle = typeof item?.title === 'string' && item.title !== '' ? item.title : undefined;
+  const sponsor = title ?? itemTitle;
   return (
     <Pressable
       testID="partnerSlide"
       accessibilityRole="button"
+      accessibilityLabel={sponsor}
       // A banner without its item has nowhere to lead.
       disabled={!item}
       onPress={() => item && openRoute('ViewItem', { label: item.title, item }, navigation)}
@@ -28,6 +32,7 @@ export function PartnerSlide({ data, navigation }: SlideProps) {
         source={typeof data.imageUrl === 'string' ? { uri: data.imageUrl } : undefined}
         style={styles.picture}
         contentFit="cover"
+        accessibilityLabel={sponsor ?? ''}
       />
       {title ? (
         <View style={styles.overlay}>
