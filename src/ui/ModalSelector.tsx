@@ -29,6 +29,8 @@ export interface ModalSelectorProps {
   isPrompt?: boolean;
   onChange: (choice: string) => void;
   disabled?: boolean;
+  /** What is chosen (a field's name); read out before the shown text. */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -44,6 +46,7 @@ export function ModalSelector({
   isPrompt = false,
   onChange,
   disabled = false,
+  accessibilityLabel,
   testID = 'selector',
   style,
   textStyle,
@@ -70,6 +73,7 @@ export function ModalSelector({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : undefined}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}

@@ -48,6 +48,9 @@ export function DataFieldInput({
   const testID = `${testIDPrefix}.${key}.input`;
   const registration = variant === 'registration';
   const label = registration ? `${field.name ?? ''}:` : (field.name ?? '');
+  // Read out by the question, not by the placeholder every input shares.
+  const accessibilityLabel =
+    typeof field.name === 'string' && field.name !== '' ? field.name : undefined;
   const labelStyle = [styles.label, look?.label];
   const inputStyle = [styles.input, look?.input];
   const placeholderTextColor = look?.placeholderTextColor ?? Palette.lightGrey;
@@ -59,6 +62,7 @@ export function DataFieldInput({
       input = (
         <TextInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           style={inputStyle}
           value={registration ? (edited ?? '') : (edited ?? stored ?? '')}
           placeholder={registration ? 'Type here...' : EDIT_PLACEHOLDER}
@@ -76,6 +80,7 @@ export function DataFieldInput({
       input = (
         <ModalSelector
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           text={shown ?? (registration ? 'Tap to select...' : 'Select Item...')}
           isPrompt={shown === undefined}
           options={registration ? undefined : choices}
@@ -95,6 +100,7 @@ export function DataFieldInput({
       input = (
         <TextInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           style={inputStyle}
           value={edited ?? stored ?? ''}
           placeholder={EDIT_PLACEHOLDER}

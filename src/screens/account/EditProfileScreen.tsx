@@ -314,6 +314,7 @@ export default function EditProfileScreen({
         <View style={styles.nameRow}>
           <TextInput
             testID="editProfile.name.input"
+            accessibilityLabel="Name"
             style={[styles.nameInput, styles.nameLeft]}
             value={name}
             onChangeText={setName}
@@ -323,6 +324,7 @@ export default function EditProfileScreen({
           <Text style={styles.divider}>|</Text>
           <TextInput
             testID="editProfile.surname.input"
+            accessibilityLabel="Surname"
             style={[styles.nameInput, styles.nameRight]}
             value={surname}
             onChangeText={setSurname}
@@ -334,6 +336,7 @@ export default function EditProfileScreen({
         <Text style={styles.label}>Personal Bio</Text>
         <TextInput
           testID="editProfile.bio.input"
+          accessibilityLabel="Personal Bio"
           style={styles.input}
           multiline
           // The browser's text area does not grow with its text: give it room.
@@ -346,6 +349,7 @@ export default function EditProfileScreen({
         <Text style={styles.label}>Company</Text>
         <TextInput
           testID="editProfile.company.input"
+          accessibilityLabel="Company"
           style={styles.input}
           value={company}
           onChangeText={setCompany}
@@ -355,6 +359,7 @@ export default function EditProfileScreen({
         <Text style={styles.label}>Phone Number</Text>
         <TextInput
           testID="editProfile.phoneNumber.input"
+          accessibilityLabel="Phone Number"
           style={styles.input}
           multiline
           keyboardType="phone-pad"
@@ -402,6 +407,8 @@ export default function EditProfileScreen({
         <Text style={styles.label}>New Password:</Text>
         <TextInput
           testID="editProfile.password.input"
+          accessibilityLabel="New Password"
+          autoComplete="new-password"
           style={styles.input}
           secureTextEntry
           value={password}
@@ -414,6 +421,8 @@ export default function EditProfileScreen({
         <Text style={styles.label}>Confirm Password:</Text>
         <TextInput
           testID="editProfile.confirmPassword.input"
+          accessibilityLabel="Confirm Password"
+          autoComplete="new-password"
           style={styles.input}
           secureTextEntry
           value={confirmPassword}

@@ -72,9 +72,7 @@ export function CreateGroupScreen({ navigation }: Props) {
       (e: ApiError) => {
         setCreating(false);
         setFailure(
-          getErrorStatus(e) === 401
-            ? errorCode(e, navigation)
-            : writeFailure(CREATE_FAILED, e),
+          getErrorStatus(e) === 401 ? errorCode(e, navigation) : writeFailure(CREATE_FAILED, e),
         );
       },
     );
@@ -88,6 +86,8 @@ export function CreateGroupScreen({ navigation }: Props) {
           testID="createGroup.contact"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: on }}
+          // The web reads the state from aria-checked only.
+          aria-checked={on}
           onPress={() => toggleContact(item.contactId)}
           style={[styles.contactRow, { backgroundColor: on ? 'gray' : 'white' }]}
         >
@@ -104,6 +104,7 @@ export function CreateGroupScreen({ navigation }: Props) {
         testID="createGroup.title"
         style={styles.input}
         placeholder={GROUP_NAME_PLACEHOLDER}
+        accessibilityLabel={GROUP_NAME_PLACEHOLDER}
         value={groupTitle}
         onChangeText={setGroupTitle}
         returnKeyType="done"

@@ -318,6 +318,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
             ) : null}
             <TextInput
               testID="login.email.input"
+              accessibilityLabel="Email address"
               style={[globalStylesV1.inputField, LoginStyles.loginInputFieldEmail]}
               value={email}
               onChangeText={(text) => setEmail(text.trim())}
@@ -336,6 +337,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
               <TextInput
                 ref={passwordInput}
                 testID="login.password.input"
+                accessibilityLabel="Password"
                 style={[globalStylesV1.inputField, LoginStyles.loginInputFieldPassWord]}
                 value={password}
                 onChangeText={setPassword}
@@ -343,7 +345,8 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
                 placeholderTextColor={Palette.placeholderTextColor}
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                // The web takes only the HTML names ("password" is none).
+                autoComplete="current-password"
                 textContentType="password"
                 secureTextEntry={!showPass}
                 returnKeyType="go"

@@ -106,6 +106,7 @@ export function MessageComposer({
         </Pressable>
         <TextInput
           testID="composer.field"
+          accessibilityLabel="Message"
           style={styles.field}
           value={text}
           onChangeText={setText}

@@ -123,3 +123,22 @@ test('a select question without options offers no choices', () => {
   expect(screen.getByTestId('q.9.input.header')).toHaveTextContent('Empty');
   expect(screen.queryByTestId('q.9.input.option.0')).toBeNull();
 });
+
+test.each([
+  // variant, question, what a screen reader names it
+  ['profile', 1, 'Job'],
+  ['registration', 1, 'Job'],
+  ['profile', 3, 'Site'],
+  ['profile', 4, 'Mail'],
+  ['profile', 6, 'Phone'],
+  ['profile', 2, 'Size: Select Item...'],
+  ['registration', 2, 'Size: Tap to select...'],
+] as const)('%s variant: question %i is named %j, not by its placeholder', (variant, id, name) => {
+  render(<Editor variant={variant} />);
+  expect(input(id).props.accessibilityLabel).toBe(name);
+});
+
+test('a chosen option names the selector by its question and the choice', () => {
+  render(<Editor variant="profile" start={{ 2: 'M' }} />);
+  expect(input(2).props.accessibilityLabel).toBe('Size: M');
+});

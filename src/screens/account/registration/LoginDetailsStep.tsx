@@ -126,6 +126,8 @@ export default function LoginDetailsStep({
           value={updateData.email}
           onChangeText={set('email')}
           keyboardType="email-address"
+          accessibilityLabel="Email address"
+          autoComplete="email"
         />
         <FieldLabel text="NEW PASSWORD: " required />
         <RegistrationInput
@@ -133,6 +135,8 @@ export default function LoginDetailsStep({
           value={updateData.password}
           onChangeText={set('password')}
           secureTextEntry
+          accessibilityLabel="New password"
+          autoComplete="new-password"
         />
         <FieldLabel text="CONFIRM PASSWORD: " required />
         <RegistrationInput
@@ -140,6 +144,8 @@ export default function LoginDetailsStep({
           value={updateData.confirmPassword}
           onChangeText={set('confirmPassword')}
           secureTextEntry
+          accessibilityLabel="Confirm password"
+          autoComplete="new-password"
         />
         <StepFooter
           testIDPrefix="registration.personalDetails"

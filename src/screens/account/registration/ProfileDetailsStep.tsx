@@ -161,6 +161,7 @@ export default function ProfileDetailsStep({
       <Text style={styles.label}>COMPANY: </Text>
       <RegistrationInput
         testID="registration.dataDetails.company.input"
+        accessibilityLabel="Company"
         value={updateData.companyTitle}
         onChangeText={set('companyTitle')}
       />
@@ -171,6 +172,7 @@ export default function ProfileDetailsStep({
       <Text style={styles.label}>MOBILE NUMBER:</Text>
       <RegistrationInput
         testID="registration.dataDetails.phoneNumber.input"
+        accessibilityLabel="Mobile number"
         value={updateData.contact}
         onChangeText={set('contact')}
         keyboardType={Platform.OS === 'ios' ? 'numeric' : 'number-pad'}
@@ -189,6 +191,7 @@ export default function ProfileDetailsStep({
         <Text style={styles.label}>PERSONAL BIO: </Text>
         <RegistrationInput
           testID="registration.dataDetails.bio.input"
+          accessibilityLabel="Personal bio"
           value={updateData.bio}
           onChangeText={set('bio')}
         />

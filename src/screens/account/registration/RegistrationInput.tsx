@@ -1,4 +1,4 @@
-import { Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Palette } from '../../../shell/theme';
 import { RegistrationStyles as styles } from './RegistrationStyles';
@@ -10,6 +10,9 @@ export interface RegistrationInputProps {
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   editable?: boolean;
+  /** The field's name, read out in place of the shared placeholder. */
+  accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** One input of the wizard's forms: white placeholder, no capitals, no auto-correction. */
@@ -20,10 +23,14 @@ export function RegistrationInput({
   keyboardType = 'default',
   testID,
   editable = true,
+  accessibilityLabel,
+  autoComplete,
 }: RegistrationInputProps) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      autoComplete={autoComplete}
       style={styles.input}
       value={value}
       onChangeText={onChangeText}
