@@ -38,6 +38,8 @@ export const SurveyChoiceList = memo(function SurveyChoiceList({
             testID={`survey.option.${index}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: chosen }}
+            // The web reads the state from aria-checked only.
+            aria-checked={chosen}
             style={[styles.option, chosen && styles.optionChosen]}
             onPress={() => {
               const change = choiceTap(flags, index, min, max);

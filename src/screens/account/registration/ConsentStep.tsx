@@ -96,6 +96,8 @@ export function ConsentStep({ props }: ConsentStepProps) {
           testID="registration.consent.accept.input"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: accepted }}
+          // The web reads the state from aria-checked only.
+          aria-checked={accepted}
           style={styles.checkRow}
           onPress={() => setAccepted((value) => !value)}
         >

@@ -101,6 +101,8 @@ export default function InterestsStep({
             testID={`registration.appDetails.interest.${category.id}.input`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: marked }}
+            // The web reads the state from aria-checked only.
+            aria-checked={marked}
             style={[styles.pill, marked && styles.pillMarked]}
             onPress={() => toggle(category.id)}
           >
