@@ -35,5 +35,18 @@ export function contrastRatio(foreground: string, background: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** The solid colour a see-through "#rrggbbaa" makes over an opaque ground. */
+export function over(colour: string, ground: string): string {
+  const top = parseColour(colour);
+  const below = parseColour(ground);
+  if (!top || !below) throw new Error(`Not a colour: ${top ? ground : colour}`);
+  const hex = /^#([0-9a-f]{8})$/i.exec(colour.trim())?.[1];
+  const alpha = hex ? parseInt(hex.slice(6), 16) / 255 : 1;
+  return `#${top
+    .map((c, i) => Math.round(c * alpha + below[i] * (1 - alpha)))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /** Body text needs 4.5:1 (WCAG AA). */
 export const TEXT_CONTRAST = 4.5;

@@ -35,7 +35,8 @@ export const SocialStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   textArea: { marginTop: 8 },
-  date: { color: '#ccc', marginTop: 4 },
+  // Light grey (#ccc) reads at 1.6:1 on white.
+  date: { color: Palette.mutedText, marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   comments: { marginTop: 4 },
   commentFooter: { color: '#666', marginTop: 6, marginBottom: 4 },

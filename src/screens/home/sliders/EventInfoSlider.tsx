@@ -2,10 +2,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenEventInfoCard } from '../../../api/models';
 import { openServerRoute } from '../../../shell/navigation/routeRegistry';
+import { Palette } from '../../../shell/theme';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
 export const EVENT_INFO_GREEN = '#00BD71';
+// White on that green reads at 2.5:1; the dark blue at 6:1.
+export const EVENT_INFO_INK = Palette.Secondary;
 
 type SlideProps = { data: HomeScreenEventInfoCard; navigation?: SliderNavigation | null };
 
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: 'white',
+    color: EVENT_INFO_INK,
     fontWeight: 'bold',
     fontSize: 13,
     textAlign: 'center',

@@ -11,6 +11,8 @@ import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } f
 export const FEATURE_CLICK_ACTION = 'FeatureSlider click';
 export const FEATURE_AUTOPLAY_DELAY = 3000;
 export const FEATURE_AUTOPLAY_INTERVAL = 7000;
+// Behind the white texts, so they read at 4.5:1 even on a white picture.
+export const FEATURE_SCRIM = '#00000099';
 
 type SlideProps = { data: Feature; navigation?: SliderNavigation | null };
 
@@ -32,6 +34,10 @@ async function openWebsite(address: string): Promise<void> {
   } catch (error) {
     console.warn('feature address not opened', (error as Error)?.message ?? error);
   }
+}
+
+function hasText(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
 
 export function FeatureSlide({ data, navigation }: SlideProps) {
@@ -61,12 +67,16 @@ export function FeatureSlide({ data, navigation }: SlideProps) {
           source={typeof data.imageUrl === 'string' ? { uri: data.imageUrl } : undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // Its title and description are written over it.
+          accessibilityLabel=""
           onError={(event) => console.warn('feature picture not loaded', event?.error)}
         />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{data.title}</Text>
-          <Text style={styles.description}>{data.description}</Text>
-        </View>
+        {hasText(data.title) || hasText(data.description) ? (
+          <View style={styles.texts} testID="featureSlide.texts">
+            <Text style={styles.title}>{data.title}</Text>
+            <Text style={styles.description}>{data.description}</Text>
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -98,7 +108,14 @@ export function FeatureSlider({ sectionData, navigation }: SliderProps) {
 const styles = StyleSheet.create({
   box: { paddingBottom: 18 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  texts: { alignItems: 'center' },
+  texts: {
+    alignItems: 'center',
+    maxWidth: '90%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: FEATURE_SCRIM,
+  },
   title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   description: { color: 'white', textAlign: 'center', marginTop: 10 },
 });

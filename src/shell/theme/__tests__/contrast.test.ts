@@ -4,7 +4,10 @@ import { LINK_COLOUR } from '../../../ui/LinkedText';
 import { RegistrationStyles } from '../../../screens/account/registration/RegistrationStyles';
 import { InfoStyles } from '../../../screens/info/InfoStyles';
 import { PeopleStyles, SEARCH_INK } from '../../../screens/people/PeopleStyles';
-import { contrastRatio, parseColour, TEXT_CONTRAST } from '../contrast';
+import { EVENT_INFO_GREEN, EVENT_INFO_INK } from '../../../screens/home/sliders/EventInfoSlider';
+import { FEATURE_SCRIM } from '../../../screens/home/sliders/FeatureSlider';
+import { SocialStyles } from '../../../ui/social/SocialStyles';
+import { contrastRatio, over, parseColour, TEXT_CONTRAST } from '../contrast';
 import { globalStylesV1, LoginStyles } from '../globalStylesV1';
 import { Palette } from '../Palette';
 
@@ -18,6 +21,15 @@ test.each([
   ['#E11b22', 'white', 4.8],
 ])('contrast of %s on %s is %d:1', (fg, bg, ratio) => {
   expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 1);
+});
+
+test.each([
+  ['#00000099', '#ffffff', '#666666'],
+  ['#00000099', '#000000', '#000000'],
+  ['#ff000080', '#0000ff', '#80007f'],
+  ['#123456', '#ffffff', '#123456'],
+])('%s over %s is %s', (top, ground, solid) => {
+  expect(over(top, ground)).toBe(solid);
 });
 
 test.each(['red', '#12', 'rgb(0,0,0)', ''])('%j is not read as a colour', (text) => {
@@ -93,6 +105,14 @@ const pairs: [string, string, string][] = [
     colour(InfoStyles.website, 'backgroundColor'),
   ],
   ['other attendee chat bubble', Palette.white, Palette.leftBubbleBackground],
+  [
+    'wall post dates',
+    colour(SocialStyles.date, 'color'),
+    colour(SocialStyles.card, 'backgroundColor'),
+  ],
+  ['event information cards', EVENT_INFO_INK, EVENT_INFO_GREEN],
+  // The palest picture there is: white under the scrim.
+  ['feature slide texts on a white picture', Palette.white, over(FEATURE_SCRIM, Palette.white)],
 ];
 
 test.each(pairs)('%s: %s on %s reads at 4.5:1 or more', (_where, fg, bg) => {
