@@ -105,7 +105,7 @@ test('the login form: no critical or serious violations; its dialog holds the ke
   expect(await audit(page, 'login')).toEqual([]);
 
   // A refused address opens a dialog that cannot be cancelled: it takes the
-  // focus, Tab stays inside, Escape leaves it open, its button closes it.
+  // focus, Tab stays inside, Escape leaves it open, Enter on its button closes it.
   await submitLogin(page, 'not-an-address', DEMO_PASSWORD);
   const open = dialog(page);
   await expect(open).toBeVisible();
@@ -118,8 +118,10 @@ test('the login form: no critical or serious violations; its dialog holds the ke
   }
   await page.keyboard.press('Escape');
   await expect(open).toBeVisible();
-  await ok.click();
+  await page.keyboard.press('Enter');
   await expect(open).toHaveCount(0);
+  // The focus is back on the button that opened it.
+  await expect(page.getByTestId('login.submit.button')).toBeFocused();
   expectNoPageErrors(found);
 });
 
