@@ -394,6 +394,7 @@ export default function EditProfileScreen({
         <Text style={styles.label}>Current Password:</Text>
         <TextInput
           testID="editProfile.currentPassword.input"
+          accessibilityLabel="Current Password"
           style={styles.input}
           secureTextEntry
           value={currentPassword}
