@@ -1,10 +1,9 @@
 'use strict';
 // Limits on what clients write and read: no change feeds (they would skip
 // the per-person read rules; the app uses the socket), no sorting by hidden
-// fields, array creates that store all or nothing, the fields a message or
-// comment can't do without, and a per-person pace for messages and comments.
-const { httpError, isRemote, principal } = require('../../lib/access');
-const { Limiter, setting } = require('../../lib/throttle');
+// fields, array creates that store all or nothing, and the fields a message
+// or comment can't do without (the pace of writes: write-pace.js).
+const { httpError, isRemote } = require('../../lib/access');
 
 const MAX_ARRAY_CREATE = 100;
 
@@ -23,13 +22,6 @@ const REQUIRED = {
       : d.postcommentId == null
         ? 'postcommentId is required'
         : null,
-};
-
-// Who writes a new record of these models, and how many a minute.
-const PACED = {
-  Message: { field: 'Sender', perMinute: setting('MESSAGES_PER_MINUTE', 240) },
-  Postcomment: { field: 'userId', perMinute: setting('COMMENTS_PER_MINUTE', 60) },
-  Postcommentcomment: { field: 'cuserId', perMinute: setting('COMMENTS_PER_MINUTE', 60) },
 };
 
 function orderField(entry) {
@@ -113,25 +105,6 @@ module.exports = function writeGuards(app) {
       if (!ctx.instance || !ctx.isNewInstance || !isRemote(ctx.options)) return;
       const problem = missing(ctx.instance);
       if (problem) throw httpError(422, problem, 'MISSING_FIELD');
-    });
-  }
-
-  for (const [name, { field, perMinute }] of Object.entries(PACED)) {
-    const Model = app.models[name];
-    if (!Model) continue;
-    const limiter = new Limiter({ limit: perMinute, windowMs: 60e3 });
-    Model.observe('before save', async (ctx) => {
-      if (!ctx.instance || !ctx.isNewInstance) return;
-      const who = await principal(app, ctx.options);
-      if (!who || who.admin || who.userId == null) return;
-      const key = String(ctx.instance[field] ?? who.userId);
-      const wait = limiter.blockedFor(key);
-      if (wait > 0) {
-        const err = httpError(429, 'Too many at once, please wait a moment', 'TOO_MANY_WRITES');
-        err.retryAfter = Math.ceil(wait / 1000);
-        throw err;
-      }
-      limiter.hit(key);
     });
   }
 };

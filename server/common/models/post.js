@@ -11,6 +11,19 @@ const {
 const { importNews } = require('../../lib/wordpress');
 
 module.exports = function (Post) {
+  // The HTML body of a post (`attachment.content`) is drawn as a page by the
+  // news, video and podcast screens: only organisers write one.
+  Post.observe('before save', async (ctx) => {
+    const data = ctx.instance || ctx.data || {};
+    const attachment = data.attachment;
+    if (!attachment || typeof attachment !== 'object') return;
+    const content = attachment.content;
+    if (content === undefined || content === null || content === '') return;
+    const who = await principal(Post.app, ctx.options);
+    if (!who || who.admin) return;
+    throw httpError(422, 'A post of an attendee carries no HTML content', 'HTML_NOT_ALLOWED');
+  });
+
   // Attendees write social posts, into categories they belong to.
   Post.observe('before save', async (ctx) => {
     const who = await principal(Post.app, ctx.options);
