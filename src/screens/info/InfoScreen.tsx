@@ -34,9 +34,7 @@ function openWebsite(address: string): void {
   Linking.openURL(address).catch(() => undefined);
 }
 
-const renderFrame = (frame: FrameAttributes) => (
-  <WebFrame testID="info.webFrame" src={frame.src} srcdoc={frame.srcdoc} />
-);
+const renderFrame = (frame: FrameAttributes) => <WebFrame testID="info.webFrame" src={frame.src} />;
 
 type Props = Partial<AppScreenProps<'Info'>>;
 

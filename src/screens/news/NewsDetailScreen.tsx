@@ -48,6 +48,9 @@ export function NewsDetailScreen({ route, navigation }: Props) {
   const readPost = useCallback(() => readNewsPost(id), [id]);
   const state = useServerLoad(readPost, { enabled: id !== undefined && id !== null });
   const post = isRecord(state.answer) ? (state.answer as Post) : undefined;
+  // Any post can be asked for by its id (a link, an address typed on the web):
+  // only a news post is shown here, never an attendee's post as if it were news.
+  const notNews = post !== undefined && post.postType !== 'news';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [showComment, setShowComment] = useState<Record<string, boolean>>({});
 
@@ -63,12 +66,9 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     },
   });
 
-  const renderFrame = useCallback(
-    (frame: FrameAttributes) => <WebFrame src={frame.src} srcdoc={frame.srcdoc} />,
-    [],
-  );
+  const renderFrame = useCallback((frame: FrameAttributes) => <WebFrame src={frame.src} />, []);
 
-  if (id === undefined || id === null || status(state.error) === 404) {
+  if (id === undefined || id === null || status(state.error) === 404 || notNews) {
     return (
       <View style={styles.page} testID="newsDetail">
         <Text style={styles.notFound} testID="newsDetail.notFound">

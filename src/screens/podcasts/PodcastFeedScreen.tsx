@@ -68,7 +68,7 @@ const PodcastPost = memo(function PodcastPost({
   const title = text((post as { title?: unknown }).title);
   const media = mediaOf(post);
   const renderFrame = useCallback(
-    (frame: FrameAttributes) => <WebFrame src={frame.src} srcdoc={frame.srcdoc} scalesPageToFit />,
+    (frame: FrameAttributes) => <WebFrame src={frame.src} scalesPageToFit />,
     [],
   );
   return (

@@ -37,7 +37,6 @@ function VideoCardView({ item, index, toggleCommentInput, navigation }: Props) {
       <WebFrame
         key={`frame:${index}`}
         src={frame.src}
-        srcdoc={frame.srcdoc}
         scalesPageToFit={false}
         style={styles.frame}
       />

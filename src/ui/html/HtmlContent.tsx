@@ -1,8 +1,9 @@
 // Draws an HTML text as native views: blocks as views, runs of inline content
 // as one text each, pictures within the window's width, links through the
 // given handler and each embedded frame through the given drawer, where it
-// stands in the flow; a frame of another scheme than http(s) is left out. Inline `display` and `color` are not honoured, so the content
-// keeps the app's look.
+// stands in the flow; a frame of another scheme than http(s), or with only
+// HTML of its own, is left out. Inline `display` and `color` are not
+// honoured, so the content keeps the app's look.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -19,7 +20,7 @@ import { Picture } from '../Picture';
 import { frameShows, webAddress } from './frameSource';
 import { parseHtml, parseStyle, type HtmlElement, type HtmlNode } from './parseHtml';
 
-export type FrameAttributes = { src?: string; srcdoc?: string };
+export type FrameAttributes = { src?: string };
 
 type Props = {
   html: string;
@@ -358,8 +359,8 @@ function renderBlock(
   }
   if (tag === 'iframe') {
     const frame: FrameAttributes = {};
+    // its own HTML (srcdoc) is left out: only a page at a web address is shown
     if (attrs.src) frame.src = webAddress(attrs.src) ?? attrs.src;
-    if (attrs.srcdoc !== undefined) frame.srcdoc = attrs.srcdoc;
     if (!frameShows(frame)) return null;
     const own = frameSize(attrs, ctx.frameBox?.width ?? ctx.width);
     const size = {

@@ -1,6 +1,6 @@
-// One embedded frame of HTML content, as the browser's own frame. The
-// frame's own HTML runs without the app's origin, so its scripts cannot
-// reach the signed-in attendee's stored token.
+// One embedded frame of HTML content, as the browser's own frame. A page of
+// the app's own origin runs without it, so its scripts cannot reach the
+// signed-in attendee's stored token.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { frameSource, type WebFrameSourceProps } from './frameSource';
 
@@ -11,7 +11,8 @@ export type WebFrameProps = WebFrameSourceProps & {
   style?: StyleProp<ViewStyle>;
 };
 
-const SANDBOX = 'allow-scripts allow-popups allow-forms allow-presentation';
+// Players need scripts and full screen, not forms or new windows.
+const SANDBOX = 'allow-scripts allow-presentation';
 
 /** Whether an address is of another origin than the app's own page. */
 function isForeign(src: string): boolean {
@@ -24,7 +25,6 @@ function isForeign(src: string): boolean {
 
 export function WebFrame({ testID = 'html.webFrame', style, ...frame }: WebFrameProps) {
   const source = frameSource(frame);
-  const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   // A player of another origin keeps its own storage; the app's origin is never lent.
   const sandbox = uri && isForeign(uri) ? `${SANDBOX} allow-same-origin` : SANDBOX;
@@ -32,8 +32,7 @@ export function WebFrame({ testID = 'html.webFrame', style, ...frame }: WebFrame
   return (
     <iframe
       data-testid={testID}
-      src={html === undefined ? uri : undefined}
-      srcDoc={html}
+      src={uri}
       sandbox={sandbox}
       referrerPolicy="no-referrer"
       allow="autoplay; fullscreen; encrypted-media; picture-in-picture"

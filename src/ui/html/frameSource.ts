@@ -1,9 +1,10 @@
-// What an embedded frame shows: its own HTML when it has some (with its
-// address as the base of relative links), else the page at its address.
-// Only web addresses load: another scheme could reach the device or the app.
-export type WebFrameSourceProps = { src?: string; srcdoc?: string };
+// What an embedded frame shows: the page at its address, and only a web
+// address: another scheme could reach the device or the app. A frame's own
+// HTML (`srcdoc`) is never shown: it would run whatever the content's writer
+// put in it, forms and scripts included, inside the app's page.
+export type WebFrameSourceProps = { src?: string };
 
-export type FrameSource = { html: string; baseUrl?: string } | { uri: string };
+export type FrameSource = { html: string } | { uri: string };
 
 /** An http(s) address, a protocol-relative one read as https; anything else undefined. */
 export function webAddress(value: unknown): string | undefined {
@@ -13,15 +14,12 @@ export function webAddress(value: unknown): string | undefined {
   return /^https?:\/\/[^\s]/i.test(address) ? address : undefined;
 }
 
-export function frameSource({ src, srcdoc }: WebFrameSourceProps): FrameSource {
+export function frameSource({ src }: WebFrameSourceProps): FrameSource {
   const address = webAddress(src);
-  if (typeof srcdoc === 'string')
-    return address ? { html: srcdoc, baseUrl: address } : { html: srcdoc };
-  if (address) return { uri: address };
-  return { html: '' };
+  return address ? { uri: address } : { html: '' };
 }
 
 /** Whether the frame has anything to show. */
 export function frameShows(frame: WebFrameSourceProps): boolean {
-  return typeof frame.srcdoc === 'string' || webAddress(frame.src) !== undefined;
+  return webAddress(frame.src) !== undefined;
 }

@@ -5,7 +5,8 @@
 import { useWindowDimensions } from 'react-native';
 import { singleFrameAddress, videoPage } from './videoPage';
 
-const SANDBOX = 'allow-scripts allow-popups allow-presentation';
+// Players need scripts and full screen, not new windows.
+const SANDBOX = 'allow-scripts allow-presentation';
 
 function isForeign(src: string): boolean {
   try {

@@ -160,7 +160,7 @@ test('shows picture, title, linked text, website button and HTML content of the 
   await waitFor(async () => expect(await infoVisits(me)).toBe(before + 1), wait);
 });
 
-test('embedded frames get web views in their places; white-space text is left out', async () => {
+test('embedded frames get web views in their places, never with HTML of their own; white-space text is left out', async () => {
   const info = await newInfo({
     title: 'Frames',
     text: '  \n\t ',
@@ -178,17 +178,16 @@ test('embedded frames get web views in their places; white-space text is left ou
   const frames = screen.getAllByTestId('info.webFrame');
   expect(frames.map((f) => f.props.source)).toEqual([
     { uri: 'https://player.example/v/1' },
-    { html: '<b>inline & own</b>' },
-    { html: '<i>both</i>', baseUrl: 'https://player.example/base/' },
+    { uri: 'https://player.example/base/' },
   ]);
-  // In the flow: text, frame, text, frame, frame, text.
+  // In the flow: text, frame, text, frame, text; the frame of HTML only is left out.
   const content = screen.getByTestId('html.content');
   const textIn = (node: any): string =>
     typeof node === 'string' ? node : node.children.map(textIn).join('');
   const order = content.children.map((child: any) =>
     child.props.testID === 'html.iframe' ? 'frame' : textIn(child),
   );
-  expect(order).toEqual(['first', 'frame', 'between', 'frame', 'frame', 'last']);
+  expect(order).toEqual(['first', 'frame', 'between', 'frame', 'last']);
 });
 
 test('a record with none of the fields shows an empty white page', async () => {

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
 import {
+  createAsOrganiser,
   rest,
   type EventServer,
   signInAdaForEachTest,
@@ -31,7 +32,9 @@ beforeEach(() => {
 });
 
 const Stack = createStackNavigator();
-const Profile = ({ route }: { route: { params?: { id?: unknown } } }) => <Text>{`profile of ${route.params?.id}`}</Text>;
+const Profile = ({ route }: { route: { params?: { id?: unknown } } }) => (
+  <Text>{`profile of ${route.params?.id}`}</Text>
+);
 
 function renderNews(first: 'News' | 'ViewNews', params?: object) {
   render(
@@ -156,6 +159,36 @@ test.each([
 ])('%s shows the not-found text', async (_name, params) => {
   renderNews('ViewNews', params);
   expect(await screen.findByText(NEWS_NOT_FOUND, {}, wait)).toBeTruthy();
+});
+
+test.each([
+  ["an attendee's social post", 1],
+  ['a video post', 15],
+])('%s opened as news shows the not-found text and nothing of the post', async (_name, id) => {
+  renderNews('ViewNews', { id });
+  expect(await screen.findByText(NEWS_NOT_FOUND, {}, wait)).toBeTruthy();
+  expect(screen.queryByTestId('newsDetail.headline')).toBeNull();
+});
+
+test("an attendee's post with an HTML body (stored before attendees were refused one) is not drawn as news", async () => {
+  const [post] = await createAsOrganiser(server, '/Posts', [
+    {
+      postType: 'social',
+      userId: 11,
+      text: 'Your session expired',
+      categoryIds: [1],
+      attachment: {
+        content:
+          '<p>Sign in again</p><form action="https://sign-in.example/"><input name="password"></form>' +
+          '<iframe src="https://sign-in.example/frame"></iframe>',
+      },
+    },
+  ]);
+  renderNews('ViewNews', { id: post.id });
+  expect(await screen.findByText(NEWS_NOT_FOUND, {}, wait)).toBeTruthy();
+  expect(screen.queryByText('Sign in again')).toBeNull();
+  expect(screen.queryByText('Your session expired')).toBeNull();
+  expect(screen.queryByTestId('html.webFrame')).toBeNull();
 });
 
 test('an unreachable server shows the error; "Try again?" loads the post', async () => {

@@ -55,13 +55,14 @@ test('links, also around pictures, go to the handler', () => {
   expect(onLinkPress.mock.calls).toEqual([['https://a.example/'], ['https://b.example/']]);
 });
 
-test('each frame is drawn in its place with the window width and its proportion', () => {
+test('each frame is drawn in its place with the window width and its proportion; its own HTML never', () => {
   const { frames } = draw(
-    '<p>a</p><iframe src="https://p/1" width="560" height="280"></iframe><p>b</p><iframe srcdoc="<b>x</b>"></iframe>',
+    '<p>a</p><iframe src="https://p/1" width="560" height="280"></iframe><p>b</p><iframe srcdoc="<b>x</b>"></iframe>' +
+      '<iframe src="https://p/2" srcdoc="<form><input name=password></form>"></iframe>',
   );
   expect(frames).toEqual([
     { frame: { src: 'https://p/1' }, size: { width: WIDTH, height: 200 } },
-    { frame: { srcdoc: '<b>x</b>' }, size: { width: WIDTH, height: 225 } },
+    { frame: { src: 'https://p/2' }, size: { width: WIDTH, height: 225 } },
   ]);
   const content = screen.getByTestId('html.content');
   expect(

@@ -17,13 +17,11 @@ test.each([
   expect(webAddress(value)).toBe(expected);
 });
 
-test('a frame shows its own HTML, else only a web address', () => {
-  expect(frameSource({ src: 'https://p/', srcdoc: '<b>x</b>' })).toEqual({
-    html: '<b>x</b>',
-    baseUrl: 'https://p/',
-  });
-  expect(frameSource({ src: 'javascript:x', srcdoc: '<b>x</b>' })).toEqual({ html: '<b>x</b>' });
+test('a frame shows only a web address, never HTML of its own', () => {
+  expect(frameSource({ src: 'https://p/' })).toEqual({ uri: 'https://p/' });
   expect(frameSource({ src: 'javascript:x' })).toEqual({ html: '' });
+  expect(frameSource({})).toEqual({ html: '' });
+  expect(frameShows({ src: 'https://p/' })).toBe(true);
   expect(frameShows({ src: 'javascript:x' })).toBe(false);
-  expect(frameShows({ srcdoc: '' })).toBe(true);
+  expect(frameShows({})).toBe(false);
 });
