@@ -12,6 +12,7 @@ import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
+import { contactOrWebAddress, openContactOrWebLink } from '../../ui/html/openLink';
 import { WebFrame } from '../../ui/html/WebFrame';
 import { InfoStyles as styles } from './InfoStyles';
 
@@ -25,11 +26,12 @@ export function logInfoVisit(): void {
   }
 }
 
-function openLink(href: string): void {
-  Linking.openURL(href).catch((e) => console.log('Info: cannot open link', href, e));
-}
-
-function openWebsite(address: string): void {
+function openWebsite(value: string): void {
+  const address = contactOrWebAddress(value);
+  if (!address) {
+    console.log('Info: website not opened: not a web, mail or phone address');
+    return;
+  }
   // Opened without asking first; when nothing can open it, nothing shows.
   Linking.openURL(address).catch(() => undefined);
 }
@@ -98,7 +100,7 @@ export function InfoScreen({ route }: Props) {
         <HtmlContent
           html={content}
           contentWidth={width}
-          onLinkPress={openLink}
+          onLinkPress={openContactOrWebLink}
           renderFrame={renderFrame}
         />
       )}

@@ -246,19 +246,43 @@ test('a content link that cannot be opened is only logged; the website button as
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL.mockRejectedValue(new Error('no app for it'));
   const info = await newInfo({
-    webUrl: 'unknown-scheme://x',
-    content: '<a href="other-scheme://y">odd link</a>',
+    webUrl: 'https://demo.event/x',
+    content: '<a href="https://demo.event/y">odd link</a>',
   });
   renderInfo({ id: info.id });
   await page();
   fireEvent.press(screen.getByText('odd link'));
   fireEvent.press(screen.getByText('Website'));
   await act(async () => {});
-  expect(openURL.mock.calls).toEqual([['other-scheme://y'], ['unknown-scheme://x']]);
+  expect(openURL.mock.calls).toEqual([['https://demo.event/y'], ['https://demo.event/x']]);
   expect(canOpen).not.toHaveBeenCalled();
   expect(log).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('info.page')).toBeTruthy();
   canOpen.mockRestore();
+  log.mockRestore();
+});
+
+test.each<[string, string | null]>([
+  ['https://demo.event/a', 'https://demo.event/a'],
+  ['HTTP://demo.event/b', 'HTTP://demo.event/b'],
+  ['//demo.event/c', 'https://demo.event/c'],
+  ['mailto:desk@demo.event', 'mailto:desk@demo.event'],
+  ['tel:+441234567', 'tel:+441234567'],
+  ['javascript:alert(1)', null],
+  ['intent://scan#Intent;scheme=zxing;end', null],
+  ['file:///data/data/app/token', null],
+  ['data:text/html,<b>x</b>', null],
+  ['unknown-scheme://x', null],
+  ['sms:+441234567', null],
+])('a link or website of %p opens %p, nothing else', async (address, opened) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const info = await newInfo({ webUrl: address, content: `<a href="${address}">the link</a>` });
+  renderInfo({ id: info.id });
+  await page();
+  fireEvent.press(screen.getByText('the link'));
+  fireEvent.press(screen.getByText('Website'));
+  await act(async () => {});
+  expect(openURL.mock.calls).toEqual(opened ? [[opened], [opened]] : []);
   log.mockRestore();
 });
 
