@@ -1,6 +1,6 @@
 // A person's picture through the disk cache, keyed by the address without its
-// query but for `lastProfile`: a new sign-in token does not fetch the same
-// picture again, while a new picture (new `lastProfile`) does.
+// query but for `lastProfile`: a new picture (new `lastProfile`) is fetched
+// again, other query values do not make a second copy.
 import { Image, type ImageSource, type ImageStyle } from 'expo-image';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 import { getProfile } from '../shell/helpers/getProfile';
@@ -11,12 +11,14 @@ export function pictureCacheKey(uri: string): string {
   return kept.length ? `${base}?${kept.join('&')}` : base;
 }
 
-/** The source with its cache key; a bundled picture stays as it is. */
+/** The source with its cache key (and its headers); a bundled picture stays as it is. */
 export function cachedPictureSource(source: ImageSourcePropType): ImageSource | number {
   if (typeof source === 'number') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
+  const { uri, headers } = (source ?? {}) as { uri?: unknown; headers?: Record<string, string> };
   if (typeof uri !== 'string') return source as ImageSource;
-  return { uri, cacheKey: pictureCacheKey(uri) };
+  return headers
+    ? { uri, headers, cacheKey: pictureCacheKey(uri) }
+    : { uri, cacheKey: pictureCacheKey(uri) };
 }
 
 type Props = {

@@ -10,3 +10,4 @@ export {
   type EditionConfigRecord,
 } from './EditionConfig';
 export { readBuildSettings, type BuildSettings } from './buildSettings';
+export { isEventServerAddress, originOf } from './eventServerHost';

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { LoopBackAuth } from '../../api/core';
 import { EditionConfig } from '../config/EditionConfig';
+import { isEventServerAddress } from '../config/eventServerHost';
 
 function part(value: unknown): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value));
@@ -11,7 +12,10 @@ function part(value: unknown): string {
  * The picture of a person: the file "profile/<id>.jpeg" of the server's
  * container, or the edition's default picture when the person has none.
  * `lastProfile` changes with every new picture, so a new picture gets a new
- * URL and image caches keyed by it stay right.
+ * URL and image caches keyed by it stay right. The access token is never part
+ * of the address (caches and logs keep addresses); a server that checks who
+ * downloads gets it in the header it reads it from, and only the event
+ * server itself, not whatever host the download setting names.
  */
 export function getProfile(
   id: unknown,
@@ -19,10 +23,9 @@ export function getProfile(
   hasImage?: boolean | null,
 ): ImageSourcePropType {
   if (!hasImage) return EditionConfig.defaultProfilePicture;
-  const token = new LoopBackAuth().getAccessTokenId();
-  return {
-    uri:
-      `${EditionConfig.DOWNLOAD_PROFILE}profile%2F${part(id)}.jpeg` +
-      `?&access_token=${part(token)}&lastProfile=${part(lastProfile)}`,
-  };
+  const uri = `${EditionConfig.DOWNLOAD_PROFILE}profile%2F${part(id)}.jpeg?lastProfile=${part(lastProfile)}`;
+  const token: unknown = new LoopBackAuth().getAccessTokenId();
+  if (token === undefined || token === null || token === '' || !isEventServerAddress(uri))
+    return { uri };
+  return { uri, headers: { 'X-Access-Token': String(token) } };
 }

@@ -134,9 +134,10 @@ test('details, then the speakers and the associates under their headings', async
   }
   const picture = within(screen.getByTestId('agendaItem.speaker.11')).UNSAFE_getByType(Image);
   expect(picture.props.source.uri).toBe(
-    `${EditionConfig.DOWNLOAD_PROFILE}profile%2F11.jpeg?&access_token=${token.id}` +
-      `&lastProfile=${encodeURIComponent('2026-01-02T03:04:05.000Z')}`,
+    `${EditionConfig.DOWNLOAD_PROFILE}profile%2F11.jpeg` +
+      `?lastProfile=${encodeURIComponent('2026-01-02T03:04:05.000Z')}`,
   );
+  expect(picture.props.source.uri).not.toContain(token.id);
 
   expect(screen.getByTestId('agendaItem.heading.associates')).toHaveTextContent(ASSOCIATES_HEADING);
   for (const item of record.items) {

@@ -21,6 +21,12 @@ test.each([
   expect(profileImageSource({ uri })).toEqual({ uri, cacheKey });
 });
 
+test('the headers of a source stay with it', () => {
+  const uri = `${base}?lastProfile=7`;
+  const headers = { 'X-Access-Token': 'T1' };
+  expect(profileImageSource({ uri, headers })).toEqual({ uri, headers, cacheKey: uri });
+});
+
 test('a bundled picture is used as it is', () => {
   expect(profileImageSource(42)).toBe(42);
 });

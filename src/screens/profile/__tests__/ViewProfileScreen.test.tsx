@@ -396,7 +396,7 @@ describe('opening', () => {
     expect(screen.queryByTestId('profile.contact')).toBeNull();
   });
 
-  test('a picture is cached by its version, not by the access token', async () => {
+  test('a picture is cached by its version; the access token is not in its address', async () => {
     const organiser = await login(server, 'admin@demo.event');
     const changed = await rest(server, organiser.id).patch('/People/19', {
       hasImage: true,
@@ -409,8 +409,9 @@ describe('opening', () => {
     const version = encodeURIComponent('2026-05-01T10:00:00.000Z');
     const picture = pictureSource();
     expect(picture.uri).toBe(
-      `${EditionConfig.DOWNLOAD_PROFILE}profile%2F19.jpeg?&access_token=${token}&lastProfile=${version}`,
+      `${EditionConfig.DOWNLOAD_PROFILE}profile%2F19.jpeg?lastProfile=${version}`,
     );
+    expect(picture.uri).not.toContain(token);
     expect(picture.cacheKey).toBe(
       `${EditionConfig.DOWNLOAD_PROFILE}profile%2F19.jpeg?lastProfile=${version}`,
     );
