@@ -29,6 +29,7 @@ import { ChatStyles as styles } from '../../ui/chat/ChatStyles';
 import { ChatView } from '../../ui/chat/ChatView';
 import { MessageBubble } from '../../ui/chat/MessageBubble';
 import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
+import { useContactTitle } from './useContactTitle';
 
 export { failureText, UNREACHABLE };
 
@@ -102,6 +103,7 @@ function raisedTo(message: StoredMessage, status: number): StoredMessage {
 
 export function ChatScreen({ route, navigation, pick }: Props) {
   const contactId: unknown = route?.params?.id;
+  useContactTitle(contactId, navigation);
   const [fetching, setFetching] = useState(false);
   const [fetchFailure, setFetchFailure] = useState<string | null>(null);
   // The latest params, for sends that finish after they changed.
