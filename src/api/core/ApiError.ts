@@ -44,3 +44,19 @@ export function getServerErrorMessage(error: ApiError | null | undefined): strin
   }
   return undefined;
 }
+
+/**
+ * The seconds a refusal asks to wait (its `Retry-After`, in seconds or as an
+ * HTTP date); null when it names none.
+ */
+export function getRetryAfterSeconds(error: ApiError | null | undefined): number | null {
+  if (!error || typeof error !== 'object') return null;
+  const headers = error.response?.headers ?? {};
+  const header = Object.entries(headers).find(([name]) => name.toLowerCase() === 'retry-after');
+  const value: unknown = header?.[1];
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, (at - Date.now()) / 1000);
+}

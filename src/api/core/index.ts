@@ -5,7 +5,12 @@ import { LoopBackAuth } from './LoopBackAuth';
 
 export { ApiCall } from './ApiCall';
 export type { ApiSubscription } from './ApiCall';
-export { getErrorStatus, getServerErrorMessage, SERVER_ERROR } from './ApiError';
+export {
+  getErrorStatus,
+  getRetryAfterSeconds,
+  getServerErrorMessage,
+  SERVER_ERROR,
+} from './ApiError';
 export type { ApiError, ApiErrorRecord } from './ApiError';
 export { BaseLoopBackApi } from './BaseLoopBackApi';
 export type { CustomHeaders, HeaderRecord, HttpVerb } from './BaseLoopBackApi';

@@ -2,6 +2,7 @@
 // a row shows, and how the member selection grows. The screens only draw.
 import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api/core';
 import { isId, scalarText } from '../../shell/guards';
+import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
 
 export const MAX_SELECT = 30;
 
@@ -123,7 +124,7 @@ export function toggleSelection(selected: Id[], contactId: Id, max = MAX_SELECT)
 
 /** A line for a write the server refused or that never reached it. */
 export function writeFailure(what: string, error: ApiError | null | undefined): string {
-  const reason = getServerErrorMessage(error);
+  const reason = tooManyWritesText(error) ?? getServerErrorMessage(error);
   if (reason) return `${what}: ${reason}`;
   return getErrorStatus(error)
     ? `${what}. Please try again.`

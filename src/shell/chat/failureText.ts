@@ -1,11 +1,15 @@
 import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api';
 import { isRecord } from '../guards';
+import { tooManyWritesText } from '../helpers/tooManyWrites';
 
 export const UNREACHABLE = 'The server could not be reached. Check the connection and try again.';
 
 /** A readable text of a failed call that names its cause. */
 export function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error;
+  // Too fast: say how long to wait, as the sign-in does.
+  const wait = tooManyWritesText(error);
+  if (wait) return wait;
   // The server's own reason reads better than the transport's status line.
   const own = isRecord(error) ? getServerErrorMessage(error as ApiError) : undefined;
   if (own) return own;

@@ -3,3 +3,4 @@ export { upload, contentTypeOf, extensionOf } from './upload';
 export type { UploadFile, UploadProgress, UploadResult } from './upload';
 export { DateUtil, formatDateAsString, formatHoursMinutes, type DateInput } from './DateUtil';
 export { MessagingDateFormatter } from './MessagingDateFormatter';
+export { tooManyWritesText, waitText } from './tooManyWrites';

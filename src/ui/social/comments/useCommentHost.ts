@@ -10,7 +10,9 @@ import type { Person } from '../../../api/models/Person';
 import type { Postcomment } from '../../../api/models/Postcomment';
 import type { Postcommentcomment } from '../../../api/models/Postcommentcomment';
 import { SDKModule } from '../../../api';
+import { showAlert } from '../../../platform/dialog';
 import { publish } from '../../../shell/events/EventBus';
+import { tooManyWritesText } from '../../../shell/helpers/tooManyWrites';
 import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
@@ -40,6 +42,13 @@ const ONE = 'one';
 const api = new SDKModule({ services: ['PostcommentApi', 'PostcommentcommentApi', 'Statistics'] });
 
 const describe = (error: ApiError) => (typeof error === 'object' ? error.message : error);
+
+/** Other failures are only logged; a refusal for going too fast says how long to wait. */
+function sendFailed(what: string, error: ApiError): void {
+  console.warn(what, describe(error));
+  const wait = tooManyWritesText(error);
+  if (wait) showAlert('', wait, [{ text: 'Ok' }]);
+}
 
 function logAction(action: string | undefined) {
   if (!action) return;
@@ -169,7 +178,7 @@ export function useCommentHost(options: CommentHostOptions) {
         if (opts.current.toastOnSend) publish('toast', COMMENT_RECEIVED);
         logAction(opts.current.commentAction);
       },
-      (error) => console.warn('comment not sent', describe(error)),
+      (error) => sendFailed('comment not sent', error),
     );
   };
 
@@ -188,7 +197,7 @@ export function useCommentHost(options: CommentHostOptions) {
         if (opts.current.toastOnSend) publish('toast', COMMENT_RECEIVED);
         logAction(opts.current.replyAction);
       },
-      (error) => console.warn('reply not sent', describe(error)),
+      (error) => sendFailed('reply not sent', error),
     );
   };
 
