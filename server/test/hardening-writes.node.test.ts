@@ -148,6 +148,12 @@ describe('the pace of writes', () => {
     ],
     ['comments, replies and tweet comments, counted together', person(3), comment, person(15)],
     [
+      'tweet comments alone',
+      person(9),
+      (i) => ['POST', 'Tweets/comment', { query: { id: '1700000000000000', message: `tw${i}` } }],
+      person(14),
+    ],
+    [
       'group-stream messages, each sent to the whole event',
       person(4),
       (i) => [
