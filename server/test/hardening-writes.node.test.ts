@@ -184,11 +184,7 @@ describe('the pace of writes', () => {
     [
       'groups',
       person(8),
-      (i) => [
-        'POST',
-        'Groups/createGroup',
-        { body: { groupTitle: `Group ${i}`, people: [SEED.ada] } },
-      ],
+      (i) => ['POST', 'Groups/createGroup', { body: { groupTitle: `Group ${i}`, people: [] } }],
       person(20),
     ],
   ];
