@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import * as routeSource from '../../../shell/routeSource';
 import { LINK_COLOUR } from '../../LinkedText';
 import { Palette } from '../../../shell/theme';
+import { contrastRatio, TEXT_CONTRAST } from '../../../shell/theme/contrast';
 import { MessageBubble, readMarkIcon, writerColour } from '../MessageBubble';
 import { MessageComposer } from '../MessageComposer';
 import { previewIsPicture, previewIsVideo, viewerIsVideo } from '../../media/mediaKind';
@@ -164,7 +165,34 @@ describe('MessageBubble', () => {
 
   test('writer colours', () => {
     expect(writerColour('5f3a9b2c1d')).toBe('#5f3a9b');
-    expect(writerColour(undefined)).toBe('#');
+    expect(writerColour('ABCDEF')).toBe('#ABCDEF');
+  });
+
+  // Numbers, short or non-hex ids and no id at all: a whole colour of their
+  // own, the same every time, readable on the bubble.
+  test.each([
+    [16],
+    ['16'],
+    [2],
+    [1234],
+    [1234567],
+    ['1234567'],
+    ['anna-7'],
+    ['5f3a9'],
+    [undefined],
+    [''],
+  ])('writer colour of %p is a readable colour', (id) => {
+    const colour = writerColour(id);
+    expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+    expect(writerColour(id)).toBe(colour);
+    expect(contrastRatio(colour, Palette.rightBubbleBackground)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+  });
+
+  test('different numeric writers get different colours', () => {
+    const colours = new Set([11, 12, 13, 14, 15, 16].map((id) => writerColour(id)));
+    expect(colours.size).toBe(6);
   });
 });
 
