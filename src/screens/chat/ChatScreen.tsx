@@ -1,7 +1,10 @@
 // The conversation with one contact, drawn from the device's message store.
 // On opening, the contact's messages the server still holds as unread are
 // fetched and stored first; only then is the conversation marked read, so no
-// message is marked read that never reached the device. Sent messages go to
+// message is marked read that never reached the device. A device that holds
+// less than a page of the conversation gets the latest page from the server,
+// and paging back goes on at the server once the device has no older ones;
+// the thread shows them in the order they were sent. Sent messages go to
 // the server and are stored as it answers; arrivals and read marks come in
 // through the in-app events while the screen is open.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,6 +14,7 @@ import type { Message } from '../../api/models/Message';
 import { failureText, UNREACHABLE } from '../../shell/chat/failureText';
 import { isId, isRecord } from '../../shell/guards';
 import {
+  OPEN_SCROLL_MS,
   UPLOAD_FAILED,
   useChatThread,
   type ChatSource,
@@ -91,6 +95,66 @@ export async function fetchUnread(contactId: string | number): Promise<StoredMes
   return list;
 }
 
+/**
+ * The filter of the latest `limit` messages between the contact and me, both
+ * ways, newest first; only those sent before `before` when given.
+ */
+export function conversationFilter(
+  contactId: string | number,
+  me: string | number,
+  limit: number,
+  before?: string,
+) {
+  const between = {
+    or: [
+      { and: [{ Sender: { inq: idForms(contactId) } }, { Recipient: { inq: idForms(me) } }] },
+      { and: [{ Sender: { inq: idForms(me) } }, { Recipient: { inq: idForms(contactId) } }] },
+    ],
+  };
+  return {
+    where: before ? { and: [between, { DateSent: { lt: before } }] } : between,
+    order: ['DateSent DESC', 'id DESC'],
+    limit,
+  };
+}
+
+/**
+ * The conversation as the server holds it: the latest `limit` messages (sent
+ * before `before` when given), oldest first. A device that never saw them
+ * (a new browser, a reinstall) has them only there.
+ */
+export async function fetchConversation(
+  contactId: string | number,
+  limit: number,
+  before?: string,
+): Promise<StoredMessage[]> {
+  const me = new LoopBackAuth().getCurrentUserId();
+  if (!isId(me)) throw new Error('Not signed in');
+  const { MessageApi } = new SDKModule({ services: ['MessageApi'] });
+  const found: unknown = await MessageApi.find(
+    conversationFilter(contactId, me, limit, before),
+  ).toPromise();
+  return (Array.isArray(found) ? found : [])
+    .filter((m): m is StoredMessage => isRecord(m) && isId(m.id))
+    .reverse();
+}
+
+/** Stores the latest page of a conversation the device holds too little of. */
+async function fetchHistory(contactId: string | number): Promise<StoredMessage[]> {
+  const page = await fetchConversation(contactId, FIRST_PAGE);
+  const me = new LoopBackAuth().getCurrentUserId();
+  const contacts = new initiateClass().getContactClass();
+  const stored: StoredMessage[] = [];
+  // Oldest first, so the store's order of arrival matches the order sent.
+  for (const message of page) {
+    const kept = await store.storeMessage(contactId, message.id as string | number, message);
+    stored.push(kept ?? message);
+    // Already read or seen here: no count, but the latest of the contact.
+    contacts.updateUnread(message, false, me, sameId(message.Sender, me));
+  }
+  return stored;
+}
+
 const idOfMessage = (message: StoredMessage) => message?.id;
 
 /** A shown message after a "read up to" event: raised, never past or from read (3). */
@@ -99,6 +163,21 @@ function raisedTo(message: StoredMessage, status: number): StoredMessage {
   const unset = message.Status === undefined || message.Status === null;
   if (now === 3 || !(now < status || unset)) return message;
   return { ...message, Status: status } as StoredMessage;
+}
+
+/** Tells the server every message from the contact is read; the chat works without it. */
+function markRead(contactId: string | number): void {
+  try {
+    new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
+      contactId,
+      3,
+    ).subscribe(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    // the read mark is the server's business
+  }
 }
 
 export function ChatScreen({ route, navigation, pick }: Props) {
@@ -130,16 +209,12 @@ export function ChatScreen({ route, navigation, pick }: Props) {
               thread.follow(ARRIVAL_SCROLL_MS);
             }
           }
-          try {
-            new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
-              contactId,
-              3,
-            ).subscribe(
-              () => undefined,
-              () => undefined,
-            );
-          } catch {
-            // the read mark is the server's business; the chat works without it
+          markRead(contactId);
+          // Less than a page on the device: the rest of the conversation is
+          // on the server (sent or read on another device).
+          if (thread.isOpen() && thread.shown().length < FIRST_PAGE) {
+            const history = await fetchHistory(contactId);
+            if (thread.isOpen() && thread.add(history)) thread.settle(OPEN_SCROLL_MS, false);
           }
         })
         .catch((error: unknown) => {
@@ -155,18 +230,25 @@ export function ChatScreen({ route, navigation, pick }: Props) {
   const source = useMemo<ChatSource<StoredMessage>>(
     () => ({
       idOf: idOfMessage,
+      sentAt: (message) => message.DateSent,
       merge: mergeMessage,
       open: () =>
         isId(contactId)
           ? store.getMessages(contactId, FIRST_PAGE).catch(() => [] as StoredMessage[])
           : Promise.resolve([]),
       opened: catchUp,
-      older: (oldest) => {
-        if (!isId(contactId)) return Promise.resolve([]);
+      older: async (oldest) => {
+        if (!isId(contactId)) return [];
         // Only the page before the oldest shown: the shown ones are not read again.
-        return oldest && isId(oldest.id)
+        const local = await (oldest && isId(oldest.id)
           ? store.getMessagesBefore(contactId, oldest.id, PAGE_MORE)
-          : store.getMessages(contactId, PAGE_MORE);
+          : store.getMessages(contactId, PAGE_MORE));
+        const before = oldest?.DateSent;
+        if (local.length >= PAGE_MORE || typeof before !== 'string' || !before) return local;
+        // The device holds no more: older ones come from the server, shown
+        // but not stored, so the store's newest stay its last stored.
+        const remote = await fetchConversation(contactId, PAGE_MORE, before);
+        return [...remote, ...local];
       },
       listen: (thread) => {
         const releases = [

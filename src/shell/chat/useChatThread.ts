@@ -60,6 +60,11 @@ export interface ChatSource<M> {
   send(draft: ChatDraft): Promise<M | null | undefined>;
   /** Tells the attendee a send failed; an alert when absent. */
   sendFailed?(error: unknown, stage: SendStage): void;
+  /**
+   * When a message was sent (a time text): the thread is kept in that order,
+   * then by id, whatever brought each message. Absent: the order of arrival.
+   */
+  sentAt?(message: M): unknown;
   /** A later copy of a shown message; absent: the copy is left out. */
   merge?(current: M, incoming: M): M;
   /** The attachment upload, replaceable for tests. */
@@ -149,6 +154,33 @@ function withIncoming<M>(
   };
 }
 
+function timeOf(value: unknown): number {
+  const t = typeof value === 'string' || value instanceof Date ? Date.parse(String(value)) : NaN;
+  // A message without a readable time stays at the end.
+  return Number.isFinite(t) ? t : Infinity;
+}
+
+function compareIds(a: unknown, b: unknown): number {
+  const x = isId(a) ? String(a) : '';
+  const y = isId(b) ? String(b) : '';
+  if (/^\d+$/.test(x) && /^\d+$/.test(y) && x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** `list` by time sent, then id; the same array when it is in that order already. */
+export function inSentOrder<M>(
+  list: M[],
+  sentAt: (m: M) => unknown,
+  idOf: (m: M) => unknown,
+): M[] {
+  const keyed = list.map((message, at) => ({ message, at, t: timeOf(sentAt(message)) }));
+  const sorted = keyed.slice().sort((a, b) => {
+    if (a.t !== b.t) return a.t < b.t ? -1 : 1;
+    return compareIds(idOf(a.message), idOf(b.message)) || a.at - b.at;
+  });
+  return sorted.every((entry, i) => entry.at === i) ? list : sorted.map((entry) => entry.message);
+}
+
 const defaultFailure = (error: unknown, stage: SendStage) =>
   showAlert(stage === 'upload' ? UPLOAD_FAILED : failureText(error));
 
@@ -192,7 +224,9 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
   const listRef = useRef<FlatList<R> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const show = useCallback((next: M[]) => {
+  const show = useCallback((shown: M[]) => {
+    const sentAt = sourceRef.current.sentAt;
+    const next = sentAt ? inSentOrder(shown, sentAt, sourceRef.current.idOf) : shown;
     if (next === shownRef.current) return;
     shownRef.current = next;
     setShownState({ key: keyRef.current, list: next });

@@ -82,6 +82,7 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
     const streamId: string | number = isId(id) ? id : '';
     return {
       idOf,
+      sentAt: (message) => message.dateSent,
       // The first page comes newest first.
       open: () =>
         services()

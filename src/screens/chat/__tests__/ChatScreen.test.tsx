@@ -418,3 +418,66 @@ test('scrolled far up, an own sent message still scrolls the list to the end', a
   expect(shownTexts()).toEqual(['mine']);
   scrolls.mockRestore();
 });
+
+/** The whole conversation of Ada and `other` on the server, in the order sent. */
+async function conversationOnServer(other: number) {
+  const both = [...(await serverMessages(other)), ...(await serverMessagesFrom(other))];
+  return both.sort((a, b) => Date.parse(a.DateSent) - Date.parse(b.DateSent));
+}
+
+test('on a device that never saw the conversation, the server holds it: the latest page shows, in the order sent', async () => {
+  // Ada and Grace wrote on another device; this store is empty.
+  const expected = await conversationOnServer(GRACE);
+  expect(expected.map((m) => m.Message)).toEqual(
+    expect.arrayContaining(['Hello Grace, shall we meet at the keynote?', ' ']),
+  );
+  renderChat({ id: GRACE, name: 'Grace Hopper' });
+  await waitFor(() => expect(shownMessages()).toHaveLength(expected.length), wait);
+  expect(shownMessages().map((m) => String(m.id))).toEqual(expected.map((m) => String(m.id)));
+  // Kept on this device for the next opening.
+  await waitFor(
+    async () => expect(await store.getMessages(GRACE)).toHaveLength(expected.length),
+    wait,
+  );
+});
+
+test('a stored message and the server page merge by id; a late arrival sorts by its time', async () => {
+  const expected = await conversationOnServer(GRACE);
+  const picture = expected.find((m) => m.Attachment);
+  // This device has the picture only, stored first, with a stale status.
+  await store.storeMessage(GRACE, picture.id, { ...picture, Status: 0 });
+  renderChat({ id: GRACE, name: 'Grace Hopper' });
+  await waitFor(() => expect(shownMessages()).toHaveLength(expected.length), wait);
+  expect(shownMessages().map((m) => String(m.id))).toEqual(expected.map((m) => String(m.id)));
+  expect(shownMessages().find((m) => String(m.id) === String(picture.id)).Status).toBe(
+    picture.Status,
+  );
+});
+
+test('paging back goes on at the server once the device has no older messages', async () => {
+  const other = await attendee(server, 'attendee04@demo.event');
+  const ada = await attendee(server, 'ada@demo.event');
+  const start = Date.now() - 3600e3;
+  for (let i = 0; i < 25; i++) {
+    const fromAda = i % 2 === 1;
+    const data = {
+      Sender: fromAda ? ADA : other.id,
+      Recipient: fromAda ? other.id : ADA,
+      Message: `k${i}`,
+      Status: 1,
+      DateSent: new Date(start + i * 60e3),
+    };
+    await (fromAda ? ada : other).call('PUT', 'Messages', { data });
+  }
+  // Read on another device: nothing unread to fetch.
+  await ada.call('POST', 'Messages/updateStatusOfContact', {
+    params: { sender: other.id, status: 3 },
+  });
+  renderChat({ id: other.id, name: 'Other' });
+  await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
+  expect(shownTexts()).toEqual(Array.from({ length: 20 }, (_, i) => `k${i + 5}`));
+  await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
+  await pull();
+  await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
+  expect(shownTexts()).toEqual(Array.from({ length: 25 }, (_, i) => `k${i}`));
+});

@@ -151,3 +151,54 @@ test('paging back asks only for the messages before the oldest shown and puts th
   expect(older.mock.calls.map(([oldest]: [Row | undefined]) => oldest?.id)).toEqual([11, 1]);
   expect(ids(result.current.messages)).toEqual(ids(rows(1, 20)));
 });
+
+describe('a thread with send times stays in the order they were sent', () => {
+  type Timed = Row & { at?: string };
+  const at = (minute: number) => new Date(Date.UTC(2026, 11, 30, 19, minute)).toISOString();
+
+  test.each<[string, Timed[], Timed[], 'front' | 'end', string[]]>([
+    [
+      'a picture that arrives late lands before the newer text',
+      [{ id: 1, text: 'text', at: at(11) }],
+      [{ id: 2, text: 'picture', at: at(9) }],
+      'end',
+      ['2', '1'],
+    ],
+    [
+      'an older page is put where its times belong',
+      [
+        { id: 5, text: 'e', at: at(30) },
+        { id: 6, text: 'f', at: at(40) },
+      ],
+      [
+        { id: 7, text: 'g', at: at(35) },
+        { id: 4, text: 'd', at: at(20) },
+      ],
+      'front',
+      ['4', '5', '7', '6'],
+    ],
+    [
+      'the same time: by id, numbers as numbers',
+      [{ id: 10, text: 'j', at: at(1) }],
+      [
+        { id: 9, text: 'i', at: at(1) },
+        { id: 'x', text: 'no time' },
+      ],
+      'end',
+      ['9', '10', 'x'],
+    ],
+  ])('%s', async (_name, first, incoming, where, expected) => {
+    const memory = memorySource();
+    const source = {
+      ...memory.source,
+      open: async () => first,
+      sentAt: (m: Timed) => m.at,
+    } as ChatSource<Timed>;
+    const view = renderHook(() => useChatThread<Timed>(7, source));
+    await waitFor(() => expect(view.result.current.messages).toHaveLength(first.length));
+    act(() => {
+      memory.thread().add(incoming as Row[], where);
+    });
+    expect(ids(view.result.current.messages)).toEqual(expected);
+  });
+});
