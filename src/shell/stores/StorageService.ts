@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { flushWhenLeaving } from './flushOnLeave';
 
 // A store of JSON records on the device's key-value storage, each record
 // addressed by a key and an id. Layout on the device: one item per record,
@@ -599,8 +600,15 @@ let shared: RecordStore | null = null;
 
 /** The one record store of the process, opened on first use. */
 export function getRecordStore(): RecordStore {
-  if (!shared)
-    shared = new RecordStore(AsyncStorage, { size: RECORD_STORE_SIZE, enableCachedImage: true });
+  if (!shared) {
+    const store = new RecordStore(AsyncStorage, {
+      size: RECORD_STORE_SIZE,
+      enableCachedImage: true,
+    });
+    // A batch still gathering when the page or the app goes would be lost.
+    flushWhenLeaving(() => store.flush());
+    shared = store;
+  }
   return shared;
 }
 
