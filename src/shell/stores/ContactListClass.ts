@@ -158,6 +158,47 @@ function noteNewest(contactId: string, message: Message): void {
   if (isNewest(message, newestByContact.get(contactId))) newestByContact.set(contactId, message);
 }
 
+/** An id as a server may hold it: numeric text and its number both. */
+function idForms(id: Id): Id[] {
+  if (typeof id === 'number') return [id, String(id)];
+  return /^\d{1,15}$/.test(id) ? [id, Number(id)] : [id];
+}
+
+// More than anyone reads through; the counts stay bounded on a busy server.
+const NOT_READ_LIMIT = 1000;
+
+/** The messages to `me` that are not read (a missing status counts as not read). */
+export function notReadFilter(me: Id) {
+  return {
+    where: {
+      and: [{ Recipient: { inq: idForms(me) } }, { or: [{ Status: { lt: 3 } }, { Status: null }] }],
+    },
+    order: 'DateSent ASC',
+    limit: NOT_READ_LIMIT,
+  };
+}
+
+/** One copy per id (the last), in the order sent; unknown times keep their place at the end. */
+function byTimeSent(messages: Message[]): Message[] {
+  const byId = new Map<string, Message>();
+  const noId: Message[] = [];
+  for (const message of messages) {
+    const id = keyOf(message.id);
+    if (id) byId.set(id, { ...byId.get(id), ...message });
+    else noId.push(message);
+  }
+  return [...byId.values(), ...noId]
+    .map((message, at) => ({ message, at, t: timeOf(message) }))
+    .sort((a, b) => {
+      const ha = Number.isFinite(a.t);
+      const hb = Number.isFinite(b.t);
+      if (ha && hb && a.t !== b.t) return a.t - b.t;
+      if (ha !== hb) return ha ? -1 : 1;
+      return a.at - b.at;
+    })
+    .map(({ message }) => message);
+}
+
 /** The unread set of a contact, emptied when the attendee has opened the chat. */
 function unreadOf(contactId: string, entry: ContactListEntry | undefined): Set<string> {
   let set = unreadIds.get(contactId);
@@ -232,6 +273,11 @@ export class ContactListClass {
   async setContactList(): Promise<void> {
     followOwner(this.auth.getCurrentUserId());
     const load = ++loadsStarted;
+    // Beside the list: the messages to the attendee that are not read yet.
+    // The list brings only those never delivered anywhere, so a message
+    // delivered to this device before a reload, or to another device, would
+    // not count.
+    const notRead = this.notRead();
     let answer: any;
     try {
       answer = await services().ContactListApi.getContactList().toPromise();
@@ -241,6 +287,7 @@ export class ContactListClass {
     }
     if (!Array.isArray(answer?.status)) return;
     const records: unknown[] = answer.status;
+    const unreadBySender = await notRead;
 
     const loaded: ContactListEntry[] = [];
     for (const record of records as any[]) {
@@ -251,7 +298,7 @@ export class ContactListClass {
         keyOf(record.contactId) === ''
       )
         continue;
-      loaded.push(this.prepare(record));
+      loaded.push(this.prepare(record, unreadBySender.get(keyOf(record.contactId)) ?? []));
     }
     setTimeout(() => {
       // An older answer that comes in late must not replace a newer list.
@@ -284,13 +331,40 @@ export class ContactListClass {
     }, SORT_DELAY_MS);
   }
 
-  private prepare(record: any): ContactListEntry {
+  /** The messages to the attendee not read yet, by sender, oldest first; none on a failure. */
+  private async notRead(): Promise<Map<string, Message[]>> {
+    const bySender = new Map<string, Message[]>();
+    const me = this.auth.getCurrentUserId();
+    if (keyOf(me) === '') return bySender;
+    let found: unknown;
+    try {
+      found = await services()
+        .MessageApi.find(notReadFilter(me as Id))
+        .toPromise();
+    } catch {
+      // the list's own messages still count
+      return bySender;
+    }
+    for (const message of Array.isArray(found) ? found : []) {
+      if (!message || typeof message !== 'object' || keyOf(message.id) === '') continue;
+      const sender = keyOf(message.Sender);
+      const group = bySender.get(sender);
+      if (group) group.push(message);
+      else bySender.set(sender, [message]);
+    }
+    return bySender;
+  }
+
+  private prepare(record: any, notRead: Message[]): ContactListEntry {
     const entry = record as ContactListEntry;
     const contactId = entry.contactId as Id;
     const key = keyOf(contactId);
-    const waiting: Message[] = (
-      Array.isArray(entry.contact?.messages) ? entry.contact!.messages : []
-    ).filter((m: unknown): m is Message => !!m && typeof m === 'object');
+    const waiting = byTimeSent(
+      [
+        ...(Array.isArray(entry.contact?.messages) ? entry.contact!.messages : []),
+        ...notRead,
+      ].filter((m: unknown): m is Message => !!m && typeof m === 'object'),
+    );
 
     // The contact's view of the conversation marks the attendee's messages read.
     const lastView = this.messages.updateStatusesLastView(
@@ -318,16 +392,16 @@ export class ContactListClass {
       const last = waiting[waiting.length - 1];
       entry.latest = last;
       noteNewest(key, last);
-    } else {
-      lastView
-        .then((newest) => {
-          if (newest && !entry.latest) {
-            entry.latest = newest;
-            noteNewest(key, newest);
-          }
-        })
-        .catch(() => undefined);
     }
+    // The attendee's own reply may be newer than what waits.
+    lastView
+      .then((newest) => {
+        if (newest && isNewest(newest, entry.latest)) {
+          entry.latest = newest;
+          noteNewest(key, newest);
+        }
+      })
+      .catch(() => undefined);
 
     services()
       .MessageApi.updateStatusOfContact(contactId, 2)

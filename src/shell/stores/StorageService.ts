@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { flushWhenLeaving } from './flushOnLeave';
+import { leaveSignals } from './leaveSignals';
 
 // A store of JSON records on the device's key-value storage, each record
 // addressed by a key and an id. Layout on the device: one item per record,
@@ -606,7 +607,7 @@ export function getRecordStore(): RecordStore {
       enableCachedImage: true,
     });
     // A batch still gathering when the page or the app goes would be lost.
-    flushWhenLeaving(() => store.flush());
+    flushWhenLeaving(() => store.flush(), leaveSignals());
     shared = store;
   }
   return shared;

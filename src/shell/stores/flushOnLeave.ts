@@ -1,7 +1,6 @@
 // Writes gathered for a batch must reach the device before the page or the
 // app may be gone: a reload or a closed tab ends the page without waiting
 // for a timer, and a phone may stop an app in the background at any time.
-import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 type Listening = {
   addEventListener(type: string, listener: () => void): void;
@@ -14,29 +13,16 @@ export type LeaveSignals = {
   appState?: {
     addEventListener(
       type: 'change',
-      listener: (state: AppStateStatus) => void,
+      listener: (state: string) => void,
     ): { remove(): void } | undefined;
   };
 };
-
-function signalsHere(): LeaveSignals {
-  if (Platform.OS === 'web') {
-    return {
-      document: typeof document === 'undefined' ? undefined : document,
-      window: typeof window === 'undefined' ? undefined : window,
-    };
-  }
-  return { appState: AppState };
-}
 
 /**
  * Calls `flush` when the page is hidden or unloaded (the web) or the app
  * goes to the background (phones). Gives the release.
  */
-export function flushWhenLeaving(
-  flush: () => unknown,
-  signals: LeaveSignals = signalsHere(),
-): () => void {
+export function flushWhenLeaving(flush: () => unknown, signals: LeaveSignals): () => void {
   const run = () => {
     try {
       Promise.resolve(flush()).catch(() => undefined);

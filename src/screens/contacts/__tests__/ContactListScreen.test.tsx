@@ -117,6 +117,12 @@ async function fillStore(): Promise<void> {
 async function messagesToAda(email: string, texts: string[]) {
   const other = await attendee(server, email);
   const me = new LoopBackAuth().getCurrentUserId();
+  // What that person wrote in earlier tests has been read by now.
+  await (
+    await attendee(server, 'ada@demo.event')
+  ).call('post', 'Messages/updateStatusOfContact', {
+    params: { sender: other.id, status: 3 },
+  });
   const start = Date.now() - texts.length * 1000;
   for (const [i, text] of texts.entries()) {
     await other.call('post', 'Messages', {

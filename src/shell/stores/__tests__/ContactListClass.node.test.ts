@@ -48,6 +48,17 @@ afterAll(async () => {
   await server?.stop();
 });
 
+/** Waits until the server holds every message Alan sent Ada as at least delivered. */
+async function waitForDelivered(alan: { call: (...args: any[]) => Promise<any> }) {
+  for (;;) {
+    const waiting = await alan.call('get', 'Messages', {
+      params: { filter: JSON.stringify({ where: { Recipient: me.id, Sender: ALAN, Status: 1 } }) },
+    });
+    if (!waiting.length) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 beforeEach(() => {
   resetContactStore();
   resetTabBarBadge();
@@ -89,6 +100,11 @@ describe('full load', () => {
 
   test('a second load does not count the same messages again, and keeps what is still unread', async () => {
     const alan = await attendee(server, 'attendee02@demo.event');
+    // What Alan wrote before was read in the chat.
+    await new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
+      ALAN,
+      3,
+    ).toPromise();
     for (const text of ['one', 'two']) {
       await alan.call('post', 'Messages', {
         data: { Recipient: me.id, Message: text, DateSent: new Date().toISOString() },
@@ -106,6 +122,44 @@ describe('full load', () => {
     delete entry(ALAN)!.unread;
     await fullLoad();
     expect(entry(ALAN)?.unread).toBe(0);
+    expect(badge.getContactBadge()).toBe(0);
+  });
+
+  // The server's list brings only messages never delivered (Status 1); one
+  // delivered to a device but not read (2) must count as well.
+  test('delivered but not read still count after a reload or on another device', async () => {
+    const alan = await attendee(server, 'attendee02@demo.event');
+    await alan.call('post', 'Messages', {
+      data: { Recipient: me.id, Message: 'still unread', DateSent: new Date().toISOString() },
+    });
+    await fullLoad();
+    const counted = entry(ALAN)!.unread!;
+    expect(counted).toBeGreaterThan(0);
+    // Delivered now; the server's list will no longer bring them.
+    await waitForDelivered(alan);
+    const listed = await alan.call('get', 'Messages', {
+      params: { filter: JSON.stringify({ where: { Recipient: me.id, Status: 1 } }) },
+    });
+    expect(listed).toEqual([]);
+
+    // A new process: nothing of the previous run in memory.
+    resetContactStore();
+    resetTabBarBadge();
+    await fullLoad();
+    expect(entry(ALAN)?.unread).toBe(counted);
+    expect(badge.getContactBadge()).toBe(counted);
+    expect(entry(ALAN)?.latest).toMatchObject({ Message: 'still unread' });
+    expect(contacts.getContactList()[0].contactId).toBe(ALAN);
+
+    // Read in the chat: no longer counted on the next start.
+    await new SDKModule({ services: ['MessageApi'] }).MessageApi.updateStatusOfContact(
+      ALAN,
+      3,
+    ).toPromise();
+    resetContactStore();
+    resetTabBarBadge();
+    await fullLoad();
+    expect(entry(ALAN)?.unread ?? 0).toBe(0);
     expect(badge.getContactBadge()).toBe(0);
   });
 
