@@ -219,6 +219,8 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
   // A new conversation (or closing) makes every answer of the old one stale.
   const openCount = useRef(0);
   const loadCount = useRef(0);
+  // The opening whose older page is on its way; -1 for none.
+  const olderFor = useRef(-1);
   const nearBottom = useRef(true);
   const lastScrollCheck = useRef(0);
   const listRef = useRef<FlatList<R> | null>(null);
@@ -352,6 +354,9 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
     const older = sourceRef.current.older;
     if (!older || !isId(keyRef.current)) return;
     const opened = openCount.current;
+    // One page at a time: a second ask while one is on its way would read the same page.
+    if (olderFor.current === opened) return;
+    olderFor.current = opened;
     const current = () => mounted.current && openCount.current === opened;
     setRefreshing(true);
     let reading: Promise<M[]>;
@@ -366,6 +371,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
       })
       .catch(() => undefined)
       .finally(() => {
+        if (olderFor.current === opened) olderFor.current = -1;
         if (current()) setRefreshing(false);
       });
   }, [thread]);

@@ -1,7 +1,15 @@
 // A conversation on screen: notices above, the message list, and the input
 // bar (with its held attachment) below it. It draws what the host's thread
 // gives it and hands taps back; it reads and sends nothing itself.
-import { useCallback, useMemo, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -29,6 +37,12 @@ export type ChatViewProps<T> = {
   /** With `onLoadOlder`, a pull on the list asks for older messages. */
   refreshing?: boolean;
   onLoadOlder?: () => void;
+  /**
+   * Scrolling up to the top asks for older messages too, and the rows in
+   * view stay in place when they come. On by default on the web, where a
+   * list has no pull.
+   */
+  loadOlderAtTop?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   initialNumToRender?: number;
@@ -61,6 +75,9 @@ export function rowKeys<T>(messages: T[], idOf: (message: T) => unknown): string
   });
 }
 
+/** How near the top (in points) a scroll asks for older messages. */
+export const TOP_EDGE = 40;
+
 export function ChatView<T>({
   testID,
   listTestID,
@@ -71,6 +88,7 @@ export function ChatView<T>({
   onScroll,
   refreshing = false,
   onLoadOlder,
+  loadOlderAtTop = Platform.OS === 'web',
   style,
   contentContainerStyle,
   initialNumToRender = 20,
@@ -82,6 +100,55 @@ export function ChatView<T>({
 }: ChatViewProps<T>) {
   const keys = useMemo(() => rowKeys(messages, idOf), [messages, idOf]);
   const keyOf = useCallback((_item: T, index: number) => keys[index] ?? `row-${index}`, [keys]);
+
+  const ownRef = useRef<FlatList<T> | null>(null);
+  const list = listRef ?? ownRef;
+  // Where the list stands, to ask at the top once per visit and to keep the
+  // rows in view when older ones are put in front of them.
+  const at = useRef({ offset: 0, height: 0, armed: false, prepended: false, first: '' });
+  const older = useRef({ onLoadOlder, refreshing });
+  useLayoutEffect(() => {
+    older.current = { onLoadOlder, refreshing };
+  });
+  useLayoutEffect(() => {
+    const first = keys[0] ?? '';
+    const before = at.current.first;
+    at.current.first = first;
+    if (loadOlderAtTop && before && first !== before && keys.includes(before))
+      at.current.prepended = true;
+  }, [keys, loadOlderAtTop]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      if (!loadOlderAtTop) return;
+      const y = event.nativeEvent?.contentOffset?.y ?? 0;
+      at.current.offset = y;
+      const { onLoadOlder: load, refreshing: busy } = older.current;
+      if (y > TOP_EDGE * 2) at.current.armed = true;
+      else if (y <= TOP_EDGE && at.current.armed && load && !busy) {
+        at.current.armed = false;
+        load();
+      }
+    },
+    [onScroll, loadOlderAtTop],
+  );
+
+  const handleContentSize = useCallback(
+    (_width: number, height: number) => {
+      const grown = height - at.current.height;
+      at.current.height = height;
+      if (!at.current.prepended) return;
+      at.current.prepended = false;
+      if (grown <= 0) return;
+      try {
+        list.current?.scrollToOffset({ offset: at.current.offset + grown, animated: false });
+      } catch {
+        // nothing drawn yet
+      }
+    },
+    [list],
+  );
   return (
     <SafeAreaView
       style={[styles.screen, style]}
@@ -96,7 +163,7 @@ export function ChatView<T>({
       >
         {above}
         <FlatList
-          ref={listRef}
+          ref={list}
           testID={listTestID}
           style={styles.list}
           contentContainerStyle={contentContainerStyle ?? styles.listContent}
@@ -106,7 +173,8 @@ export function ChatView<T>({
           initialNumToRender={initialNumToRender}
           nestedScrollEnabled={nestedScrollEnabled}
           keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
+          onScroll={handleScroll}
+          onContentSizeChange={handleContentSize}
           scrollEventThrottle={200}
           ListEmptyComponent={empty}
           refreshControl={
