@@ -56,7 +56,7 @@ module.exports = function (Group) {
         where: { groupId: group.id },
         order: 'id ASC',
       });
-      return { ...toJSON(group), messages: messages.map(toJSON) };
+      return { ...toJSON(group), messages: await models().GroupMessage.withUsers(messages) };
     },
   );
 
