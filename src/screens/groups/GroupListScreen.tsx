@@ -1,4 +1,4 @@
-// The attendee's own groups, read once when the screen opens, with the way
+// The attendee's own groups, read each time the screen shows, with the way
 // to make a new one at the top.
 import { useCallback, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
@@ -23,7 +23,8 @@ export function GroupListScreen({ navigation }: Props) {
     () => new SDKModule({ services: ['GroupApi'] }).GroupApi.fetch(),
     [],
   );
-  const state = useServerLoad<GroupMembership[]>(fetchGroups);
+  // Read again on every return, so a group just made is listed.
+  const state = useServerLoad<GroupMembership[]>(fetchGroups, { onFocus: true });
   const rows = useMemo(() => groupRows(state.answer), [state.answer]);
 
   const renderGroup: ListRenderItem<GroupRow> = useCallback(

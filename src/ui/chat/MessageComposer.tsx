@@ -18,6 +18,9 @@ export type MessageComposerProps = {
   setAttachment: (attachmentSource: PickedMedia, isVideo: boolean) => void;
   /** The picker; replaceable for the browser or for tests. */
   pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
+  /** False for a chat of plain texts: no paperclip. */
+  attachments?: boolean;
+  placeholder?: string;
 };
 
 export function MessageComposer({
@@ -27,6 +30,8 @@ export function MessageComposer({
   attachmentIsVideo,
   setAttachment,
   pick = pickAttachment,
+  attachments = true,
+  placeholder,
 }: MessageComposerProps) {
   const [text, setText] = useState('');
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -95,19 +100,22 @@ export function MessageComposer({
         </Pressable>
       ) : null}
       <View style={styles.bar}>
-        <Pressable
-          testID="composer.paperclip"
-          accessibilityRole="button"
-          accessibilityLabel="Attach"
-          style={styles.barButton}
-          onPress={() => setChooserOpen((open) => !open)}
-        >
-          <FontAwesome name="paperclip" size={26} />
-        </Pressable>
+        {attachments ? (
+          <Pressable
+            testID="composer.paperclip"
+            accessibilityRole="button"
+            accessibilityLabel="Attach"
+            style={styles.barButton}
+            onPress={() => setChooserOpen((open) => !open)}
+          >
+            <FontAwesome name="paperclip" size={26} />
+          </Pressable>
+        ) : null}
         <TextInput
           testID="composer.field"
           accessibilityLabel="Message"
           style={styles.field}
+          placeholder={placeholder}
           value={text}
           onChangeText={setText}
           multiline

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { GroupApi } from '../../../api/services/GroupApi';
+import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { initiateClass } from '../../../shell/live/initiateClass';
 import { closeSocketForTests } from '../../../shell/live/Socket';
 import {
   createAsOrganiser,
@@ -108,6 +110,9 @@ const rowTexts = (testID: string) =>
     return texts.join('');
   });
 
+/** The texts of the shown group messages, in order. */
+const messageTexts = () => rowTexts('groupItem.message.text');
+
 const contactChecked = (name: string): boolean =>
   screen.getAllByTestId('createGroup.contact')[rowTexts('createGroup.contact').indexOf(name)].props
     .accessibilityState.checked;
@@ -122,9 +127,19 @@ describe('group list', () => {
 
     fireEvent.press(screen.getByText('Coffee club'));
     await screen.findByText('Coffee at ten?', {}, wait);
-    expect(rowTexts('groupItem.message')).toEqual(['Coffee at ten?', 'Count me in.']);
+    expect(messageTexts()).toEqual(['Coffee at ten?', 'Count me in.']);
+    // Chat bubbles: each with its time, other people's with their name.
+    const bubbles = screen.getAllByTestId('groupItem.message');
+    expect(screen.getAllByTestId('groupItem.message.time')).toHaveLength(bubbles.length);
+    const writers = rowTexts('groupItem.message.writer.name');
+    expect(writers.length + screen.queryAllByTestId('groupItem.message.own').length).toBe(
+      bubbles.length,
+    );
+    expect(writers.every((name) => name.trim() !== '')).toBe(true);
     expect(screen.getByPlaceholderText('message...')).toBeTruthy();
-    expect(screen.getByText('Send Message')).toBeTruthy();
+    expect(screen.getByTestId('composer.send')).toBeTruthy();
+    // Plain texts only: nothing to attach.
+    expect(screen.queryByTestId('composer.paperclip')).toBeNull();
   });
 
   test('a membership whose group is gone draws no row', async () => {
@@ -167,7 +182,7 @@ describe('group list', () => {
 });
 
 describe('creating a group', () => {
-  test('lists the accepted contacts; the group is made of the picks in their order, then back to the unchanged list', async () => {
+  test('lists the accepted contacts; the group is made of the picks in their order and listed on the way back', async () => {
     const createGroup = jest.spyOn(GroupApi.prototype, 'createGroup');
     renderGroups();
     await screen.findByText('Coffee club', {}, wait);
@@ -190,10 +205,9 @@ describe('creating a group', () => {
     fireEvent.press(create());
     expect(createGroup).toHaveBeenCalledWith('Lunch crew', [12, 11]);
 
-    await screen.findByText('Coffee club', {}, wait);
+    await screen.findByText('Lunch crew', {}, wait);
     expect(screen.queryByTestId('createGroup')).toBeNull();
-    // The list shows what it loaded when it first opened.
-    expect(rowTexts('groups.group')).toEqual(['Coffee club', 'Robotics fans']);
+    expect(rowTexts('groups.group')).toEqual(['Coffee club', 'Robotics fans', 'Lunch crew']);
     const titles = (await groupsOf('ada@demo.event')).map((g) => g.title);
     expect(titles).toContain('Lunch crew');
     expect((await groupsOf('attendee01@demo.event')).map((g) => g.title)).toContain('Lunch crew');
@@ -278,32 +292,52 @@ describe('creating a group', () => {
 });
 
 describe('group messages', () => {
-  test('sending twice adds both answers; the field keeps its text; an empty field sends nothing', async () => {
+  test('a send empties the field and shows the message once, as an own bubble; an empty field sends nothing', async () => {
     const [robotics] = (await groupsOf('ada@demo.event')).filter(
       (g) => g.title === 'Robotics fans',
     );
     renderGroups('GroupItem', { id: robotics.id, label: 'Robotics fans' });
     await screen.findByText('Demo in the lab at two.', {}, wait);
 
-    fireEvent.press(screen.getByText('Send Message'));
+    fireEvent.press(screen.getByTestId('composer.send'));
     await act(async () => {});
     expect(await messagesOf('ada@demo.event', robotics.id)).toEqual(['Demo in the lab at two.']);
 
     fireEvent.changeText(screen.getByPlaceholderText('message...'), 'On my way');
-    fireEvent.press(screen.getByText('Send Message'));
-    fireEvent.press(screen.getByText('Send Message'));
-    await waitFor(() => expect(screen.getAllByText('On my way')).toHaveLength(2), wait);
-    expect(rowTexts('groupItem.message')).toEqual([
-      'Demo in the lab at two.',
-      'On my way',
-      'On my way',
-    ]);
-    expect(screen.getByPlaceholderText('message...').props.value).toBe('On my way');
+    fireEvent.press(screen.getByTestId('composer.send'));
+    expect(screen.getByPlaceholderText('message...').props.value).toBe('');
+    await screen.findByText('On my way', {}, wait);
+    expect(messageTexts()).toEqual(['Demo in the lab at two.', 'On my way']);
+    expect(screen.getAllByTestId('groupItem.message.own')).toHaveLength(1);
     expect(await messagesOf('attendee04@demo.event', robotics.id)).toEqual([
       'Demo in the lab at two.',
       'On my way',
-      'On my way',
     ]);
+  });
+
+  test("another member's message shows live, with its writer, once", async () => {
+    const [robotics] = (await groupsOf('ada@demo.event')).filter(
+      (g) => g.title === 'Robotics fans',
+    );
+    // The live connection, as the home screen opens it.
+    EditionConfig.SERVER_URL = server.url;
+    const socket = new initiateClass().getSocket();
+    socket.init();
+    const connection = socket.getSocket()!;
+    await new Promise((resolve) => connection.once('authenticated', resolve));
+    renderGroups('GroupItem', { id: robotics.id, label: 'Robotics fans' });
+    await screen.findByText('Demo in the lab at two.', {}, wait);
+    const linus = await as('attendee04@demo.event');
+    const sent = await linus.post('/GroupMessages/sendMessage', {
+      message: { message: 'Starting now' },
+      groupId: robotics.id,
+    });
+    expect(sent.status).toBe(200);
+    await screen.findByText('Starting now', {}, wait);
+    expect(messageTexts().filter((t) => t === 'Starting now')).toHaveLength(1);
+    expect(rowTexts('groupItem.message.writer.name')).toContain(
+      `${sent.data.user.Name} ${sent.data.user.surname}`,
+    );
   });
 
   test('a message without text draws no row', async () => {
@@ -315,7 +349,7 @@ describe('group messages', () => {
     ]);
     renderGroups('GroupItem', { id: coffee.id });
     await screen.findByText('Still here', {}, wait);
-    expect(rowTexts('groupItem.message')).toEqual(['Coffee at ten?', 'Count me in.', 'Still here']);
+    expect(messageTexts()).toEqual(['Coffee at ten?', 'Count me in.', 'Still here']);
   });
 
   test("another attendee's group is not found; sending to it adds nothing and says so", async () => {
@@ -326,7 +360,7 @@ describe('group messages', () => {
     renderGroups('GroupItem', { id: robotics.id });
     await screen.findByText('Sorry, we cannot find what you are looking for.', {}, wait);
     fireEvent.changeText(screen.getByPlaceholderText('message...'), 'Let me in');
-    fireEvent.press(screen.getByText('Send Message'));
+    fireEvent.press(screen.getByTestId('composer.send'));
     const failure = await screen.findByTestId('groupItem.failure', {}, wait);
     expect(failure).toHaveTextContent(
       `The message could not be sent: Unknown group: ${robotics.id}`,
@@ -339,17 +373,19 @@ describe('group messages', () => {
     const [coffee] = (await groupsOf('ada@demo.event')).filter((g) => g.title === 'Coffee club');
     renderGroups('GroupItem', { id: coffee.id });
     await screen.findByText('Count me in.', {}, wait);
-    const shown = rowTexts('groupItem.message');
+    const shown = messageTexts();
     LoopBackConfig.setBaseURL(NOWHERE);
     fireEvent.changeText(screen.getByPlaceholderText('message...'), 'Lost?');
-    fireEvent.press(screen.getByText('Send Message'));
+    fireEvent.press(screen.getByTestId('composer.send'));
     const failure = await screen.findByTestId('groupItem.failure', {}, wait);
     expect(failure).toHaveTextContent(
       'The message could not be sent. Please check your internet connection.',
     );
-    expect(rowTexts('groupItem.message')).toEqual(shown);
+    expect(messageTexts()).toEqual(shown);
+    // The text is given back for another try.
+    expect(screen.getByPlaceholderText('message...').props.value).toBe('Lost?');
     LoopBackConfig.setBaseURL(server.url);
-    fireEvent.press(screen.getByText('Send Message'));
+    fireEvent.press(screen.getByTestId('composer.send'));
     await screen.findByText('Lost?', {}, wait);
     expect(screen.queryByTestId('groupItem.failure')).toBeNull();
   });
