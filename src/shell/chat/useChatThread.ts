@@ -168,11 +168,7 @@ function compareIds(a: unknown, b: unknown): number {
 }
 
 /** `list` by time sent, then id; the same array when it is in that order already. */
-export function inSentOrder<M>(
-  list: M[],
-  sentAt: (m: M) => unknown,
-  idOf: (m: M) => unknown,
-): M[] {
+export function inSentOrder<M>(list: M[], sentAt: (m: M) => unknown, idOf: (m: M) => unknown): M[] {
   const keyed = list.map((message, at) => ({ message, at, t: timeOf(sentAt(message)) }));
   const sorted = keyed.slice().sort((a, b) => {
     if (a.t !== b.t) return a.t < b.t ? -1 : 1;
