@@ -91,8 +91,8 @@ test('a second message within the minute: the wait is shown', async () => {
   renderGroups('GroupItem', { id: 1, label: 'Coffee club' });
   await screen.findByText('Coffee at ten?', {}, wait);
   for (const text of ['one', 'two']) {
-    fireEvent.changeText(screen.getByTestId('groupItem.input'), text);
-    fireEvent.press(screen.getByTestId('groupItem.send'));
+    fireEvent.changeText(screen.getByTestId('composer.field'), text);
+    fireEvent.press(screen.getByTestId('composer.send'));
     if (text === 'one') await screen.findByText('one', {}, wait);
   }
   const failure = await screen.findByTestId('groupItem.failure', {}, wait);
