@@ -544,53 +544,108 @@ describe('filters', () => {
   });
 
   const where = (w: unknown) => ({ where: JSON.stringify(w) });
+  const filter = (f: unknown) => ({ filter: JSON.stringify(f) });
+
+  // A guess at a stranger's e-mail or phone tells nothing: a right one
+  // answers as a wrong one does.
+  test.each<[string, (right: boolean) => unknown]>([
+    ['like', (right) => ({ email: { like: right ? '^ada@' : '^zed@' } })],
+    ['ilike', (right) => ({ email: { ilike: right ? 'ADA@%' : 'ZED@%' } })],
+    ['nlike', (right) => ({ email: { nlike: right ? '^zed@' : '^ada@' } })],
+    ['regexp', (right) => ({ email: { regexp: right ? '^ada' : '^zed' } })],
+    ['gte', (right) => ({ email: { gte: right ? 'ada' : 'adb' } })],
+    ['lt', (right) => ({ email: { lt: right ? 'adb' : 'ada' } })],
+    ['neq', (right) => ({ email: { neq: right ? 'zed@demo.event' : 'ada@demo.event' } })],
+    ['equality', (right) => ({ email: right ? 'ada@demo.event' : 'zed@demo.event' })],
+    ['inq', (right) => ({ email: { inq: [right ? 'ada@demo.event' : 'zed@demo.event'] } })],
+    ['a phone', (right) => ({ phoneNumber: { gte: right ? '' : '~' } })],
+    ['or', (right) => ({ or: [{ id: -1 }, { email: { like: right ? '^ada@' : '^zed@' } }] })],
+    [
+      'nested and',
+      (right) => ({
+        and: [{ id: SEED.ada }, { and: [{ email: right ? 'ada@demo.event' : 'x' }] }],
+      }),
+    ],
+  ])("a count by a stranger's e-mail with %s tells nothing", async (_name, guess) => {
+    const counts = [];
+    for (const right of [true, false]) {
+      const answer = await count({ and: [{ id: SEED.ada }, guess(right)] });
+      expect(answer.status).toBe(200);
+      counts.push(answer.body.count);
+    }
+    expect(counts).toEqual([0, 0]);
+  });
+
   const emailScope = { where: { email: { lt: 'b' } } };
-  test.each<[string, string, Record<string, string>]>([
-    ['a count by e-mail', 'People/count', where({ id: SEED.ada, email: { like: '^ada@' } })],
-    ['a count by phone', 'People/count', where({ id: SEED.ada, phoneNumber: { gte: '+1' } })],
-    [
-      'a count by e-mail inside or',
-      'People/count',
-      where({ or: [{ id: -1 }, { and: [{ id: SEED.ada }, { email: { like: 'ada' } }] }] }),
-    ],
-    ['a count by password', 'People/count', where({ password: { like: '^\\$2' } })],
-    [
-      'a list by e-mail',
-      'People',
-      { filter: JSON.stringify({ where: { email: 'ada@demo.event' } }) },
-    ],
+  const noStranger = (people: any[]) => people.every((p) => p.id === malloryId);
+  test.each<[string, string, Record<string, string>, (body: any) => boolean]>([
     [
       "an event's people by e-mail",
       `Categories/${SEED.expo}/users`,
-      { filter: JSON.stringify({ where: { email: { like: '^ada' } } }) },
+      filter({ where: { email: { like: '^ada' } } }),
+      (b) => b.length === 0,
     ],
     [
       "a count of an event's people by e-mail",
       `Categories/${SEED.expo}/users/count`,
       where({ email: { like: '^ada' } }),
+      (b) => b.count === 0,
     ],
     [
       'an include scope by phone',
       'Categories',
-      {
-        filter: JSON.stringify({
-          include: { relation: 'users', scope: { where: { phoneNumber: { gte: '+1' } } } },
-        }),
-      },
+      filter({ include: { relation: 'users', scope: { where: { phoneNumber: { gte: '' } } } } }),
+      (b) => b.every((c: any) => noStranger(c.users)),
     ],
     [
-      "a fetch of posts by their author's e-mail",
+      "posts by their author's e-mail",
       'Posts/fetch',
-      { filter: JSON.stringify({ include: { relation: 'fullUser', scope: emailScope } }) },
+      filter({ include: { relation: 'fullUser', scope: emailScope } }),
+      (b) => noStranger(b.filter((p: any) => p.fullUser).map((p: any) => p.fullUser)),
     ],
     [
-      "a search of posts by their author's e-mail",
+      "a search by the author's e-mail",
       'Posts/search',
-      {
-        text: 'a',
-        filter: JSON.stringify({ include: { relation: 'fullUser', scope: emailScope } }),
-      },
+      { text: 'a', ...filter({ include: { relation: 'fullUser', scope: emailScope } }) },
+      (b) => noStranger(b.filter((p: any) => p.fullUser).map((p: any) => p.fullUser)),
     ],
+    ['a list by e-mail sent in a header', 'People', {}, (b) => b.length === 0],
+  ])("%s finds no stranger's record", async (name, route, query, check) => {
+    const headers = name.includes('header')
+      ? { filter: JSON.stringify({ where: { email: 'ada@demo.event' } }) }
+      : undefined;
+    const answer = await api.call('GET', route, { token: mallory, query, headers });
+    expect(answer.status).toBe(200);
+    expect(check(answer.body)).toBe(true);
+  });
+
+  test("the own and an accepted contact's e-mail can be looked up", async () => {
+    const friend = await api.login('attendee11@demo.event');
+    await api.call('POST', 'ContactLists/addToContacts', {
+      token: mallory,
+      query: { userToAdd: friend.userId },
+    });
+    const accepted = await api.call('POST', 'ContactLists/updateStatusOfContact', {
+      token: friend.id,
+      query: { userToUpdate: malloryId, Status: 'accepted' },
+    });
+    expect(accepted.status).toBe(200);
+    expect((await count({ email: 'attendee10@demo.event' })).body.count).toBe(1);
+    expect((await count({ id: friend.userId, email: { like: '^attendee11@' } })).body.count).toBe(
+      1,
+    );
+    expect((await count({ email: { like: '^ada@' } })).body.count).toBe(0);
+  });
+
+  test.each<[string, string, Record<string, string>]>([
+    ['a count by password', 'People/count', where({ password: { like: '^\\$2' } })],
+    ['a list by password', 'People', filter({ where: { password: { neq: null } } })],
+    [
+      'an include scope by password',
+      'Categories',
+      filter({ include: { relation: 'users', scope: { where: { password: { gt: '$' } } } } }),
+    ],
+    ['a count by reset hash', 'People/count', where({ resetPasswordHash: { neq: null } })],
   ])('%s is refused with 400', async (_name, route, query) => {
     const answer = await api.call('GET', route, { token: mallory, query });
     expect(answer.status).toBe(400);
@@ -625,11 +680,16 @@ describe('filters', () => {
       filter: { fields: ['id', 'email', 'phoneNumber', 'password'] },
     });
     expect(answer.status).toBe(200);
+    const links = await api.call('GET', 'ContactLists', {
+      token: mallory,
+      filter: { where: { Status: 'accepted' } },
+    });
+    const seen = new Set([malloryId, ...links.body.map((l: any) => l.contactId)]);
     for (const p of answer.body) {
-      if (p.id === malloryId) continue;
+      expect(p).not.toHaveProperty('password');
+      if (seen.has(p.id)) continue;
       expect(p).not.toHaveProperty('email');
       expect(p).not.toHaveProperty('phoneNumber');
-      expect(p).not.toHaveProperty('password');
     }
   });
 
@@ -664,14 +724,9 @@ describe('filters', () => {
       { headers: { filter: '{"include":"constructor"}' } },
     ],
     [
-      'a filter header by e-mail',
-      'People',
-      { headers: { filter: '{"where":{"email":{"like":"^ada"}}}' } },
-    ],
-    [
-      'a where header by e-mail',
+      'a where header by password',
       'People/count',
-      { headers: { where: '{"email":{"like":"^ada"}}' } },
+      { headers: { where: '{"password":{"like":"^\\\\$2"}}' } },
     ],
   ])('%s is refused with 400', async (_name, route, options) => {
     const answer = await api.call('GET', route, { token: mallory, ...options });
@@ -686,7 +741,7 @@ describe('filters', () => {
       form({ filter: '{"where":{"__proto__":{"id":1}}}' }),
     ],
     ['a form including "constructor"', 'Posts', FORM, form({ 'filter[include]': 'constructor' })],
-    ['a form by e-mail', 'People/count', FORM, form({ where: '{"email":{"like":"^ada"}}' })],
+    ['a form by password', 'People/count', FORM, form({ where: '{"password":{"gt":"$"}}' })],
     [
       'a JSON body including "constructor"',
       'Posts',
@@ -694,10 +749,10 @@ describe('filters', () => {
       '{"filter":{"include":"constructor"}}',
     ],
     [
-      'a JSON body by e-mail',
+      'a JSON body by password',
       'People/count',
       'application/json',
-      '{"where":{"email":"ada@demo.event"}}',
+      '{"where":{"password":{"gt":"$"}}}',
     ],
   ])('a filter in %s is refused with 400', async (_name, route, type, body) => {
     expect(await getWithBody(route, type, body)).toBe(400);

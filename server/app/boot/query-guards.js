@@ -1,10 +1,13 @@
 'use strict';
 // Rules for what clients ask of the store:
-// - fields hidden from the caller can't be used to filter (400), and are
-//   dropped from order and fields: a count or a sort by them would tell their
-//   values one guess at a time. This holds for the caller's filters, where
-//   arguments, include scopes and relation routes alike, not for the server's
-//   own queries (the check that an e-mail address is unique);
+// - hidden fields (password, ...) can't be used to filter (400) and are
+//   dropped from order and fields; e-mail and phone, which only the person,
+//   their accepted contacts and organisers see, filter only those records
+//   (for the others such a condition never holds) and are dropped from
+//   order. A count or a sort by them would otherwise tell their values one
+//   guess at a time. This holds for the caller's filters, where arguments,
+//   include scopes and relation routes alike, not for the server's own
+//   queries (the check that an e-mail address is unique);
 // - an include names relations of the model, at most three levels deep, in
 //   every query a remote call makes;
 // - an answer carries at most so many included records: shared relations
@@ -26,11 +29,14 @@ function refuse(message, code) {
   return httpError(400, message, code);
 }
 
-function hiddenFields(Model, admin) {
+// Fields no caller may filter or sort by.
+function hiddenFields(Model) {
   const settings = (Model.definition && Model.definition.settings) || {};
-  const hidden = new Set([...(settings.hidden || []), ...(settings.protected || [])]);
-  if (!admin) for (const f of PRIVATE[Model.modelName] || []) hidden.add(f);
-  return hidden;
+  return new Set([...(settings.hidden || []), ...(settings.protected || [])]);
+}
+
+function privateFields(Model, caller) {
+  return new Set(caller.admin ? [] : PRIVATE[Model.modelName] || []);
 }
 
 // The hidden field a where names, if any (keys at any depth, and/or lists).
@@ -125,27 +131,49 @@ function checkInclude(Model, include) {
   }
 }
 
-function guardWhere(where, hidden) {
-  const found = where && hiddenInWhere(where, hidden);
+// A where of the caller's: hidden fields refused, conditions on private
+// fields held only by the records whose fields the caller sees.
+function guardWhere(Model, where, caller) {
+  if (!where || typeof where !== 'object') return where;
+  const found = hiddenInWhere(where, hiddenFields(Model));
   if (found) throw refuse(`The field "${found}" can't be used in a filter`, 'HIDDEN_FIELD');
+  const limited = privateFields(Model, caller);
+  if (!limited.size) return where;
+  const idName = Model.getIdName ? Model.getIdName() : 'id';
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.map(visit);
+    if (!node || typeof node !== 'object' || node instanceof RegExp || node instanceof Date)
+      return node;
+    const rest = {};
+    const guarded = [];
+    for (const [key, value] of Object.entries(node)) {
+      if (key === 'and' || key === 'or') rest[key] = visit(value);
+      else if (limited.has(fieldOf(key))) guarded.push({ [key]: value });
+      else rest[key] = value;
+    }
+    if (!guarded.length) return rest;
+    const seen = { [idName]: { inq: caller.visible || [] } };
+    return { and: [...(Object.keys(rest).length ? [rest] : []), ...guarded, seen] };
+  };
+  return visit(where);
 }
 
 // A caller's filter on Model, and the scopes of its include on theirs.
-function guardFilter(Model, filter, admin, depth = 0) {
-  if (!Model || !filter || typeof filter !== 'object' || Array.isArray(filter)) return;
-  if (depth > MAX_INCLUDE_DEPTH) return; // refused as too deep when run
-  const hidden = hiddenFields(Model, admin);
-  if (hidden.size) {
-    guardWhere(filter.where, hidden);
-    dropHiddenOrder(filter, hidden);
-    dropHiddenFields(filter, hidden);
-  }
+function guardFilter(Model, filter, caller, depth = 0) {
+  if (!Model || !filter || typeof filter !== 'object' || Array.isArray(filter)) return filter;
+  if (depth > MAX_INCLUDE_DEPTH) return filter; // refused as too deep when run
+  if (filter.where) filter.where = guardWhere(Model, filter.where, caller);
+  const unsorted = new Set([...hiddenFields(Model), ...privateFields(Model, caller)]);
+  if (unsorted.size) dropHiddenOrder(filter, unsorted);
+  dropHiddenFields(filter, hiddenFields(Model));
   for (const [name, sub, scope] of includeSteps(filter.include)) {
     if (typeof name !== 'string' || !own(Model.relations, name)) continue;
     const target = Model.relations[name].modelTo;
-    if (scope) guardFilter(target, scope, admin, depth + 1);
-    else if (sub) guardFilter(target, { include: sub }, admin, depth + 1);
+    if (scope) guardFilter(target, scope, caller, depth + 1);
+    else if (sub && typeof sub === 'object')
+      guardFilter(target, { include: sub }, caller, depth + 1);
   }
+  return filter;
 }
 
 // The model a remote method filters: a relation route's target.
@@ -156,10 +184,10 @@ function filteredModel(Model, method) {
 }
 
 // Arguments come parsed, or as JSON text that the own routes parse later.
-function guardArg(args, name, check) {
+function guardArg(args, name, guard) {
   const value = args[name];
   if (value && typeof value === 'object') {
-    check(value);
+    args[name] = guard(value);
     return;
   }
   if (typeof value !== 'string' || !/^\s*\{/.test(value)) return;
@@ -169,8 +197,7 @@ function guardArg(args, name, check) {
   } catch {
     return; // the route answers a filter that is no JSON
   }
-  check(parsed);
-  args[name] = JSON.stringify(parsed);
+  args[name] = JSON.stringify(guard(parsed));
 }
 
 // Records an answer carries below its top level, each shared one counted as
@@ -200,7 +227,26 @@ function includedRecords(result) {
   return total;
 }
 
+const PRIVATE_NAMES = [...new Set(Object.values(PRIVATE).flat())];
+function namesPrivate(args) {
+  const text = [args.filter, args.where]
+    .map((v) => (typeof v === 'string' ? v : JSON.stringify(v) || ''))
+    .join(' ');
+  return PRIVATE_NAMES.some((name) => text.includes(name));
+}
+
 module.exports = function queryGuards(app) {
+  // the people whose e-mail and phone a caller sees: themselves and their
+  // accepted contacts (the caller's own list, as answers show them)
+  async function seenBy(userId) {
+    if (userId == null) return [];
+    const links = await app.models.ContactList.find({
+      where: { ownerId: userId, Status: 'accepted' },
+      fields: ['contactId'],
+    });
+    return [userId, ...links.map((link) => link.contactId)];
+  }
+
   for (const Model of Object.values(app.models)) {
     if (!Model.definition || typeof Model.observe !== 'function') continue;
 
@@ -221,9 +267,10 @@ module.exports = function queryGuards(app) {
       if (!Target) return;
       const token = ctx.req ? ctx.req.accessToken || null : null;
       const who = await principal(app, args.options || { accessToken: token });
-      const admin = !!(who && who.admin);
-      guardArg(args, 'filter', (filter) => guardFilter(Target, filter, admin));
-      guardArg(args, 'where', (where) => guardWhere(where, hiddenFields(Target, admin)));
+      const caller = { admin: !!(who && who.admin), userId: who ? who.userId : null };
+      if (!caller.admin && namesPrivate(args)) caller.visible = await seenBy(caller.userId);
+      guardArg(args, 'filter', (filter) => guardFilter(Target, filter, caller));
+      guardArg(args, 'where', (where) => guardWhere(Target, where, caller));
     });
 
     Model.afterRemote('**', async (ctx) => {
