@@ -448,18 +448,43 @@ describe('filters', () => {
       /at most 3 relations deep/,
     ],
     ['an include of a prototype member', 'Categories', { include: 'toString' }, /not defined/],
+    [
+      'one relation included 21 times',
+      'Categories',
+      { include: Array(21).fill('users') },
+      /at most 20 relations/,
+    ],
+    [
+      'a where of 501 conditions',
+      'People',
+      { where: { or: Array.from({ length: 501 }, (_, id) => ({ id })) } },
+      /at most 500 conditions/,
+    ],
+    [
+      'a list of 600 values',
+      'People',
+      { where: { id: { nin: Array.from({ length: 600 }, (_, id) => id) } } },
+      /at most 500 conditions/,
+    ],
   ])('%s is refused with 400', async (_name, route, filter, message) => {
     const answer = await api.call('GET', route, { token: mallory, filter });
     expect(answer.status).toBe(400);
     expect(answer.body.error.message).toMatch(message);
   });
 
-  test('an amplifying include does not hold up others', async () => {
-    const ratio = await bystanderRatio(() =>
-      api.call('GET', 'Categories', { token: mallory, filter: amplified }),
-    );
-    expect(ratio).toBeLessThan(BYSTANDER_RATIO);
-  }, 60000);
+  test.each<[string, unknown]>([
+    ['an amplifying include', amplified],
+    ['a relation included many times', { include: Array(400).fill('users') }],
+  ])(
+    '%s does not hold up others',
+    async (_name, filter) => {
+      const ratio = await bystanderRatio(() =>
+        api.call('GET', 'Categories', { token: mallory, filter }),
+      );
+      expect(ratio).toBeLessThan(BYSTANDER_RATIO);
+    },
+    60000,
+  );
 
   // the app's own filters, its deepest includes and its searches
   test.each<[string, string, unknown, (body: any) => boolean]>([

@@ -8,8 +8,9 @@
 //   guess at a time. This holds for the caller's filters, where arguments,
 //   include scopes and relation routes alike, not for the server's own
 //   queries (the check that an e-mail address is unique);
-// - an include names relations of the model, at most three levels deep, in
-//   every query a remote call makes;
+// - an include names relations of the model, at most three levels deep and
+//   twenty in all, in every query a remote call makes; a where holds at most
+//   500 conditions;
 // - an answer carries at most so many included records: shared relations
 //   multiply in the answer (each person's categories' people...).
 const { httpError, isRemote, principal } = require('../../lib/access');
@@ -19,6 +20,10 @@ const { setting } = require('../../lib/throttle');
 // authors, a meeting's session's links' contacts).
 const MAX_INCLUDE_DEPTH = 3;
 const MAX_INCLUDED_RECORDS = setting('INCLUDED_RECORDS_AT_MOST', 5000);
+// Relations named in one include (the app names five at most), and
+// conditions in one where (the app sends a handful).
+const MAX_INCLUDE_STEPS = 20;
+const MAX_CONDITIONS = 500;
 // Fields shown only to the person, accepted contacts and organisers.
 const PRIVATE = { Person: ['email', 'phoneNumber'] };
 
@@ -39,20 +44,31 @@ function privateFields(Model, caller) {
   return new Set(caller.admin ? [] : PRIVATE[Model.modelName] || []);
 }
 
-// The hidden field a where names, if any (keys at any depth, and/or lists).
+// The hidden field a where names, if any (keys at any depth, and/or lists);
+// a where of more conditions than the app ever sends is refused, as each
+// one is tried on every record.
 function hiddenInWhere(where, hidden) {
   const stack = [where];
+  let conditions = 0;
   while (stack.length) {
     const node = stack.pop();
     if (!node || typeof node !== 'object' || node instanceof RegExp || node instanceof Date)
       continue;
     if (Array.isArray(node)) {
-      stack.push(...node);
+      for (const item of node) stack.push(item);
       continue;
     }
     for (const [key, value] of Object.entries(node)) {
-      if (key === 'and' || key === 'or') stack.push(value);
-      else if (hidden.has(fieldOf(key))) return fieldOf(key);
+      if (key === 'and' || key === 'or') {
+        stack.push(value);
+        continue;
+      }
+      if (hidden.has(fieldOf(key))) return fieldOf(key);
+      // each value of a list is one more condition
+      const list = value && (value.nin || value.inq);
+      conditions += Array.isArray(list) ? 1 + list.length : 1;
+      if (conditions > MAX_CONDITIONS)
+        throw refuse(`A filter may have at most ${MAX_CONDITIONS} conditions`, 'FILTER_TOO_LARGE');
     }
   }
   return null;
@@ -112,9 +128,15 @@ function includeSteps(include) {
 // Every relation named exists on its model; the tree is at most MAX deep.
 function checkInclude(Model, include) {
   const stack = [[Model, include, 1]];
+  let steps = 0;
   while (stack.length) {
     const [model, node, depth] = stack.pop();
     for (const [name, sub] of includeSteps(node)) {
+      if (++steps > MAX_INCLUDE_STEPS)
+        throw refuse(
+          `An include may name at most ${MAX_INCLUDE_STEPS} relations`,
+          'INCLUDE_TOO_LARGE',
+        );
       if (typeof name !== 'string' || !own(model.relations, name))
         throw refuse(
           `Relation ${JSON.stringify(name)} is not defined for ${model.modelName}`,
