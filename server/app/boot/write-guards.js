@@ -1,9 +1,8 @@
 'use strict';
 // Limits on what clients write and read: no change feeds (they would skip
-// the per-person read rules; the app uses the socket), array creates that
-// store all or nothing, the fields a message or comment can't do without,
-// and a per-person pace for messages and comments. What filters may ask is
-// in query-guards.js.
+// the per-person read rules; the app uses the socket), no sorting by hidden
+// fields, array creates that store all or nothing, the fields a message or
+// comment can't do without, and a per-person pace for messages and comments.
 const { httpError, isRemote, principal } = require('../../lib/access');
 const { Limiter, setting } = require('../../lib/throttle');
 
