@@ -32,6 +32,31 @@ const PACED = {
   Postcommentcomment: { field: 'cuserId', perMinute: setting('COMMENTS_PER_MINUTE', 60) },
 };
 
+function orderField(entry) {
+  return typeof entry === 'string' ? entry.trim().split(/\s+/)[0] : null;
+}
+
+// Drops sort keys on hidden fields, here and in include scopes.
+function stripHiddenOrder(Model, filter) {
+  if (!filter || typeof filter !== 'object' || !Model || !Model.definition) return;
+  const hidden = new Set([
+    ...(Model.definition.settings.hidden || []),
+    ...(Model.definition.settings.protected || []),
+  ]);
+  if (filter.order !== undefined && hidden.size) {
+    const list = [].concat(filter.order).filter((e) => !hidden.has(orderField(e)));
+    if (list.length) filter.order = Array.isArray(filter.order) ? list : list[0];
+    else delete filter.order;
+  }
+  const includes = [].concat(filter.include || []);
+  for (const include of includes) {
+    if (include && typeof include === 'object' && typeof include.relation === 'string') {
+      const relation = Model.relations && Model.relations[include.relation];
+      if (relation) stripHiddenOrder(relation.modelTo, include.scope);
+    }
+  }
+}
+
 function clientError(err) {
   if (Array.isArray(err)) err = err.find(Boolean) || new Error('The records were refused');
   if (err && typeof err === 'object' && !(err.statusCode >= 400 && err.statusCode < 500)) {
@@ -45,6 +70,11 @@ module.exports = function writeGuards(app) {
     if (!Model.sharedClass || !Model.definition) continue;
     if (typeof Model.disableRemoteMethodByName === 'function')
       Model.disableRemoteMethodByName('createChangeStream');
+
+    Model.beforeRemote('**', async (ctx) => {
+      const filter = ctx.args && ctx.args.filter;
+      if (filter && typeof filter === 'object') stripHiddenOrder(Model, filter);
+    });
 
     // an array create: every item or none
     if (typeof Model.create !== 'function' || !Model.dataSource) continue;
