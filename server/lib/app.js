@@ -17,6 +17,11 @@ const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 function uploadName(file, req) {
   // Decided here because only the request knows who uploads.
   const who = req.uploader || {};
+  req.uploadParts = (req.uploadParts || 0) + 1;
+  req.uploadNames = req.uploadNames || [];
+  // the request is refused at its second file; the ones after it are only read
+  if (req.uploadParts > 2) return { skip: true };
+  if (req.uploadParts > 1) return { status: 400, message: 'One file per upload' };
   let parts;
   try {
     parts = storage.splitName(file.name);
@@ -29,6 +34,7 @@ function uploadName(file, req) {
       return { status: 403, message: 'A profile picture is stored under its own person id' };
     }
   }
+  req.uploadNames.push(file.name);
   return file.name;
 }
 

@@ -14,7 +14,7 @@ const path = require('node:path');
 const { Memory, applyFilter } = require('loopback-datasource-juggler/lib/connectors/memory');
 const geo = require('loopback-datasource-juggler/lib/geo');
 const { selectFields } = require('loopback-datasource-juggler/lib/utils');
-const { safePattern } = require('./patterns');
+const { safePattern, patternClause, scanBudget } = require('./patterns');
 
 // The journal is folded into the store once it outgrows the store (and this).
 const MIN_JOURNAL_BYTES = 4 * 1024 * 1024;
@@ -465,6 +465,23 @@ class FileMemory extends Memory {
     return super.all(model, filter, options, callback);
   }
 
+  // the stock writes by where would match it with the stock (compiling) clauses
+  update(model, where, data, options, callback) {
+    return super.update(model, normaliseWhere(where || {}), data, options, callback);
+  }
+
+  updateAll(model, where, data, options, callback) {
+    return super.updateAll(model, normaliseWhere(where || {}), data, options, callback);
+  }
+
+  destroyAll(model, where, options, callback) {
+    return super.destroyAll(model, where && normaliseWhere(where), options, callback);
+  }
+
+  upsertWithWhere(model, where, data, options, callback) {
+    return super.upsertWithWhere(model, normaliseWhere(where), data, options, callback);
+  }
+
   count(model, where, options, callback) {
     where = this.scoped(model, where && normaliseWhere(where), options);
     const table = this.table(model);
@@ -486,9 +503,7 @@ class FileMemory extends Memory {
     const visible = new Set(scope.map(String));
     const inScope = (record) => {
       const cats = record.categoryIds;
-      return (
-        !Array.isArray(cats) || cats.length === 0 || cats.some((c) => visible.has(String(c)))
-      );
+      return !Array.isArray(cats) || cats.length === 0 || cats.some((c) => visible.has(String(c)));
     };
     return where && Object.keys(where).length ? { and: [where, inScope] } : inScope;
   }
@@ -519,7 +534,9 @@ function onlyIds(model, where, options) {
   if (!wanted) idSets.set(only.ids, (wanted = idSet(only.ids)));
   const inList = (record) => {
     const id = record[only.idName];
-    return typeof id === 'number' || typeof id === 'string' ? wanted.has(id) : wanted.has(String(id));
+    return typeof id === 'number' || typeof id === 'string'
+      ? wanted.has(id)
+      : wanted.has(String(id));
   };
   return where && Object.keys(where).length ? { and: [where, inList] } : inList;
 }
@@ -533,9 +550,7 @@ function matcher(where) {
   for (const [key, value] of Object.entries(where)) {
     if ((key === 'and' || key === 'or') && Array.isArray(value)) {
       const subs = value.map(matcher);
-      parts.push(
-        key === 'and' ? (r) => subs.every((m) => m(r)) : (r) => subs.some((m) => m(r)),
-      );
+      parts.push(key === 'and' ? (r) => subs.every((m) => m(r)) : (r) => subs.some((m) => m(r)));
     } else if (value instanceof RegExp && !value.global && !value.sticky && !key.includes('.')) {
       const stock = applyFilter({ where: { [key]: value } });
       parts.push((r) => (typeof r[key] === 'string' ? value.test(r[key]) : stock(r)));
@@ -559,7 +574,11 @@ function matcher(where) {
 function appendKey(table, key) {
   if (!table.keys) return;
   const last = table.keys[table.keys.length - 1];
-  if (table.numeric && CANONICAL_INDEX.test(key) && (last === undefined || Number(key) > Number(last)))
+  if (
+    table.numeric &&
+    CANONICAL_INDEX.test(key) &&
+    (last === undefined || Number(key) > Number(last))
+  )
     table.keys.push(key);
   else table.keys = null;
 }
@@ -706,10 +725,10 @@ function guard(connector, name) {
   connector[name] = wrapped;
 }
 
-function normaliseWhere(where) {
+function normaliseWhere(where, budget = scanBudget()) {
   if (!where || typeof where !== 'object' || where instanceof RegExp || where instanceof Date)
     return where;
-  if (Array.isArray(where)) return where.map(normaliseWhere);
+  if (Array.isArray(where)) return where.map((w) => normaliseWhere(w, budget));
   const out = {};
   const sets = [];
   for (const [key, value] of Object.entries(where)) {
@@ -723,28 +742,35 @@ function normaliseWhere(where) {
     ) {
       sets.push(inSet(key, value.inq));
     } else if (key === 'and' || key === 'or') {
-      out[key] = normaliseWhere(value);
+      out[key] = normaliseWhere(value, budget);
     } else if (value instanceof RegExp) {
-      out[key] = safePattern(value);
+      out[key] = safePattern(value, '', budget);
     } else if (
       value &&
       typeof value === 'object' &&
       !Array.isArray(value) &&
       !(value instanceof Date)
     ) {
-      const pattern = value.like ?? value.ilike ?? value.regexp;
-      if (typeof pattern === 'string' || pattern instanceof RegExp) {
-        const flags = String(value.options || '') + (value.ilike !== undefined ? 'i' : '');
-        out[key] = safePattern(pattern, flags);
-      } else {
-        out[key] = value;
-      }
+      const clause = patternClause(value, budget);
+      if (!clause) out[key] = value;
+      else if (!clause.negated) out[key] = clause.pattern;
+      else sets.push(notLike(key, clause.pattern));
     } else {
       out[key] = value;
     }
   }
   if (sets.length === 0) return out;
   return { and: Object.keys(out).length ? [...sets, out] : sets };
+}
+
+// "nlike" and "nilike": the stock clause would compile the pattern. A list
+// field passes when any element does, a missing value is never like it.
+function notLike(key, pattern) {
+  const one = (v) => v == null || !pattern.test(typeof v === 'string' ? v : String(v));
+  return (record) => {
+    const value = key.includes('.') ? getValue(record, key) : record[key];
+    return Array.isArray(value) ? value.some(one) : one(value);
+  };
 }
 
 // `inq` as a set lookup; values compare as the stock loose equality does for

@@ -48,6 +48,11 @@ function failedWriter(err) {
   return stream;
 }
 
+// Takes the bytes of a part that is not stored and tells nobody.
+function sinkWriter() {
+  return new Writable({ write: (chunk, enc, cb) => cb() });
+}
+
 function failedReader(err) {
   const stream = new Readable({ read() {} });
   process.nextTick(() => stream.emit('error', err));
@@ -58,6 +63,13 @@ class DiskProvider extends filesystem.Client {
   constructor(options) {
     super(options);
     this.maxBytes = options.maxBytes;
+    // name -> the newest write of it, settled once it is placed or given up
+    this.writes = new Map();
+  }
+
+  // Waits for the write of a name; true when the file was placed.
+  settled(name) {
+    return this.writes.get(name) || Promise.resolve(false);
   }
 
   filePath(container, name) {
@@ -70,8 +82,10 @@ class DiskProvider extends filesystem.Client {
   upload(options) {
     let target;
     try {
-      if (options.remote && typeof options.remote === 'object')
+      if (options.remote && typeof options.remote === 'object') {
+        if (options.remote.skip) return sinkWriter();
         throw fail(options.remote.status, options.remote.message);
+      }
       target = this.filePath(options.container, options.remote);
       // files go into the existing containers only
       if (!fs.existsSync(path.join(this.root, options.container)))
@@ -136,6 +150,16 @@ class DiskProvider extends filesystem.Client {
       },
     });
     out.on('error', (err) => writer.destroy(err));
+    const name = options.remote;
+    const settled = new Promise((resolve) => {
+      writer.once('success', () => resolve(true));
+      writer.once('error', () => resolve(false));
+      writer.once('close', () => resolve(false));
+    });
+    this.writes.set(name, settled);
+    settled.then(() => {
+      if (this.writes.get(name) === settled) this.writes.delete(name);
+    });
     return writer;
   }
 
