@@ -15,7 +15,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LoopBackAuth, getServerErrorMessage, type ApiError } from '../../api';
 import type { DataField, Person } from '../../api/models';
 import { showAlert } from '../../platform/dialog';
-import { ErrorBlock, errorCode , KeyboardSafeScrollView } from '../../ui';
+import { ErrorBlock, errorCode, KeyboardSafeScrollView } from '../../ui';
 import { getProfile } from '../../shell/helpers/getProfile';
 import { Palette, globalStylesV1 } from '../../shell/theme';
 import { accountApi } from './accountApi';

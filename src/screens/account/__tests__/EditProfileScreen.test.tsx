@@ -88,8 +88,9 @@ test('shows the profile as read and saves changed texts and answers', async () =
   expect(input('phoneNumber').props.value).toBe('+44 20 7946 0001');
   const job = await screen.findByTestId('editProfile.dataField.1.input');
   expect(job.props.value).toBe('Lead programmer');
-  // The stored answer of a deleted question still shows; the e-mail answer is read-only.
-  expect(screen.getByTestId('editProfile.dataField.7.input').props.value).toBe('None');
+  // A deleted question is not offered, though Ada answered it; the e-mail answer is read-only.
+  expect(screen.queryByTestId('editProfile.dataField.7.input')).toBeNull();
+  expect(screen.queryByText('Dietary needs (old)')).toBeNull();
   expect(screen.getByTestId('editProfile.dataField.4.input').props.editable).toBe(false);
   expect(screen.getByTestId('editProfile.changeEvent.button')).toBeTruthy();
 
@@ -116,6 +117,8 @@ test('shows the profile as read and saves changed texts and answers', async () =
     3: { hyperlink: 'https://ada.example' },
     4: { email: 'ada@analytical.example' },
     5: { uneditable: 'EXPO-0002' },
+    // Left as stored.
+    7: { string: 'None' },
   });
   expect(person.data.filter((d) => d.dataFieldId === 3)).toHaveLength(1);
 

@@ -225,6 +225,22 @@ describe('a loaded profile', () => {
     expect(screen.queryByTestId('profile.contact')).toBeNull();
   });
 
+  test('an answer to a question the organiser deleted is not shown', async () => {
+    const [kept, gone] = await createAsOrganiser(server, '/DataFields', [
+      { name: 'Favourite hall', type: 'string', public: true, order: 30 },
+      { name: 'Parking (old)', type: 'string', public: true, deleted: true, order: 31 },
+    ]);
+    await createAsOrganiser(server, '/DataEntries', [
+      { personId: 21, dataFieldId: gone.id, value: { string: 'Level 2' } },
+      { personId: 21, dataFieldId: kept.id, value: { string: 'Hall 3' } },
+    ]);
+    renderProfile({ id: 21 });
+    await waitFor(() => expect(screen.getAllByTestId('profile.data')).toHaveLength(1), wait);
+    expect(screen.getByTestId('profile.data')).toHaveTextContent('Favourite hall Hall 3');
+    expect(screen.queryByText(/Parking \(old\)/)).toBeNull();
+    expect(screen.queryByText(/Level 2/)).toBeNull();
+  });
+
   test('public answers in the server order, links in the bio and in hyperlink answers open', async () => {
     const [hobby, site] = await createAsOrganiser(server, '/DataFields', [
       { name: 'Hobby', type: 'string', public: true, order: 20 },
