@@ -113,6 +113,11 @@ export function ViewProfileScreen({ navigation, route }: Props) {
       if (known !== undefined) setContactStatus(known);
       setStatusKnown(true);
     };
+    // Without an id there is no profile to draw a control on.
+    if (readId === undefined || readId === null || readId === '') {
+      settle(undefined);
+      return;
+    }
     try {
       const ownerId = new LoopBackAuth().getCurrentUserId();
       services()
