@@ -15,11 +15,7 @@ import { upload } from '../../shell/helpers/upload';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { globalStylesV1, Palette } from '../../shell/theme';
-import {
-  pickAttachment,
-  type AttachmentChoice,
-  type PickedMedia,
-} from '../../ui/chat/pickAttachment';
+import { pickAttachment, type AttachmentChoice, type PickedMedia } from '../../ui/chat/pickAttachment';
 import { KeyboardSafeScrollView } from '../../ui/KeyboardSafeScrollView';
 import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { MentionLayer, tagsToSend, useCommentHost } from '../../ui/social/comments';
@@ -103,9 +99,7 @@ export function SocialPosterScreen({ navigation }: AppScreenProps<'SocialPoster'
       SOCIAL_FOLDER,
     );
     if (!result.ok) {
-      throw new Error(
-        result.status === 413 ? FILE_TOO_LARGE : `${UPLOAD_FAILED}: ${result.message}`,
-      );
+      throw new Error(result.status === 413 ? FILE_TOO_LARGE : `${UPLOAD_FAILED}: ${result.message}`);
     }
     const src = socialFileUrl(EditionConfig.containerUrl, name);
     if (counts()) setUploaded({ media, src });
@@ -174,10 +168,7 @@ export function SocialPosterScreen({ navigation }: AppScreenProps<'SocialPoster'
           testID={`socialPoster.label.${label.view}`}
           style={[
             styles.label,
-            {
-              width: label.width,
-              backgroundColor: label.view === active ? Palette.lightBlue : Palette.lightGrey,
-            },
+            { width: label.width, backgroundColor: label.view === active ? Palette.lightBlue : Palette.lightGrey },
           ]}
           onPress={() => setShowView(label.view)}
         >
@@ -269,20 +260,12 @@ export function SocialPosterScreen({ navigation }: AppScreenProps<'SocialPoster'
               style={[globalStylesV1.attachmentOverlay, styles.choices]}
               onPress={() => setShowAttachments(false)}
             >
-              <Pressable
-                testID="socialPoster.photo"
-                style={styles.choice}
-                onPress={() => void getAttachment('Photo')}
-              >
+              <Pressable testID="socialPoster.photo" style={styles.choice} onPress={() => void getAttachment('Photo')}>
                 <FontAwesome name="camera" size={40} color={Palette.white} />
                 <Text style={globalStylesV1.attachmentText}>Photo</Text>
               </Pressable>
               {videoOffered ? (
-                <Pressable
-                  testID="socialPoster.video"
-                  style={styles.choice}
-                  onPress={() => void getAttachment('Video')}
-                >
+                <Pressable testID="socialPoster.video" style={styles.choice} onPress={() => void getAttachment('Video')}>
                   <FontAwesome name="video-camera" size={40} color={Palette.white} />
                   <Text style={globalStylesV1.attachmentText}>Video</Text>
                 </Pressable>

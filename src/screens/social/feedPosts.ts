@@ -6,10 +6,7 @@ const idOf = (post: Post | null | undefined) =>
   post && typeof post === 'object' && post.id != null ? String(post.id) : undefined;
 
 /** `shown` followed by the posts of `next` that it does not hold yet. */
-export function appendNew(
-  shown: readonly Post[],
-  next: readonly Post[] | null | undefined,
-): Post[] {
+export function appendNew(shown: readonly Post[], next: readonly Post[] | null | undefined): Post[] {
   const seen = new Set(shown.map(idOf).filter(Boolean));
   const added = (Array.isArray(next) ? next : []).filter((post) => {
     const id = idOf(post);
@@ -24,8 +21,6 @@ export function appendNew(
 /** The post on top, any older copy of it dropped. */
 export function putOnTop(post: Post, shown: readonly Post[] | null | undefined): Post[] {
   const id = idOf(post);
-  const rest = (Array.isArray(shown) ? shown : []).filter(
-    (p) => id === undefined || idOf(p) !== id,
-  );
+  const rest = (Array.isArray(shown) ? shown : []).filter((p) => id === undefined || idOf(p) !== id);
   return [post, ...rest];
 }

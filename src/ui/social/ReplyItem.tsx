@@ -19,10 +19,7 @@ function ReplyItemView({ commentcomment, user, navigation }: ReplyItemProps) {
   if (!isRecord(commentcomment)) return null;
   const author = commentcomment.cuserId;
   return (
-    <View
-      style={[SocialStyles.reply, SocialStyles.line]}
-      testID={`reply.${String(commentcomment.id)}`}
-    >
+    <View style={[SocialStyles.reply, SocialStyles.line]} testID={`reply.${String(commentcomment.id)}`}>
       <Text
         style={SocialStyles.name}
         onPress={

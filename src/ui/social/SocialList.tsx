@@ -6,7 +6,13 @@ import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
 import type { Tweet } from '../../api/models/Tweet';
 import { DataList, type ListLoadState } from '../DataList';
-import { appendComment, appendReply, CommentBars, MentionLayer, useCommentHost } from './comments';
+import {
+  appendComment,
+  appendReply,
+  CommentBars,
+  MentionLayer,
+  useCommentHost,
+} from './comments';
 import { PostCard } from './PostCard';
 import { isRecord, type Navigator } from './socialRecords';
 import { SocialListStyles } from './SocialStyles';
