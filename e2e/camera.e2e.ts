@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SELFIE_PAGE_HTML } from '../src/screens/selfie/selfiePage';
 import config from './playwright.config';
 import {
@@ -24,23 +24,33 @@ import {
   watch,
 } from './support';
 
-// The camera is the browser's stand-in camera, showing a known picture: the
-// top half one colour, the bottom half another (a raw YUV video file).
+// The camera is the browser's stand-in camera, showing a known 4:3 picture:
+// the top half one colour, the bottom half another, crossed by two dark
+// upright stripes placed alike from either side, so a mirrored picture is the
+// same (a raw YUV video file).
+const STRIPES: [number, number][] = [
+  [0.3, 0.4],
+  [0.6, 0.7],
+];
+const inStripe = (fx: number) => STRIPES.some(([from, to]) => fx >= from && fx < to);
+
 function writeFakeCamera(): string {
   const file = path.join(os.tmpdir(), 'camera-e2e-photo.y4m');
   const w = 320;
   const h = 240;
-  const plane = (top: number, bottom: number, pw: number, ph: number) => {
+  const plane = (top: number, bottom: number, pw: number, ph: number, stripe: number) => {
     const b = Buffer.alloc(pw * ph);
     b.fill(top, 0, (pw * ph) / 2);
     b.fill(bottom, (pw * ph) / 2);
+    for (let y = 0; y < ph; y++)
+      for (let x = 0; x < pw; x++) if (inStripe(x / pw)) b[y * pw + x] = stripe;
     return b;
   };
   const frame = Buffer.concat([
     Buffer.from('FRAME\n'),
-    plane(90, 170, w, h),
-    plane(100, 170, w / 2, h / 2),
-    plane(190, 90, w / 2, h / 2),
+    plane(90, 170, w, h, 30),
+    plane(100, 170, w / 2, h / 2, 128),
+    plane(190, 90, w / 2, h / 2, 128),
   ]);
   const head = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
   fs.writeFileSync(file, Buffer.concat([head, frame, frame]));
@@ -117,6 +127,32 @@ async function imagePixels(page: Page, src: string, points: [number, number][]) 
 const TOP: [number, number] = [0.5, 0.25];
 const BOTTOM: [number, number] = [0.5, 0.7];
 const BORDER: [number, number] = [0.02, 0.5];
+// The middle of the first stripe, in the top half of the photo.
+const STRIPE_TOP: [number, number] = [0.35, 0.25];
+
+/**
+ * Where a point of the photo, at `fx` of its width, lands across a canvas it
+ * covers by its middle (cropped left and right when the photo is wider).
+ */
+function coveredX(fx: number, [pw, ph]: number[], [w, h]: number[]): number {
+  const shown = w / h / (pw / ph);
+  return shown >= 1 ? fx : 0.5 + (fx - 0.5) / shown;
+}
+
+async function canvasPixels(canvas: Locator, points: [number, number][]): Promise<RGBA[]> {
+  return canvas.evaluate(
+    (c: HTMLCanvasElement, points) =>
+      points.map(
+        ([fx, fy]) =>
+          Array.from(
+            c
+              .getContext('2d')!
+              .getImageData(Math.floor(fx * c.width), Math.floor(fy * c.height), 1, 1).data,
+          ) as RGBA,
+      ),
+    points,
+  );
+}
 
 test.beforeEach(async () => {
   await setMainEvent(ADA.email, EXPO.id);
@@ -167,8 +203,9 @@ test('a selfie through the Afrikaans frame: preview and final picture are drawn 
           ) as RGBA,
       );
     },
-    [TOP, BOTTOM],
+    [TOP, BOTTOM, STRIPE_TOP],
   );
+  const videoSize = await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight]);
   const frameAddress = `${serverUrl()}/images/frames/t2.png?x=3`;
   const frame = await imagePixels(page, frameAddress, [TOP, BOTTOM, BORDER]);
   // The frame is see-through where the photo is checked, and opaque on its border.
@@ -206,6 +243,14 @@ test('a selfie through the Afrikaans frame: preview and final picture are drawn 
   expectNear(preview.pixels[2], frame.pixels[2], 2, 'preview, frame border');
   // Two different photo colours, both grey under the red tint.
   expect(Math.abs(preview.pixels[0][0] - preview.pixels[1][0])).toBeGreaterThan(20);
+  // Not stretched: the 4:3 picture fills the 9:16 canvas by its middle, so the
+  // stripe shows where the crop puts it and not where a stretch would.
+  const croppedAt = await canvasPixels(canvas, [
+    [coveredX(STRIPE_TOP[0], videoSize, [preview.width, preview.height]), STRIPE_TOP[1]],
+    STRIPE_TOP,
+  ]);
+  expectNear(croppedAt[0], tinted(camera[2]), 12, 'preview, stripe where the crop puts it');
+  expectNear(croppedAt[1], tinted(camera[0]), 12, 'preview, no stripe where a stretch puts it');
   await shot(page, 'camera-selfie-preview', canvas);
 
   const before = found.dialogs.length;
@@ -242,6 +287,17 @@ test('a selfie through the Afrikaans frame: preview and final picture are drawn 
   expectNear(finalPicture.pixels[0], tinted(camera[0]), 10, 'final, top half');
   expectNear(finalPicture.pixels[1], tinted(camera[1]), 10, 'final, bottom half');
   expectNear(finalPicture.pixels[2], frame.pixels[2], 10, 'final, frame border');
+  const finalStripes = await imagePixels(page, src, [
+    [coveredX(STRIPE_TOP[0], videoSize, [540, 960]), STRIPE_TOP[1]],
+    STRIPE_TOP,
+  ]);
+  expectNear(finalStripes.pixels[0], tinted(camera[2]), 14, 'final, stripe where the crop puts it');
+  expectNear(
+    finalStripes.pixels[1],
+    tinted(camera[0]),
+    14,
+    'final, no stripe where a stretch puts it',
+  );
 
   // On the social wall as the feed reads it.
   const wall = await rest<any[]>(
@@ -276,8 +332,13 @@ test("the phones' drawing page makes the same picture from the same photo and fr
     ctx.fillRect(0, 0, 300, 100);
     ctx.fillStyle = 'rgb(40,180,220)';
     ctx.fillRect(0, 100, 300, 100);
+    // Two dark upright stripes, at 30-40% and 60-70% of the width.
+    ctx.fillStyle = 'rgb(20,20,20)';
+    ctx.fillRect(90, 0, 30, 200);
+    ctx.fillRect(180, 0, 30, 200);
     return c.toDataURL('image/png');
   });
+  const cropped: [number, number] = [coveredX(STRIPE_TOP[0], [300, 200], [540, 960]), 0.25];
   const frame = await imagePixels(page, frameAddress, [TOP, BOTTOM, BORDER]);
   const result = await page.evaluate(
     async ({ frameAddress, photo, points }) => {
@@ -316,7 +377,7 @@ test("the phones' drawing page makes the same picture from the same photo and fr
         ),
       };
     },
-    { frameAddress, photo, points: [TOP, BOTTOM, BORDER] },
+    { frameAddress, photo, points: [TOP, BOTTOM, BORDER, cropped, STRIPE_TOP] },
   );
   expect(result.drawn).toBe(true);
   expect(result.type).toBe('data:image/jpeg;base64,');
@@ -324,6 +385,9 @@ test("the phones' drawing page makes the same picture from the same photo and fr
   expectNear(result.pixels[0] as RGBA, tinted([200, 60, 40, 255]), 8, 'page, top half');
   expectNear(result.pixels[1] as RGBA, tinted([40, 180, 220, 255]), 8, 'page, bottom half');
   expectNear(result.pixels[2] as RGBA, frame.pixels[2], 8, 'page, frame border');
+  // The 3:2 photo fills the 9:16 picture by its middle, not stretched.
+  expectNear(result.pixels[3] as RGBA, tinted([20, 20, 20, 255]), 8, 'page, stripe cropped in');
+  expectNear(result.pixels[4] as RGBA, tinted([200, 60, 40, 255]), 8, 'page, no stretched stripe');
 });
 
 test('the exhibitor scan reads the camera in a browser without an error', async ({ page }) => {

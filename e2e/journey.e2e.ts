@@ -78,7 +78,7 @@ test('sign in, see the event, change the event, log out', async ({ page }) => {
   await expect(page.getByTestId('drawer.user.name')).toHaveText(ADA.name);
   await expect(menu.getByText('SUMMIT INFO', { exact: true })).toBeVisible();
   await expect(menu.getByText('LOUNGE CHAT', { exact: true })).toBeVisible();
-  await expect(menu.getByText('CHANGE EVENT', { exact: true })).toHaveCount(0);
+  await expect(menu.getByText('CHANGE EVENT', { exact: true })).toBeVisible();
   await shot(page, '07-drawer-summit');
 
   // Log out from the profile screen: the empty form, and it stays after a reload.

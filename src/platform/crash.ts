@@ -1,12 +1,25 @@
 // Crash reports. The app talks to `Crash`; a crash-reporting library plugs in
 // with `setCrashAdapter`. Every call is also recorded in memory, which is all
-// that happens without an adapter (web, tests).
+// that happens without an adapter (web, tests). The native exception hook is
+// the platform's too: without one (web, tests) installing it does nothing.
 
 export interface CrashReporter {
   setAttribute(key: string, value: string): void;
   log(text: string): void;
   recordError(error: Error): void;
   setCrashlyticsCollectionEnabled(enabled: boolean): void;
+}
+
+/** Called with the text of an exception of the native side. */
+export type NativeExceptionHandler = (errorText: string) => void;
+
+/** What a native exception library offers: its hook, as such libraries take it. */
+export interface NativeExceptionHook {
+  setNativeExceptionHandler(
+    handler: NativeExceptionHandler,
+    forceAppQuit: boolean,
+    executeDefaultHandler: boolean,
+  ): void;
 }
 
 export type CrashRecord =
@@ -17,6 +30,13 @@ export type CrashRecord =
 const MAX_RECORDS = 200;
 
 let adapter: Partial<CrashReporter> | null = null;
+let nativeHook: NativeExceptionHook | null = null;
+let nativeHandler: NativeExceptionHandler | null = null;
+
+// The platform quits the app after the handler; its own default handler does not run.
+function hookNative(): void {
+  if (nativeHook && nativeHandler) nativeHook.setNativeExceptionHandler(nativeHandler, true, false);
+}
 let attributes: Record<string, string> = {};
 let records: CrashRecord[] = [];
 
@@ -57,7 +77,29 @@ export function setCrashAdapter(next: Partial<CrashReporter> | null): void {
   adapter = next;
 }
 
+/** The platform's native exception hook; a handler installed before it comes is hooked then. */
+export function setNativeExceptionHook(next: NativeExceptionHook | null): void {
+  nativeHook = next;
+  hookNative();
+}
+
+/**
+ * Installs the handler for exceptions of the native side. Gives whether the
+ * platform has a hook; without one nothing happens until a hook is set.
+ */
+export function installNativeExceptionHandler(handler: NativeExceptionHandler): boolean {
+  nativeHandler = handler;
+  hookNative();
+  return nativeHook !== null;
+}
+
 export function resetCrash(): void {
   attributes = {};
   records = [];
+}
+
+/** Test seam: no hook, no handler. */
+export function resetNativeExceptionHook(): void {
+  nativeHook = null;
+  nativeHandler = null;
 }

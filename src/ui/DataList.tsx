@@ -22,6 +22,8 @@ import type { NavigationLike } from './navigateToLogin';
 export interface ListLoadState {
   loading: boolean;
   error: ApiError | null;
+  /** The error is a failed pull-to-refresh behind shown rows. */
+  refreshFailed?: boolean;
   retry: () => void;
   refreshing?: boolean;
   refresh?: () => void;
@@ -35,6 +37,7 @@ export type DataListItem<R> =
   | { kind: 'row'; row: R; index: number }
   | { kind: 'loading' }
   | { kind: 'error' }
+  | { kind: 'refreshFailed' }
   | { kind: 'empty' }
   | { kind: 'loadingMore' }
   | { kind: 'loadMoreError' };
@@ -69,10 +72,18 @@ export function defaultKeyOf(row: unknown, index: number): string {
   return `at:${index}`;
 }
 
+export const REFRESH_FAILED_TEXT = 'The list could not be refreshed.';
+
+/** A failed refresh behind shown rows: the rows stay usable under a short note. */
+function refreshOnly(state: ListLoadState, rows: readonly unknown[]): boolean {
+  return !!state.error && !!state.refreshFailed && rows.length > 0;
+}
+
 /** The rows with the state rows in their places. */
 export function listItems<R>(state: ListLoadState, rows: readonly R[]): DataListItem<R>[] {
   const items: DataListItem<R>[] = [];
-  if (state.error) items.push({ kind: 'error' });
+  if (refreshOnly(state, rows)) items.push({ kind: 'refreshFailed' });
+  else if (state.error) items.push({ kind: 'error' });
   else if (state.loading) items.push({ kind: 'loading' });
   rows.forEach((row, index) => items.push({ kind: 'row', row, index }));
   if (rows.length === 0 && !state.error && !state.loading) items.push({ kind: 'empty' });
@@ -122,6 +133,12 @@ export function DataList<R>({
           );
         case 'error':
           return <ErrorBlock errorCode={error} retry={retry} navigation={handle} />;
+        case 'refreshFailed':
+          return (
+            <Text testID={`${testID}.refreshFailed`} accessibilityRole="alert" style={styles.note}>
+              {REFRESH_FAILED_TEXT}
+            </Text>
+          );
         case 'empty':
           return emptyText ? (
             <Text testID={`${testID}.empty`} style={styles.empty}>
@@ -147,9 +164,11 @@ export function DataList<R>({
     [renderItem, testID, error, retry, handle, emptyText, loadMoreError, loadMore],
   );
 
+  // A failed refresh does not stop paging: the rows it left are still the list's.
+  const blocked = !!error && !refreshOnly(state, rows);
   const onEndReached = useCallback(() => {
-    if (loadMore && hasMore && !loadingMore && !loadMoreError && !error) loadMore();
-  }, [loadMore, hasMore, loadingMore, loadMoreError, error]);
+    if (loadMore && hasMore && !loadingMore && !loadMoreError && !blocked) loadMore();
+  }, [loadMore, hasMore, loadingMore, loadMoreError, blocked]);
 
   const canRefresh = refreshable && !!state.refresh;
 
@@ -172,4 +191,5 @@ const styles = StyleSheet.create({
   loading: { marginTop: 20 },
   empty: { marginTop: 20, textAlign: 'center', color: Palette.mutedText },
   more: { marginVertical: 16 },
+  note: { marginVertical: 8, textAlign: 'center', color: Palette.Secondary },
 });

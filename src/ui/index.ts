@@ -11,6 +11,7 @@ export {
   DataList,
   defaultKeyOf,
   listItems,
+  REFRESH_FAILED_TEXT,
   type DataListItem,
   type DataListProps,
   type ListLoadState,

@@ -177,6 +177,38 @@ export default function EditProfileScreen({
     return null;
   };
 
+  // The saved person read again: the form, the record judged against, and the
+  // sign-in store's user (the drawer's name) become what the server holds. A
+  // text that did not arrive as sent is a failure, not "updated".
+  const readBack = async (
+    userId: unknown,
+    sent: [ProfileText, string][],
+    check: boolean,
+  ): Promise<ApiError | 'lost' | null> => {
+    let saved: Person;
+    try {
+      saved = await accountApi()
+        .PersonApi.findById(userId as string)
+        .toPromise();
+    } catch (error) {
+      return check ? (error as ApiError) : null;
+    }
+    const held = storedUser();
+    const members: ProfileText[] = ['company', 'bioText', 'phoneNumber', 'Name', 'surname'];
+    const read: Partial<Person> = {};
+    for (const member of members) read[member] = saved[member] ?? '';
+    if (held && typeof held === 'object') new LoopBackAuth().setUser({ ...held, ...read });
+    if (open.current) {
+      setUserProfile((shown) => ({ ...shown, ...read }));
+      setCompany(read.company ?? '');
+      setNewBioValue(read.bioText ?? '');
+      setPhoneNumber(read.phoneNumber ?? '');
+      setName(read.Name ?? '');
+      setSurname(read.surname ?? '');
+    }
+    return check && sent.some(([member, text]) => (read[member] ?? '') !== text) ? 'lost' : null;
+  };
+
   const saveData = async () => {
     if (saving.current) return;
     const problem = validate();
@@ -199,12 +231,13 @@ export default function EditProfileScreen({
       ['Name', name],
       ['surname', surname],
     ];
+    // An emptied company, bio or phone number is sent as the empty text, so
+    // clearing one clears it (the names cannot be emptied: see validate).
+    const changed = texts.filter(([member, text]) => text !== (userProfile[member] ?? ''));
     try {
-      const updates = texts
-        .filter(([member, text]) => text !== '' && text !== (userProfile[member] ?? ''))
-        .map(([member, text]) =>
-          api.PersonApi.updateAttributes(userId, { [member]: text }).toPromise(),
-        );
+      const updates = changed.map(([member, text]) =>
+        api.PersonApi.updateAttributes(userId, { [member]: text }).toPromise(),
+      );
       const [answersOutcome, ...personResults] = await Promise.all([
         writeAnswers(fieldsRef.current, newValue, userId, 'profile', api.DataEntryApi),
         ...updates.map((update) =>
@@ -223,10 +256,17 @@ export default function EditProfileScreen({
       failures.push(error as ApiError);
     }
 
+    let lost = false;
+    if (changed.length > 0) {
+      const outcome = await readBack(userId, changed, failures.length === 0);
+      if (outcome === 'lost') lost = true;
+      else if (outcome) failures.push(outcome);
+    }
+
     // Last, because a new password ends the attendee's other sessions: the
     // other writes must not race it with the old token.
     let passwordSaved = false;
-    if (password !== '' && failures.length === 0) {
+    if (password !== '' && failures.length === 0 && !lost) {
       const email = userProfile.email ?? storedUser()?.email;
       try {
         // the server takes a new password only with the current one
@@ -248,7 +288,9 @@ export default function EditProfileScreen({
       setPassword('');
       setConfirmPassword('');
     }
-    if (failures.length === 0) {
+    if (lost && failures.length === 0) {
+      showAlert('', SAVE_FAILED_MESSAGE, [{ text: 'Ok' }]);
+    } else if (failures.length === 0) {
       showAlert('', SAVED_MESSAGE, [
         { text: 'Ok', onPress: () => navigation.canGoBack() && navigation.goBack() },
       ]);

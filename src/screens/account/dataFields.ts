@@ -86,8 +86,9 @@ export function optionTexts(field: DataField): string[] {
 /**
  * The question list: the attendee's answered questions in the order the
  * server sent the answers, then the remaining questions in server order.
- * An answered question stays even when it was deleted meanwhile; an answer
- * whose question no longer comes with it is left out.
+ * A question the organiser deleted is left out, answered or not (its stored
+ * answer stays on the server, untouched); so is an answer whose question no
+ * longer comes with it.
  */
 export function buildQuestionList(
   entries: readonly DataEntry[] | null | undefined,
@@ -98,6 +99,10 @@ export function buildQuestionList(
   for (const entry of Array.isArray(entries) ? entries : []) {
     const question = entry?.dataField;
     if (!question || question.id === undefined || question.id === null) continue;
+    if (question.deleted === true) {
+      remaining = remaining.filter((field) => fieldKey(field) !== fieldKey(question));
+      continue;
+    }
     const value =
       entry.value && typeof entry.value === 'object'
         ? (entry.value as Record<string, unknown>)
@@ -105,7 +110,10 @@ export function buildQuestionList(
     answered.push({ ...question, value, dataEntryId: entry.id });
     remaining = remaining.filter((field) => fieldKey(field) !== fieldKey(question));
   }
-  return [...answered, ...remaining.map((field) => ({ ...field }))];
+  return [
+    ...answered,
+    ...remaining.filter((field) => field?.deleted !== true).map((field) => ({ ...field })),
+  ];
 }
 
 /** The stored answers as edited answers (the registration form starts with them). */

@@ -1,5 +1,6 @@
 // Booking, step two: the room's dates that have not ended, and the free
-// slots of the chosen one; tapping a slot goes on to the contacts.
+// slots of the chosen one; tapping a slot goes on to the contacts. Slots the
+// room's meetings take are shown disabled; the server still settles the booking.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ApiCall } from '../../api/core';
@@ -15,9 +16,11 @@ import {
   isRecord,
   keysOf,
   makeTimeSlots,
+  markTaken,
+  roomSessionsFilter,
   type TimeSlot,
 } from './bookingData';
-import { BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
 type Props = Partial<AppScreenProps<'BookingTime'>>;
@@ -55,16 +58,31 @@ export function BookingTimeScreen({ navigation, route }: Props) {
   const readSlots = useCallback(() => {
     if (!selectedRow) return ApiCall.of<SlotRow[]>([]);
     showToast(BOOKING_TEXTS.loadingTimes);
-    return bookingServices()
-      .BookingDateApi.fetchById(selectedRow.date.id)
-      .map((answer) =>
-        makeTimeSlots(answer, Date.now()).map((slot, i) => ({
-          ...slot,
-          key: `slot.${i}.${slot.startTime}`,
-        })),
-      );
-  }, [selectedRow]);
+    const services = bookingServices();
+    const date = services.BookingDateApi.fetchById(selectedRow.date.id);
+    // Unread meetings disable nothing: the server refuses a taken time anyway.
+    const sessions = attempt(() => services.BookingSessionApi.find(roomSessionsFilter(roomId)))
+      .toPromise()
+      .catch((e) => {
+        console.log('Booking: room meetings not read', e);
+        return [];
+      });
+    return ApiCall.start(async () => {
+      const answer = await date.toPromise();
+      const booked = await sessions;
+      return markTaken(makeTimeSlots(answer, Date.now()), booked).map((slot, i) => ({
+        ...slot,
+        key: `slot.${i}.${slot.startTime}`,
+      }));
+    });
+  }, [selectedRow, roomId]);
   const slotsState = useServerLoad(readSlots, { enabled: selectedRow !== undefined });
+  // Back from a booking the server refused: read the slots again, now taken.
+  const refusedAt = route?.params?.refusedAt;
+  const { reload: reloadSlots } = slotsState;
+  useEffect(() => {
+    if (refusedAt !== undefined) reloadSlots();
+  }, [refusedAt, reloadSlots]);
   useEffect(() => {
     if (slotsState.error) console.log('Booking: times not loaded', slotsState.error);
   }, [slotsState.error]);

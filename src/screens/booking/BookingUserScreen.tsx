@@ -2,7 +2,7 @@
 // confirming creates the meeting and returns to the meetings screen with it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getServerErrorMessage } from '../../api/core';
+import { getErrorStatus, getServerErrorMessage } from '../../api/core';
 import { DataList, LoadingModal } from '../../ui';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
@@ -81,6 +81,14 @@ export function BookingUserScreen({ navigation, route }: Props) {
           if (!counts()) return;
           setBooking(false);
           showAlert(getServerErrorMessage(e) || BOOKING_TEXTS.bookingFailed);
+          // The time was taken meanwhile: back to the times, read again, to pick another.
+          if (getErrorStatus(e) === 409 && typeof navigation?.popTo === 'function') {
+            navigation.popTo(
+              'BookingTime',
+              { location: params?.location, addMeeting: params?.addMeeting, refusedAt: Date.now() },
+              { merge: true },
+            );
+          }
         },
       );
     },

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { QueryFilter } from '../../api/core';
 import type { BookingDate } from '../../api/models/BookingDate';
-import { ContactStatus } from '../../api/models/enums';
+import { BOOKING_SESSION_ACTIVE, ContactStatus } from '../../api/models/enums';
 import { isRecord, scalarText } from '../../shell/guards';
 
 dayjs.extend(localizedFormat);
@@ -86,6 +86,29 @@ export function makeTimeSlots(
     }
   }
   return slots;
+}
+
+/** The room's meetings that hold it: its active sessions. */
+export const roomSessionsFilter = (roomId: unknown): QueryFilter => ({
+  where: { bookingRoomId: roomId, status: BOOKING_SESSION_ACTIVE },
+});
+
+/**
+ * The slots with every one that overlaps a meeting of the room disabled, so
+ * a taken time is not offered. Sessions without valid times take nothing.
+ */
+export function markTaken(slots: TimeSlot[], sessions: unknown): TimeSlot[] {
+  const taken = (Array.isArray(sessions) ? sessions : [])
+    .filter(isRecord)
+    .map((session) => [instant(session.startTime), instant(session.endTime)] as const)
+    .filter(([start, end]) => !Number.isNaN(start) && !Number.isNaN(end));
+  if (taken.length === 0) return slots;
+  return slots.map((slot) => {
+    const start = instant(slot.startTime);
+    const end = instant(slot.endTime);
+    const busy = taken.some(([from, to]) => from < end && to > start);
+    return busy && !slot.disabled ? { ...slot, disabled: true } : slot;
+  });
 }
 
 /** The accepted contacts that carry their person, in the order received. */

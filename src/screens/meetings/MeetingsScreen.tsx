@@ -66,11 +66,6 @@ function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
   }
 }
 
-const readMeetings = () =>
-  attempt(() => services().BookingUserLinkApi.fetch()).map((answer) =>
-    fileMeetings(answer, Date.now()),
-  );
-
 function currentUserId(): unknown {
   try {
     return new LoopBackAuth().getCurrentUserId();
@@ -78,6 +73,11 @@ function currentUserId(): unknown {
     return null;
   }
 }
+
+const readMeetings = () =>
+  attempt(() => services().BookingUserLinkApi.fetch()).map((answer) =>
+    fileMeetings(answer, Date.now(), currentUserId()),
+  );
 
 export function MeetingsScreen({ navigation }: Props) {
   // Filed as the answer comes: "upcoming" and "previous" are as of then.
@@ -103,7 +103,11 @@ export function MeetingsScreen({ navigation }: Props) {
         ).subscribe(
           (meeting) => {
             if (!calls.isOpen() || !isRecord(meeting)) return;
-            update((shown) => shown && addRequestedMeeting(shown, meeting as Meeting, Date.now()));
+            update(
+              (shown) =>
+                shown &&
+                addRequestedMeeting(shown, meeting as Meeting, Date.now(), currentUserId()),
+            );
           },
           (e) => console.log('Meetings: announced meeting not fetched', e),
         );

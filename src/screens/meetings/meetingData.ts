@@ -64,11 +64,39 @@ export function loadedListOf(meeting: Meeting, now: number): MeetingListName | u
   return undefined;
 }
 
+/**
+ * The meeting's status as the attendee should read it. The server keeps the
+ * asker's own link "pending" and writes the answer to the invitee's link, so a
+ * pending link reads the others' answers: one declined (or a declined session)
+ * is declined, everybody accepted is accepted.
+ */
+export function statusFor(meeting: Meeting, me: unknown): Meeting {
+  if (meeting?.status !== MeetingStatus.pending) return meeting;
+  const session = sessionOf(meeting);
+  const links: unknown = session?.bookingUserLink;
+  const others = (Array.isArray(links) ? links : []).filter(
+    (link): link is Record<string, unknown> =>
+      isRecord(link) && !sameId(link.id, meeting.id) && !sameId(link.contactId, me),
+  );
+  let status: string = MeetingStatus.pending;
+  if (
+    session?.status === MeetingStatus.declined ||
+    others.some((link) => link.status === MeetingStatus.declined)
+  ) {
+    status = MeetingStatus.declined;
+  } else if (others.length > 0 && others.every((link) => link.status === MeetingStatus.accepted)) {
+    status = MeetingStatus.accepted;
+  }
+  return status === meeting.status ? meeting : ({ ...meeting, status } as Meeting);
+}
+
 /** The server's answer filed into three lists, earliest first in each. */
-export function fileMeetings(answer: unknown, now: number): MeetingLists {
+export function fileMeetings(answer: unknown, now: number, me?: unknown): MeetingLists {
   const lists: MeetingLists = { requested: [], upcoming: [], previous: [] };
-  const meetings = Array.isArray(answer) ? answer.filter(isRecord) : [];
-  for (const meeting of sortMeetings(meetings as Meeting[])) {
+  const meetings = (Array.isArray(answer) ? answer.filter(isRecord) : []).map((meeting) =>
+    statusFor(meeting as Meeting, me),
+  );
+  for (const meeting of sortMeetings(meetings)) {
     const list = loadedListOf(meeting, now);
     if (list) lists[list].push(meeting);
   }
@@ -103,7 +131,13 @@ export function replaceOrAppend(list: Meeting[], meeting: Meeting): Meeting[] {
 }
 
 /** A `booking` event's meeting filed among the lists; the other two stay as they are. */
-export function addRequestedMeeting(lists: MeetingLists, meeting: Meeting, now: number) {
+export function addRequestedMeeting(
+  lists: MeetingLists,
+  announced: Meeting,
+  now: number,
+  me?: unknown,
+) {
+  const meeting = statusFor(announced, me);
   const name = getMeetinType(meeting, now);
   return { ...lists, [name]: replaceOrPrepend(lists[name], meeting) };
 }

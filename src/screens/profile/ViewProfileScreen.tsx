@@ -2,11 +2,13 @@
 // attendee asks for, accepts or opens a contact with them. The own id opens
 // the profile editor instead. The profile is loaded once; the contact status
 // is read from the contact store when the screen is made and afterwards
-// changes only through the screen's own taps.
+// changes only through the screen's own taps. A contact the store does not
+// hold (yet: a reload, an opened address) is read from the server before the
+// control is drawn, so an accepted contact never offers "Ask to connect".
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
+import { ApiCall, getErrorStatus, LoopBackAuth, type ApiError } from '../../api/core';
 import type { Person } from '../../api/models';
 import { LoadView, PersonPicture } from '../../ui';
 import { failureText } from '../../shell/chat/failureText';
@@ -69,6 +71,9 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   const id = route.params?.id;
   const [own] = useState(() => isOwnProfile(id));
   const [contactStatus, setContactStatus] = useState(() => storedContactStatus(id));
+  // Known at once when the contact store holds the person.
+  const [statusKnown, setStatusKnown] = useState(() => contactStatus !== undefined);
+  const statusRead = useLatestCall();
   // Loaded once, for the id it was opened with; later focus loads nothing.
   const [readId] = useState(id);
   const read = useCallback(
@@ -95,6 +100,40 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (own) navigation.replace('EditProfile');
     // Only when mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (own || statusKnown) return;
+    const counts = statusRead.begin();
+    const settle = (status: unknown) => {
+      if (!counts()) return;
+      // The store may have filled meanwhile.
+      const known = typeof status === 'string' && status ? status : storedContactStatus(readId);
+      if (known !== undefined) setContactStatus(known);
+      setStatusKnown(true);
+    };
+    // Without an id there is no profile to draw a control on.
+    if (readId === undefined || readId === null || readId === '') {
+      settle(undefined);
+      return;
+    }
+    try {
+      const ownerId = new LoopBackAuth().getCurrentUserId();
+      services()
+        .ContactListApi.findOne({ where: { contactId: readId, ownerId } })
+        .subscribe(
+          (record) => settle((record as { Status?: unknown } | null)?.Status),
+          (e: ApiError) => {
+            // 404: no record, not a contact. Any other failure draws what the store holds.
+            if (getErrorStatus(e) !== 404) console.log('Profile: contact status not read', e);
+            settle(undefined);
+          },
+        );
+    } catch {
+      settle(undefined);
+    }
+    // Once, for the person the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -181,7 +220,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
       <Text style={styles.name} testID="profile.name">
         {fullName(userProfile)}
       </Text>
-      {isLoaded && !categoriesExists(userProfile) ? (
+      {isLoaded && statusKnown && !categoriesExists(userProfile) ? (
         <ContactControl status={contactStatus} ask={ask} accept={accept} openChat={openChat} />
       ) : null}
       <LoadView state={state} testID="profile" inline style={styles.spinner} />

@@ -81,6 +81,8 @@ export function publicEntries(person: Partial<Person> | null | undefined): Publi
   data.forEach((entry: DataEntry | null | undefined, index) => {
     const field = entry?.dataField;
     if (!field || typeof field !== 'object' || field.public !== true) return;
+    // A question the organiser deleted is shown to nobody.
+    if (field.deleted === true) return;
     const value = answerText(entry?.value);
     if (value === undefined) return;
     out.push({

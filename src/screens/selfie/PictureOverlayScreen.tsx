@@ -1,13 +1,22 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { LoopBackAuth } from '../../api';
 import { showDialog } from '../../platform/dialog';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { chooseRatio, ratiosOfSizes, type SelfieRatio } from './cameraRatio';
 import { photoSource } from './drawSelfie';
 import {
   FINAL_HEIGHT,
@@ -22,6 +31,7 @@ import { SelfieCamera } from './SelfieCamera';
 import { SelfieCanvas } from './SelfieCanvas';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
 import { saveSelfieToGallery, writeSelfieFile } from './selfieFiles';
+import { askForCamera, askForStorage } from './selfiePermissions';
 import { postSelfie, uploadSelfie } from './selfieUpload';
 
 /** The wait between the final drawing and its export. */
@@ -46,7 +56,7 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
   const [imageCover, setImageCover] = useState(frameAddress(OVERLAY_FRAMES[0].file));
   const [showCamera, setShowCamera] = useState(false);
   const [isFocused, setIsFocused] = useState(true);
-  const [ratio] = useState<'16:9'>('16:9');
+  const [ratio, setRatio] = useState<SelfieRatio>('16:9');
   const [modalVisible, setModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const [pass, setPass] = useState<{ final: boolean; turn: number } | null>(null);
@@ -64,6 +74,22 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
       if (timers.current) clearTimeout(timers.current);
     };
   }, []);
+
+  useEffect(() => {
+    // The answer is not used: the camera view says what it is missing.
+    askForCamera().catch(() => undefined);
+  }, []);
+
+  // The camera is ready: on Android its ratio is "16:9" when it has one, else the last it offers.
+  const prepareRatio = useCallback(async () => {
+    if (Platform.OS !== 'android' || !camera.current) return;
+    try {
+      const sizes = await camera.current.getAvailablePictureSizesAsync();
+      if (screen.isOpen()) setRatio((current) => chooseRatio(ratiosOfSizes(sizes), current));
+    } catch {
+      // the camera keeps the ratio it has
+    }
+  }, [screen]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setIsFocused(true));
@@ -132,6 +158,7 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
     if (!screen.isOpen()) return;
     let file: string | null;
     try {
+      await askForStorage().catch(() => undefined);
       file = await writeSelfieFile(dataUrl);
     } catch (e) {
       failed(OUTCOMES.notSaved[0], OUTCOMES.notSaved[1] + errorText(e));
@@ -215,7 +242,7 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
                 width={VIEW_WIDTH}
                 height={VIEW_HEIGHT}
                 ratio={ratio}
-                onReady={() => undefined}
+                onReady={() => void prepareRatio()}
               />
             ) : null}
             <View style={styles.grey} pointerEvents="none" />

@@ -1,5 +1,6 @@
 // One drawing pass of the selfie, on a 2D canvas of the browser: the photo
-// stretched over the canvas, turned grey with its own luminosity, tinted red,
+// filling the canvas (its middle, cropped where its shape differs from the
+// frame's, never stretched), turned grey with its own luminosity, tinted red,
 // and the frame on top. The phones run the same steps in a web page
 // (selfiePage.ts); both are checked pixel by pixel in the browser tests.
 export const SELFIE_TINT = 'rgba(224,14,12,1)';
@@ -12,6 +13,33 @@ export interface DrawPass {
 }
 
 type CanvasLike = Pick<HTMLCanvasElement, 'width' | 'height' | 'getContext'>;
+
+export interface SourceRect {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+}
+
+/**
+ * The part of a photo that fills a width × height picture without distortion:
+ * scaled to cover it, the middle kept, the overhang on the long side cut off.
+ * A photo of unknown size is taken whole.
+ */
+export function coverSource(
+  photoWidth: number,
+  photoHeight: number,
+  width: number,
+  height: number,
+): SourceRect {
+  if (!(photoWidth > 0 && photoHeight > 0 && width > 0 && height > 0)) {
+    return { sx: 0, sy: 0, sw: photoWidth, sh: photoHeight };
+  }
+  const scale = Math.max(width / photoWidth, height / photoHeight);
+  const sw = Math.min(photoWidth, width / scale);
+  const sh = Math.min(photoHeight, height / scale);
+  return { sx: (photoWidth - sw) / 2, sy: (photoHeight - sh) / 2, sw, sh };
+}
 
 export function drawSelfie(
   canvas: CanvasLike,
@@ -37,7 +65,14 @@ export function drawSelfie(
       context.globalAlpha = 1;
       context.globalCompositeOperation = 'source-over';
       context.clearRect(0, 0, width, height);
-      context.drawImage(photo, 0, 0, width, height);
+      const { sx, sy, sw, sh } = coverSource(
+        photo.naturalWidth || photo.width,
+        photo.naturalHeight || photo.height,
+        width,
+        height,
+      );
+      if (sw > 0 && sh > 0) context.drawImage(photo, sx, sy, sw, sh, 0, 0, width, height);
+      else context.drawImage(photo, 0, 0, width, height);
       context.globalCompositeOperation = 'color';
       context.fillStyle = 'white';
       context.fillRect(0, 0, width, height);

@@ -91,9 +91,10 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     }
   };
 
-  const applyConfig = (config: Config | null | undefined) => {
+  // Each event's record overlays the compiled settings, not the previous event's.
+  const applyConfig = (config: Config | null | undefined, eventId: Category['id']) => {
     addSidemenuList(config?.sidemenu);
-    setConfig(config);
+    setConfig(config, eventId);
   };
 
   // A QR sign-in hands its token over while this screen regains focus; one
@@ -127,7 +128,10 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     call.subscribe(
       () => {
         if (counts()) setBusy(false);
-        api.ConfigApi.fetch().subscribe(applyConfig, () => undefined);
+        api.ConfigApi.fetch().subscribe(
+          (config: Config) => applyConfig(config, categoryId),
+          () => undefined,
+        );
         openEvent(user);
       },
       (e: ApiError) => {
@@ -162,10 +166,11 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
     const user = (auth.getCurrentUserData() as SignedInPerson | null) ?? person;
     // Nothing typed must outlive the sign-in.
     setPassword('');
-    if (user.mainCategoryId) {
+    const eventId = user.mainCategoryId;
+    if (eventId) {
       api.ConfigApi.fetch().subscribe(
         (config: Config) => {
-          applyConfig(config);
+          applyConfig(config, eventId);
           hideSplash();
         },
         () => hideSplash(),

@@ -69,14 +69,15 @@ export function SocialFeedScreen({ navigation }: AppScreenProps<'Social'>) {
   useLayoutEffect(() => {
     filtered.current = results !== null;
   });
-  const { update } = feed;
+  const { update, showFirstPage } = feed;
+  // The kept first page again; paging goes on from its end.
   const closeSearch = useCallback(() => {
     searches.cancel();
     if (!filtered.current) return;
     filtered.current = false;
     setResults(null);
-    update(() => keptFirstPage);
-  }, [searches, update]);
+    showFirstPage(keptFirstPage);
+  }, [searches, showFirstPage]);
 
   const onRefresh = useCallback(() => {
     searches.cancel();
@@ -110,16 +111,17 @@ export function SocialFeedScreen({ navigation }: AppScreenProps<'Social'>) {
 
   return (
     <View style={styles.screen} testID="social.feed">
-      {!feed.error ? (
-        <SearchBar search={search} closeSearch={closeSearch} textColor="#000" placeHolderColor="#333" />
+      {/* Only a failed first page takes the search bar's place; a failed refresh leaves it. */}
+      {!feed.error || feed.refreshFailed ? (
+        <SearchBar
+          search={search}
+          closeSearch={closeSearch}
+          textColor="#000"
+          placeHolderColor="#333"
+        />
       ) : null}
       <View style={[globalStylesV1.sectionBorders, styles.section]}>
-        <SocialList
-          testID="social"
-          posts={posts}
-          navigation={navigation}
-          state={listState}
-        />
+        <SocialList testID="social" posts={posts} navigation={navigation} state={listState} />
       </View>
     </View>
   );

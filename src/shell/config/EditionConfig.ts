@@ -138,14 +138,36 @@ function isPresent(value: unknown): boolean {
   return Array.isArray(value) || Boolean(value);
 }
 
+// The event whose record the overlay holds; another event's starts afresh.
+let overlaidEvent: string | null = null;
+
+const OVERLAID_KEYS = ['isTwitter', 'noSwiperConnection', ...TEXT_KEYS, 'HASH_TAGS'] as const;
+
+function restoreCompiledOverlay(): void {
+  const compiled = compiledValues(activeEdition, buildSettings);
+  const target = EditionConfig as unknown as Record<string, unknown>;
+  for (const key of OVERLAID_KEYS) target[key] = compiled[key];
+}
+
 /**
  * Overlays the settings with the server's `Config` record. `isTwitter` can
  * only be turned on; `noSwiperConnection` is whatever the record says (absent:
  * false); the texts and hashtags change only when the record brings a value.
+ * Given the record's event, a record of another event than the last one starts
+ * from the compiled values, so nothing of the previous event leaks into it.
  */
-export function setConfig(config: ConfigOverlay | null | undefined): void {
+export function setConfig(
+  config: ConfigOverlay | null | undefined,
+  eventId?: string | number | null,
+): void {
   // Not a record at all (an empty or garbled answer): nothing to apply.
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+
+  if (eventId !== undefined && eventId !== null) {
+    const event = String(eventId);
+    if (overlaidEvent !== event) restoreCompiledOverlay();
+    overlaidEvent = event;
+  }
 
   if (isPresent(config.isTwitter)) EditionConfig.isTwitter = true;
   EditionConfig.noSwiperConnection = isPresent(config.noSwiperConnection);
@@ -167,5 +189,6 @@ export function isTwitterConfigured(): boolean {
 
 /** Back to the compiled values; for tests. */
 export function resetEditionConfig(): void {
+  overlaidEvent = null;
   Object.assign(EditionConfig, compiledValues(activeEdition, buildSettings));
 }

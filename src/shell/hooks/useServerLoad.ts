@@ -6,7 +6,7 @@
 // app's sign-out path, so nothing here signs out a second time.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiCall, type ApiError } from '../../api/core';
+import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
 
 /** How further pages join the shown answer. */
 export interface ServerPaging<T> {
@@ -33,6 +33,11 @@ export interface ServerLoad<T> {
   refreshing: boolean;
   /** The newest full load failed (a shown answer stays). */
   error: ApiError | null;
+  /**
+   * That failure was a pull-to-refresh behind a shown answer: the list stays
+   * usable (it pages on) and only says that the refresh failed.
+   */
+  refreshFailed: boolean;
   /** Loads again from the loading state, the error cleared. */
   retry: () => void;
   /** Loads again while the shown answer stays, for pull-to-refresh. */
@@ -41,6 +46,11 @@ export interface ServerLoad<T> {
   reload: () => void;
   /** Changes the shown answer locally (a removed row, a live record). */
   update: (change: (shown: T | undefined) => T | undefined) => void;
+  /**
+   * Shows `value` as the first page again (a kept page after a search):
+   * paging starts over after it and loads on their way are dropped.
+   */
+  showFirstPage: (value: T) => void;
   /** With paging: the next page, unless one is on its way or none is left. */
   loadMore?: () => void;
   hasMore: boolean;
@@ -73,6 +83,7 @@ export function useServerLoad<T>(
   const [pending, setPending] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<ApiError | null>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
   const [hasMore, setHasMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [loadMoreError, setLoadMoreError] = useState<ApiError | null>(null);
@@ -97,6 +108,7 @@ export function useServerLoad<T>(
       setHasMore(false);
     }
     setError(null);
+    setRefreshFailed(false);
     setPending(enabled);
     setRefreshing(false);
     setLoadingMore(false);
@@ -117,37 +129,45 @@ export function useServerLoad<T>(
   }, []);
 
   // Sends the first page; state changes only in its answer.
-  const send = useCallback(() => {
-    const current = ++loadId.current;
-    moreBusy.current = false;
-    inFlight.current = { makeCall, id: current };
-    const counts = () => {
-      if (inFlight.current?.id === current) inFlight.current = null;
-      return open.current && loadId.current === current;
-    };
-    const settle = () => {
-      setPending(false);
-      setRefreshing(false);
-      setLoadingMore(false);
-    };
-    started(() => makeCall(0)).subscribe(
-      (result) => {
-        if (!counts()) return;
-        page.current = 0;
-        show(result);
-        const pages = pagingRef.current;
-        setHasMore(pages ? pages.hasMore(result, 0) : false);
-        setError(null);
-        setLoadMoreError(null);
-        settle();
-      },
-      (e) => {
-        if (!counts()) return;
-        setError(e);
-        settle();
-      },
-    );
-  }, [makeCall, show]);
+  const send = useCallback(
+    (mode: Mode = 'first') => {
+      const current = ++loadId.current;
+      moreBusy.current = false;
+      inFlight.current = { makeCall, id: current };
+      const counts = () => {
+        if (inFlight.current?.id === current) inFlight.current = null;
+        return open.current && loadId.current === current;
+      };
+      const settle = () => {
+        setPending(false);
+        setRefreshing(false);
+        setLoadingMore(false);
+      };
+      started(() => makeCall(0)).subscribe(
+        (result) => {
+          if (!counts()) return;
+          page.current = 0;
+          show(result);
+          const pages = pagingRef.current;
+          setHasMore(pages ? pages.hasMore(result, 0) : false);
+          setError(null);
+          setRefreshFailed(false);
+          setLoadMoreError(null);
+          settle();
+        },
+        (e) => {
+          if (!counts()) return;
+          setError(e);
+          // A 401 is no refresh failure: the error view signs the attendee out.
+          setRefreshFailed(
+            mode === 'refresh' && shown.current !== undefined && getErrorStatus(e) !== 401,
+          );
+          settle();
+        },
+      );
+    },
+    [makeCall, show],
+  );
 
   const load = useCallback(
     (mode: Mode) => {
@@ -156,7 +176,7 @@ export function useServerLoad<T>(
       else setPending(true);
       setLoadingMore(false);
       setLoadMoreError(null);
-      send();
+      send(mode);
     },
     [send],
   );
@@ -210,6 +230,23 @@ export function useServerLoad<T>(
     [show],
   );
 
+  const showFirstPage = useCallback(
+    (value: T) => {
+      ++loadId.current;
+      inFlight.current = null;
+      moreBusy.current = false;
+      page.current = 0;
+      show(value);
+      const pages = pagingRef.current;
+      setHasMore(pages ? pages.hasMore(value, 0) : false);
+      setPending(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      setLoadMoreError(null);
+    },
+    [show],
+  );
+
   const loadMore = useCallback(() => {
     const pages = pagingRef.current;
     if (!pages || moreBusy.current || shown.current === undefined) return;
@@ -246,10 +283,12 @@ export function useServerLoad<T>(
       loading,
       refreshing,
       error,
+      refreshFailed,
       retry,
       refresh,
       reload,
       update,
+      showFirstPage,
       loadMore: paging ? loadMore : undefined,
       hasMore: !!paging && hasMore,
       loadingMore,
@@ -260,10 +299,12 @@ export function useServerLoad<T>(
       loading,
       refreshing,
       error,
+      refreshFailed,
       retry,
       refresh,
       reload,
       update,
+      showFirstPage,
       paging,
       loadMore,
       hasMore,

@@ -48,10 +48,35 @@ const auth = new LoopBackAuth();
 const badge = new TabBarBadge();
 const live = () => new initiateClass();
 
-let sdk: SDKModule<'PersonApi'> | null = null;
+let sdk: SDKModule<'PersonApi' | 'CategoryApi'> | null = null;
 function services() {
-  sdk ??= new SDKModule({ services: ['PersonApi'] });
+  sdk ??= new SDKModule({ services: ['PersonApi', 'CategoryApi'] });
   return sdk;
+}
+
+export const EVENT_CHANGED_TITLE = 'Event changed';
+export function eventChangedMessage(eventName: string): string {
+  return eventName ? `You are now in ${eventName}.` : 'You are now in another event.';
+}
+
+/** The event's name from the person's categories, else from the server ('' when unknown). */
+async function eventNameOf(user: unknown, eventId: string | number): Promise<string> {
+  const categories = isRecord(user) && Array.isArray(user.categories) ? user.categories : [];
+  const held = categories.find((c: unknown) => isRecord(c) && String(c.id) === String(eventId));
+  if (isRecord(held) && typeof held.name === 'string' && held.name) return held.name;
+  try {
+    const category = await services().CategoryApi.findById(eventId).toPromise();
+    return isRecord(category) && typeof category.name === 'string' ? category.name : '';
+  } catch {
+    return '';
+  }
+}
+
+// A move the attendee did not choose on the event list is said out loud.
+function announceEventChange(user: unknown, eventId: string | number): void {
+  void eventNameOf(user, eventId).then((name) =>
+    publish('dropDownAlert', EVENT_CHANGED_TITLE, eventChangedMessage(name), false),
+  );
 }
 
 /** Route parameters as an object: JSON text is parsed; undefined when unreadable. */
@@ -243,9 +268,12 @@ export const NotificationRouter = {
     }
     call.subscribe(
       () => {
+        let user: unknown = null;
+        let moved = true;
         try {
-          const user = auth.getCurrentUserData();
+          user = auth.getCurrentUserData();
           if (isRecord(user)) {
+            moved = String(user.mainCategoryId) !== String(streamId);
             user.mainCategoryId = streamId;
             auth.setUser(user);
           }
@@ -253,6 +281,7 @@ export const NotificationRouter = {
           // a stored record that is not JSON: the sign-in reads it anew
         }
         navigate('LoginNavigator');
+        if (moved) announceEventChange(user, streamId);
       },
       () => showAlert(CHANGE_STREAM_FAILED),
     );

@@ -118,7 +118,12 @@ export type GroupStreamStackParamList = {
 export type BookingStackParamList = {
   Booking: Routed;
   BookingRoom: Routed<{ addMeeting?: Callback<[meeting: any]> }>;
-  BookingTime: Routed<{ location?: any; addMeeting?: Callback<[meeting: any]> }>;
+  BookingTime: Routed<{
+    location?: any;
+    addMeeting?: Callback<[meeting: any]>;
+    /** Set when the last step's booking was refused: the slots are read again. */
+    refusedAt?: number;
+  }>;
   BookingUser: Routed<{
     dateId?: any;
     location?: any;

@@ -1,7 +1,13 @@
 // Process-wide last line of defence: uncaught errors are reported with the
 // route that was on screen and the attendee may ignore, close or restart.
 import { BackHandler, Platform } from 'react-native';
-import { Background, Crash, showAlert, type AlertButton } from '../../platform';
+import {
+  Background,
+  Crash,
+  installNativeExceptionHandler,
+  showAlert,
+  type AlertButton,
+} from '../../platform';
 import { isBundleAsk } from './bundleProbe';
 import { restartApp } from './restartApp';
 
@@ -82,6 +88,8 @@ export function installGlobalErrorHandler(): void {
       handleScriptException(event.reason, true),
     );
   }
+  // Through the platform layer: a no-op where the platform has no native side.
+  installNativeExceptionHandler(handleNativeException);
 }
 
 /** Test seam: forget that the handlers were installed. */

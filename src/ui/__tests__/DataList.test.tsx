@@ -46,6 +46,20 @@ describe('state rows', () => {
     ['error', base({ error: failure }), [], ['errorBlock'], ['people.empty', 'people.loading']],
     ['error above shown rows', base({ error: failure }), ROWS, ['errorBlock', 'row.1'], []],
     [
+      'failed refresh above shown rows: a note, no error view',
+      base({ error: failure, refreshFailed: true }),
+      ROWS,
+      ['people.refreshFailed', 'row.0', 'row.1'],
+      ['errorBlock'],
+    ],
+    [
+      'failed refresh with no rows left: the error view',
+      base({ error: failure, refreshFailed: true }),
+      [],
+      ['errorBlock'],
+      ['people.refreshFailed', 'people.empty'],
+    ],
+    [
       'next page on its way',
       base({ loadingMore: true }),
       ROWS,
@@ -87,6 +101,9 @@ test('the end of the list asks for the next page only while there is one to ask'
     [{ hasMore: false }, 0],
     [{ hasMore: true, loadingMore: true }, 0],
     [{ hasMore: true, loadMoreError: failure }, 0],
+    [{ hasMore: true, error: failure }, 0],
+    // A failed refresh leaves the rows, and their paging, as they were.
+    [{ hasMore: true, error: failure, refreshFailed: true }, 1],
   ];
   for (const [overrides, calls] of cases) {
     const state = base({ loadMore: jest.fn(), ...overrides });

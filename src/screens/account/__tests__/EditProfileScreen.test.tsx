@@ -27,6 +27,7 @@ import {
   type EventServer,
 } from './accountHarness';
 import { PASSWORD_TOO_SHORT_MESSAGE } from '../limits';
+import { accountApi } from '../accountApi';
 
 // The picker and the image converter are the phone's; the upload itself goes
 // to the real server, with the body built as in node.
@@ -88,14 +89,15 @@ test('shows the profile as read and saves changed texts and answers', async () =
   expect(input('phoneNumber').props.value).toBe('+44 20 7946 0001');
   const job = await screen.findByTestId('editProfile.dataField.1.input');
   expect(job.props.value).toBe('Lead programmer');
-  // The stored answer of a deleted question still shows; the e-mail answer is read-only.
-  expect(screen.getByTestId('editProfile.dataField.7.input').props.value).toBe('None');
+  // A deleted question is not offered, though Ada answered it; the e-mail answer is read-only.
+  expect(screen.queryByTestId('editProfile.dataField.7.input')).toBeNull();
+  expect(screen.queryByText('Dietary needs (old)')).toBeNull();
   expect(screen.getByTestId('editProfile.dataField.4.input').props.editable).toBe(false);
   expect(screen.getByTestId('editProfile.changeEvent.button')).toBeTruthy();
 
   fireEvent.changeText(input('company'), 'Difference Engines');
   fireEvent.changeText(input('name'), 'Augusta');
-  fireEvent.changeText(input('bio'), ''); // emptied: not sent
+  fireEvent.changeText(input('bio'), ''); // emptied: cleared on the server
   fireEvent.changeText(job, 'Programmer');
   fireEvent.press(screen.getByTestId('editProfile.dataField.2.input'));
   fireEvent.press(await screen.findByText('Finance'));
@@ -108,7 +110,14 @@ test('shows the profile as read and saves changed texts and answers', async () =
     Name: 'Augusta',
     surname: 'Lovelace',
     company: 'Difference Engines',
-    bioText: ada.bioText,
+    bioText: '',
+  });
+  expect(ada.bioText).not.toBe('');
+  // The stored person is the saved one: the drawer names Augusta.
+  expect(new LoopBackAuth().getCurrentUserData()).toMatchObject({
+    Name: 'Augusta',
+    company: 'Difference Engines',
+    bioText: '',
   });
   expect(await answersOf(ada.id)).toMatchObject({
     1: { string: 'Programmer' },
@@ -116,6 +125,8 @@ test('shows the profile as read and saves changed texts and answers', async () =
     3: { hyperlink: 'https://ada.example' },
     4: { email: 'ada@analytical.example' },
     5: { uneditable: 'EXPO-0002' },
+    // Left as stored.
+    7: { string: 'None' },
   });
   expect(person.data.filter((d) => d.dataFieldId === 3)).toHaveLength(1);
 
@@ -233,6 +244,54 @@ describe('bad input is not sent', () => {
     expect((await answersOf(ada.id))[1]).toEqual({ string: 'Lead programmer' });
     expect(await serverToken(server, 'ada@demo.event')).not.toBeNull();
   });
+});
+
+test.each([
+  ['company', 'company'],
+  ['bio', 'bioText'],
+  ['phoneNumber', 'phoneNumber'],
+] as const)(
+  'emptying %s clears it on the server, in the form and in the stored person',
+  async (field, member) => {
+    const ada = await openEditProfile();
+    expect(ada[member]).toBeTruthy();
+    fireEvent.changeText(input(field), '');
+    fireEvent.press(screen.getByTestId('editProfile.save.button'));
+    await waitFor(() => expect(alerts.messages()).toContain('Your details have been updated'));
+    expect((await serverPerson(server, ada.id))[member]).toBe('');
+    expect(input(field).props.value).toBe('');
+    expect(new LoopBackAuth().getCurrentUserData()[member]).toBe('');
+
+    // Typed again and saved: read back as typed.
+    act(() => alerts.press('Ok'));
+    act(() => navigationRef.navigate('EditProfile'));
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    await waitFor(() => expect(input(field).props.value).toBe(''));
+  },
+);
+
+test('a save that does not read back as sent is not reported as updated', async () => {
+  await openEditProfile();
+  fireEvent.changeText(input('company'), 'Typed Ltd');
+  // The read after the writes answers another company (as when another device
+  // saved in between): only that read is altered, the writes reach the server.
+  const people = accountApi().PersonApi;
+  const findById = people.findById.bind(people);
+  const spy = jest.spyOn(people, 'findById').mockImplementation(((id: any, filter?: any) =>
+    findById(id, filter).map((person: any) => ({
+      ...person,
+      company: 'Someone Else Ltd',
+    }))) as any);
+  try {
+    fireEvent.press(screen.getByTestId('editProfile.save.button'));
+    await waitFor(() => expect(alerts.messages().join()).toMatch(/could not be saved/));
+    expect(alerts.messages()).not.toContain('Your details have been updated');
+    // The form shows what the server answered.
+    expect(input('company').props.value).toBe('Someone Else Ltd');
+    expect(currentRouteName()).toBe('EditProfile');
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('a failed save says so and keeps what was typed', async () => {

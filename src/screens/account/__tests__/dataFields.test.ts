@@ -51,10 +51,20 @@ describe('question list', () => {
     ]);
   });
 
-  test('a deleted question stays when answered; an answer without its question is left out', () => {
+  test.each([
+    ['answered', [entry(22, retired, 'old')], [job]],
+    ['answered and still listed', [entry(22, retired, 'old')], [job, retired]],
+    ['unanswered but listed', [], [job, retired]],
+  ] as const)('a deleted question is left out (%s)', (_case, entries, fields) => {
+    const list = buildQuestionList([...entries], [...fields]);
+    expect(list.map((f) => f.id)).toEqual([1]);
+    expect(storedAnswers(list)).toEqual({});
+  });
+
+  test('an answer without its question is left out', () => {
     const orphan: DataEntry = { id: 30, dataFieldId: 99, value: { string: 'x' } };
-    const list = buildQuestionList([entry(22, retired, 'old'), orphan], [job]);
-    expect(list.map((f) => f.id)).toEqual([4, 1]);
+    const list = buildQuestionList([orphan], [job]);
+    expect(list.map((f) => f.id)).toEqual([1]);
   });
 
   test('missing lists give an empty list', () => {

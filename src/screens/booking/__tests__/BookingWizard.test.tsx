@@ -228,13 +228,51 @@ test('books a meeting: room, date, slot and contact, then lists it last among up
   ]);
 });
 
-test('a taken slot shows the server refusal and keeps the step open', async () => {
+test("a slot the room's meetings take is shown disabled", async () => {
   await openRoomA();
   fireEvent.press(screen.getByTestId('booking.date.0'));
   await waitFor(() => expect(rows('slot')).toHaveLength(6), wait);
-  // 09:30 is the seed's own meeting in room A.
+  // 09:30 is the seed's own meeting in room A; 10:00 is ignored; the rest are free.
+  expect(rows('slot').map((row) => row.props.accessibilityState.disabled)).toEqual([
+    false,
+    true,
+    true,
+    false,
+    false,
+    false,
+  ]);
   fireEvent.press(screen.getByTestId('booking.slot.1'));
+  await act(async () => {});
+  expect(screen.queryByTestId('booking.users')).toBeNull();
+});
+
+test('a slot taken meanwhile: the refusal says so and returns to the times, now taken', async () => {
+  const day = await seededDate(1);
+  await openRoomA();
+  fireEvent.press(screen.getByTestId('booking.date.0'));
+  await waitFor(() => expect(rows('slot')).toHaveLength(6), wait);
+  // 10:30, free when offered.
+  expect(screen.getByTestId('booking.slot.3')).not.toBeDisabled();
+  fireEvent.press(screen.getByTestId('booking.slot.3'));
   await find('booking.contact.1');
+
+  // Cancel books nothing.
+  fireEvent.press(screen.getByTestId('booking.contact.0'));
+  dialog().press('Cancel');
+  await act(async () => {});
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+
+  // Grace books room A at 10:30 first.
+  const grace = await login(server, 'attendee01@demo.event');
+  const from = dayjs(day.startTime).add(90, 'minute');
+  const taken = await rest(server, grace.id).post('/BookingSessions/createMeeting', {
+    startTime: from.toISOString(),
+    endTime: from.add(30, 'minute').toISOString(),
+    roomId: 1,
+    contactList: [12],
+  });
+  expect(taken.status).toBe(200);
+
   fireEvent.press(screen.getByTestId('booking.contact.1'));
   dialog().press('Book');
   await waitFor(
@@ -246,21 +284,18 @@ test('a taken slot shows the server refusal and keeps the step open', async () =
       ),
     wait,
   );
-  expect(screen.getByTestId('booking.users')).toBeTruthy();
-  expect(rows('contact')).toHaveLength(2);
-
-  // Cancel books nothing.
-  alertSpy.mockClear();
-  fireEvent.press(screen.getByTestId('booking.contact.0'));
-  dialog().press('Cancel');
-  await act(async () => {});
-  expect(alertSpy).toHaveBeenCalledTimes(1);
-
-  // Back keeps the chosen date and its slots.
-  act(() => navigationRef.goBack());
+  // Back on the times: the chosen date kept, its slots read again with 10:30 taken.
   await find('booking.times');
-  expect(rows('slot')).toHaveLength(6);
+  expect(screen.queryByTestId('booking.users')).toBeNull();
   expect(screen.getByTestId('booking.date.0')).toBeDisabled();
+  await waitFor(() => expect(screen.getByTestId('booking.slot.3')).toBeDisabled(), wait);
+  expect(rows('slot')).toHaveLength(6);
+  expect(screen.getByTestId('booking.slot.4')).not.toBeDisabled();
+  // Nothing was booked for Ada.
+  const mine = await rest(server, ada.id).get('/BookingUserLinks/fetch');
+  expect(
+    mine.data.filter((l: any) => new Date(l.bookingSession.startTime).getTime() === from.valueOf()),
+  ).toEqual([]);
 });
 
 test('choosing another date empties the slots first; a past date is not offered', async () => {

@@ -1,4 +1,11 @@
-import { acceptedContacts, datesFilter, makeTimeSlots, MAX_SLOTS } from '../bookingData';
+import {
+  acceptedContacts,
+  datesFilter,
+  makeTimeSlots,
+  markTaken,
+  MAX_SLOTS,
+  roomSessionsFilter,
+} from '../bookingData';
 
 const at = (hhmm: string) => new Date(`2030-05-10T${hhmm}:00.000Z`).getTime();
 const iso = (hhmm: string) => new Date(at(hhmm)).toISOString();
@@ -87,4 +94,33 @@ test('only accepted contacts that carry their person are offered, in order', () 
 test('a tiny interval over a long period stops at the slot bound', () => {
   const date = { id: 1, startTime: iso('09:00'), endTime: iso('23:00'), interval: 0.001 };
   expect(makeTimeSlots(date, at('00:00'))).toHaveLength(MAX_SLOTS);
+});
+
+describe('taken slots', () => {
+  const slot = (from: string, to: string, disabled = false) => ({
+    startTime: `2030-01-01T${from}:00.000Z`,
+    endTime: `2030-01-01T${to}:00.000Z`,
+    disabled,
+  });
+  const session = (from: string, to: string) => ({
+    startTime: `2030-01-01T${from}:00.000Z`,
+    endTime: `2030-01-01T${to}:00.000Z`,
+  });
+  const slots = [slot('09:00', '09:30'), slot('09:30', '10:00'), slot('10:00', '10:30', true)];
+
+  test.each([
+    ['no meetings', [], [false, false, true]],
+    ['not a list', null, [false, false, true]],
+    ['the same times', [session('09:30', '10:00')], [false, true, true]],
+    ['a longer meeting across two slots', [session('09:15', '09:45')], [true, true, true]],
+    ['one that ends as a slot starts', [session('08:30', '09:00')], [false, false, true]],
+    ['one that starts as a slot ends', [session('10:30', '11:00')], [false, false, true]],
+    ['a record without times', [{ startTime: 'x' }, null], [false, false, true]],
+  ])('%s', (_case, sessions, disabled) => {
+    expect(markTaken(slots, sessions).map((s) => s.disabled)).toEqual(disabled);
+  });
+
+  test("the room's active meetings are asked for", () => {
+    expect(roomSessionsFilter(1)).toEqual({ where: { bookingRoomId: 1, status: 'active' } });
+  });
 });

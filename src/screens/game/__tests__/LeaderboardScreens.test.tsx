@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Linking, RefreshControl, Text } from 'react-native';
 import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { ScoreEntryApi } from '../../../api/services';
-import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../ui';
+import { ERROR_TEXTS, LOGGED_OUT_ALERT, REFRESH_FAILED_TEXT } from '../../../ui';
 import {
   freshDevice,
   login,
@@ -254,7 +254,15 @@ describe('leaderboard', () => {
     await shown();
     LoopBackConfig.setBaseURL(UNREACHABLE);
     await pull();
-    await waitFor(() => expect(screen.getByTestId('errorBlock')).toBeTruthy(), wait);
+    // A short note above the rows, not the full error view.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('leaderboard.refreshFailed')).toHaveTextContent(
+          REFRESH_FAILED_TEXT,
+        ),
+      wait,
+    );
+    expect(screen.queryByTestId('errorBlock')).toBeNull();
     expect(screen.getByTestId('leaderboard.row.1')).toBeTruthy();
     expect(screen.getByTestId('leaderboard.own.position')).toHaveTextContent('Your Position: 3');
     expect(refresher().refreshing).toBe(false);

@@ -169,7 +169,8 @@ test("files the attendee's meetings into requests, upcoming and previous ones", 
   expect(screen.getByText(MEETINGS_TEXTS.intro)).toBeTruthy();
   expect(screen.getByText(MEETINGS_TEXTS.request)).toBeTruthy();
   expect(screen.getByTestId('meetings.loading')).toBeTruthy();
-  // The seed: a request from Alan, a future pending one with Grace, a past one with Katherine.
+  // The seed: a request from Alan, a future one Ada asked Grace for and Grace
+  // accepted, a past one Katherine accepted.
   await counts(1, 1, 1);
   expect(screen.queryByTestId('meetings.loading')).toBeNull();
   for (const title of [
@@ -184,13 +185,14 @@ test("files the attendee's meetings into requests, upcoming and previous ones", 
   expect(part('requested', 0, 'room')).toHaveTextContent('At Meeting Room B');
   expect(part('requested', 0, 'respond')).toHaveTextContent('Tap to respond');
 
-  expect(part('upcoming', 0, 'status')).toHaveTextContent('Status: Pending');
-  expect(part('upcoming', 0, 'statusText')).toHaveStyle({ color: 'red' });
+  // Ada's own link stays "pending" on the server; Grace's answer is what she reads.
+  expect(part('upcoming', 0, 'status')).toHaveTextContent('Status: Accepted');
+  expect(part('upcoming', 0, 'statusText')).toHaveStyle({ color: 'green' });
   expect(part('upcoming', 0, 'room')).toHaveTextContent('Location: Meeting Room A');
   expect(part('upcoming', 0, 'with')).toHaveTextContent('With Grace Hopper');
 
-  expect(part('previous', 0, 'status')).toHaveTextContent('Status: Expired');
-  expect(part('previous', 0, 'statusText')).toHaveStyle({ color: 'red' });
+  expect(part('previous', 0, 'status')).toHaveTextContent('Status: Accepted');
+  expect(part('previous', 0, 'statusText')).toHaveStyle({ color: 'green' });
   expect(part('previous', 0, 'with')).toHaveTextContent('With Katherine Johnson');
 
   // Times in the phone's time zone.
@@ -348,6 +350,49 @@ test('"Request Meeting" opens the wizard, whose new meeting is added last, once'
   expect(part('upcoming', 1, 'status')).toHaveTextContent('Status: Pending');
   expect(part('upcoming', 1, 'with')).toHaveTextContent('With Grace Hopper');
 });
+
+test.each([
+  ['accept', 'Accepted', 'upcoming', 1] as const,
+  ['decline', 'Declined', 'previous', 0] as const,
+])(
+  "Ada's request that Grace answers (%s) reads Grace's answer, loaded and announced",
+  async (verb, text, list, at) => {
+    const start = dayjs().add(25, 'day').startOf('day').add(9, 'hour');
+    const res = await rest(server, ada.id).post('/BookingSessions/createMeeting', {
+      startTime: start.toISOString(),
+      endTime: start.add(30, 'minute').toISOString(),
+      roomId: 1,
+      contactList: [11],
+    });
+    expect(res.status).toBe(200);
+    const session = res.data.bookingSession.id;
+    made.push(session);
+
+    // Open before the answer: Ada's own link reads pending.
+    renderScreen();
+    await counts(1, 2, 1);
+    expect(part('upcoming', 1, 'status')).toHaveTextContent('Status: Pending');
+
+    const grace = await login(server, GRACE);
+    const answered = await rest(server, grace.id).post(`/BookingSessions/${verb}?id=${session}`);
+    expect(answered.status).toBe(200);
+    // Ada's own link on the server is unchanged; the screen reads Grace's.
+    expect((await fetchAsAda()).find((l) => l.id === res.data.id).status).toBe('pending');
+
+    act(() => publish('booking', res.data.id));
+    await waitFor(
+      () => expect(part(list, at, 'status')).toHaveTextContent(`Status: ${text}`),
+      wait,
+    );
+
+    // And as loaded afresh.
+    screen.unmount();
+    renderScreen();
+    await counts(1, list === 'upcoming' ? 2 : 1, list === 'previous' ? 2 : 1);
+    // Both later than the seed's meeting of that list.
+    expect(part(list, 1, 'status')).toHaveTextContent(`Status: ${text}`);
+  },
+);
 
 test("a requester's name opens the profile; other lists' names are plain", async () => {
   renderScreen();

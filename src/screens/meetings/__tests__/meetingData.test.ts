@@ -9,6 +9,7 @@ import {
   moveAnswered,
   participantsOf,
   sortMeetings,
+  statusFor,
   statusLook,
   type Meeting,
 } from '../meetingData';
@@ -179,4 +180,78 @@ test('keys are unique within a list even for repeated or missing ids', () => {
   const list = [meeting(1, 'asked', 1), meeting(1, 'asked', 2), meeting(undefined, 'asked', 3)];
   const keys = keysOf(list);
   expect(new Set(keys).size).toBe(3);
+});
+
+// [my link's status, the session's status, the others' links, status read]
+const readStatuses: [string, string | undefined, [unknown, string][], string][] = [
+  ['pending', 'active', [[7, 'asked']], 'pending'],
+  ['pending', 'active', [[7, 'accepted']], 'accepted'],
+  [
+    'pending',
+    'active',
+    [
+      ['7', 'accepted'],
+      [8, 'asked'],
+    ],
+    'pending',
+  ],
+  [
+    'pending',
+    'active',
+    [
+      [7, 'accepted'],
+      [8, 'declined'],
+    ],
+    'declined',
+  ],
+  ['pending', 'declined', [[7, 'asked']], 'declined'],
+  ['pending', undefined, [], 'pending'],
+  // The asker's answered side is only ever read from the others; an invitee's own answer stands.
+  ['asked', 'active', [[7, 'accepted']], 'asked'],
+  ['accepted', 'active', [[7, 'pending']], 'accepted'],
+  ['declined', 'active', [[7, 'pending']], 'declined'],
+];
+
+test.each(readStatuses)(
+  'my link %p in a %p session with %j reads %p',
+  (mine, session, others, expected) => {
+    const me = 2;
+    const m = {
+      id: 1,
+      status: mine,
+      bookingSession: {
+        id: 's',
+        status: session,
+        startTime: at(60),
+        bookingUserLink: [
+          { id: 1, contactId: '2', status: mine },
+          ...others.map(([contactId, status], i) => ({ id: 10 + i, contactId, status })),
+        ],
+      },
+    } as unknown as Meeting;
+    expect(statusFor(m, me).status).toBe(expected);
+  },
+);
+
+test('the read status files and shows the meeting, loaded or announced', () => {
+  const accepted = {
+    id: 1,
+    status: 'pending',
+    bookingSession: {
+      id: 's',
+      startTime: at(60),
+      bookingUserLink: [
+        { id: 1, contactId: 2, status: 'pending' },
+        { id: 2, contactId: 7, status: 'accepted' },
+      ],
+    },
+  } as unknown as Meeting;
+  expect(fileMeetings([accepted], NOW, 2).upcoming.map((m) => m.status)).toEqual(['accepted']);
+  const declined = {
+    ...accepted,
+    bookingSession: { ...accepted.bookingSession, status: 'declined' },
+  } as unknown as Meeting;
+  expect(addRequestedMeeting(EMPTY_LISTS, declined, NOW, 2).previous.map((m) => m.status)).toEqual([
+    'declined',
+  ]);
 });

@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig, type ApiCall } from '../../../api/core';
+import { from } from 'rxjs';
+import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { ContactListApi, PersonApi } from '../../../api';
 import { ERROR_TEXTS } from '../../../ui';
 import { EditionConfig } from '../../../shell/config';
@@ -163,10 +164,40 @@ describe('a loaded profile', () => {
     expect(screen.queryByTestId('profile.contact.button')).toBeNull();
   });
 
-  test('before the contact store is filled everybody shows "Ask to connect"', async () => {
+  // A reload or an opened address: the contact store is still empty.
+  test.each([
+    ['accepted', 11, PROFILE_TEXTS.chat],
+    ['asked by them', 13, PROFILE_TEXTS.accept],
+    ['asked by Ada', 14, PROFILE_TEXTS.pending],
+    ['no request', 20, PROFILE_TEXTS.ask],
+  ])(
+    'before the contact store is filled, a contact %s shows its control from the server',
+    async (_case, id, label) => {
+      renderProfile({ id });
+      await waitFor(() => expect(screen.getByTestId('profile.contact')).toBeTruthy(), wait);
+      // Drawn once, already right: never "Ask to connect" first.
+      expect(screen.getByTestId('profile.contact')).toHaveTextContent(label);
+      expect(store().getContactList()).toEqual([]);
+    },
+  );
+
+  test('the control waits for the contact status: no "Ask to connect" before it', async () => {
+    const original = ContactListApi.prototype.findOne;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(ContactListApi.prototype, 'findOne').mockImplementation(function (
+      this: ContactListApi,
+      ...args: any[]
+    ) {
+      const call = (original as any).apply(this, args);
+      return ApiCall.from(from(held.then(() => call.toPromise()))) as any;
+    });
     renderProfile({ id: 11 });
     await loaded('Grace Hopper');
-    expect(screen.getByTestId('profile.contact')).toHaveTextContent(PROFILE_TEXTS.ask);
+    expect(screen.queryByTestId('profile.contact')).toBeNull();
+    expect(screen.queryByText(PROFILE_TEXTS.ask)).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText(PROFILE_TEXTS.chat)).toBeTruthy(), wait);
   });
 
   test('an unconnectable person shows no control, even accepted; e-mail and phone still show', async () => {
@@ -192,6 +223,22 @@ describe('a loaded profile', () => {
     expect(screen.getByTestId('profile.email')).toHaveTextContent('attendee32@demo.event');
     expect(screen.getByTestId('profile.phone')).toHaveTextContent('+44 1');
     expect(screen.queryByTestId('profile.contact')).toBeNull();
+  });
+
+  test('an answer to a question the organiser deleted is not shown', async () => {
+    const [kept, gone] = await createAsOrganiser(server, '/DataFields', [
+      { name: 'Favourite hall', type: 'string', public: true, order: 30 },
+      { name: 'Parking (old)', type: 'string', public: true, deleted: true, order: 31 },
+    ]);
+    await createAsOrganiser(server, '/DataEntries', [
+      { personId: 21, dataFieldId: gone.id, value: { string: 'Level 2' } },
+      { personId: 21, dataFieldId: kept.id, value: { string: 'Hall 3' } },
+    ]);
+    renderProfile({ id: 21 });
+    await waitFor(() => expect(screen.getAllByTestId('profile.data')).toHaveLength(1), wait);
+    expect(screen.getByTestId('profile.data')).toHaveTextContent('Favourite hall Hall 3');
+    expect(screen.queryByText(/Parking \(old\)/)).toBeNull();
+    expect(screen.queryByText(/Level 2/)).toBeNull();
   });
 
   test('public answers in the server order, links in the bio and in hyperlink answers open', async () => {
@@ -262,14 +309,20 @@ describe('contact actions', () => {
   });
 
   test('an answer "accepted" turns the control into "Start Chat"', async () => {
-    // Grace and Ada are contacts already, but this device has not loaded the list.
-    renderProfile({ id: 11 });
-    await loaded('Grace Hopper');
+    renderProfile({ id: 19 });
+    await waitFor(() => expect(screen.getByText(PROFILE_TEXTS.ask)).toBeTruthy(), wait);
+    // Frances asks Ada while the profile is open, so Ada's request completes hers.
+    const frances = await login(server, 'attendee09@demo.event');
+    const asked = await rest(server, frances.id).post('/ContactLists/addToContacts', null, {
+      params: { userToAdd: 2 },
+    });
+    expect(asked.status).toBe(200);
     fireEvent.press(screen.getByText(PROFILE_TEXTS.ask));
     expect(screen.getByTestId('profile.contact.pending')).toBeTruthy();
     await waitFor(() => expect(screen.getByText(PROFILE_TEXTS.chat)).toBeTruthy(), wait);
-    expect(screen.getByTestId('profile.email')).toHaveTextContent('attendee01@demo.event');
-    await waitFor(() => expect(storedStatus(11)).toBe('accepted'), wait);
+    // The address row shows; its text came with a profile read before they were contacts.
+    expect(screen.getByTestId('profile.email')).toBeTruthy();
+    await waitFor(() => expect(storedStatus(19)).toBe('accepted'), wait);
   });
 
   test('accepting shows "Start Chat" with e-mail and phone at once; the chat opens on the answer', async () => {

@@ -71,6 +71,16 @@ describe('odd person records', () => {
         { key: '8:8', name: 'G', value: 'x, y', hyperlink: false },
       ],
     ],
+    [
+      'answers to deleted questions are skipped',
+      {
+        data: [
+          { id: 1, dataField: { name: 'Old', public: true, deleted: true }, value: { s: 'a' } },
+          { id: 2, dataField: { name: 'Kept', public: true, deleted: false }, value: { s: 'b' } },
+        ],
+      },
+      [{ key: '2:1', name: 'Kept', value: 'b', hyperlink: false }],
+    ],
   ])('%s', (_case, person, entries) => {
     expect(publicEntries(person as any)).toEqual(entries);
   });

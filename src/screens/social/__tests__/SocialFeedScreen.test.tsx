@@ -11,6 +11,7 @@ import {
   storeSignIn,
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
+import { REFRESH_FAILED_TEXT } from '../../../ui/DataList';
 import { SEARCH_PLACEHOLDER } from '../../../ui/SearchBar';
 import { POST_SENT, SocialFeedScreen } from '../SocialFeedScreen';
 
@@ -138,4 +139,49 @@ test('a failed next page keeps the shown posts and can be tried again', async ()
   LoopBackConfig.setBaseURL(server.url);
   fireEvent.press(screen.getByText('Try again?'));
   await waitFor(() => expect(shownIds()).toHaveLength(10), wait);
+});
+
+test('a search closed at the end of the wall pages on from the kept first page', async () => {
+  renderFeed();
+  await waitFor(() => expect(shownIds()).toHaveLength(5), wait);
+  // Page to the very end: the empty page ends the paging.
+  while (shownIds().length < wall.length) {
+    const before = shownIds().length;
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(before), wait);
+  }
+  fireEvent(list(), 'endReached');
+  await waitFor(() => expect(screen.queryByTestId('social.loadingMore')).toBeNull(), wait);
+
+  const field = screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
+  fireEvent.changeText(field, 'hall');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(shownIds().length).toBeLessThan(wall.length), wait);
+  fireEvent.press(screen.getByTestId('searchBar.clear'));
+  expect(shownIds()).toEqual(wall.slice(0, 5).map((p) => p.id));
+
+  // Paging again, from where the kept page ends.
+  fireEvent(list(), 'endReached');
+  await waitFor(() => expect(shownIds()).toEqual(wall.slice(0, 10).map((p) => p.id)), wait);
+});
+
+test('a failed refresh keeps the posts and the search bar, says so, and paging goes on', async () => {
+  renderFeed();
+  await waitFor(() => expect(shownIds()).toHaveLength(5), wait);
+  LoopBackConfig.setBaseURL(NOWHERE);
+  fireEvent(list(), 'refresh');
+  await waitFor(() => expect(screen.getByTestId('social.refreshFailed')).toBeTruthy(), wait);
+  expect(screen.getByTestId('social.refreshFailed')).toHaveTextContent(REFRESH_FAILED_TEXT);
+  expect(list().props.refreshing).toBe(false);
+  expect(shownIds()).toEqual(wall.slice(0, 5).map((p) => p.id));
+  expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER)).toBeTruthy();
+  expect(screen.queryByText('Try again?')).toBeNull();
+
+  LoopBackConfig.setBaseURL(server.url);
+  fireEvent(list(), 'endReached');
+  await waitFor(() => expect(shownIds()).toEqual(wall.slice(0, 10).map((p) => p.id)), wait);
+  // A refresh that works takes the note away.
+  fireEvent(list(), 'refresh');
+  await waitFor(() => expect(screen.queryByTestId('social.refreshFailed')).toBeNull(), wait);
+  expect(shownIds()).toHaveLength(10);
 });

@@ -188,6 +188,49 @@ describe('setConfig', () => {
     expect(EditionConfig).toMatchObject(expected);
   });
 
+  type EventCase = [string, [ConfigOverlay, number | string][], Partial<typeof EditionConfig>];
+  test.each<EventCase>([
+    [
+      'another event starts from the build: Twitter off again',
+      [
+        [{ isTwitter: false }, 1],
+        [{ isTwitter: true }, 2],
+        [{ isTwitter: false }, 1],
+      ],
+      { isTwitter: false },
+    ],
+    [
+      'another event starts from the build: texts and hashtags',
+      [
+        [{ SUPPORT_EMAIL: 'summit@x.example', HASH_TAGS: ['#S'], APP_ID: 'org.s' }, 2],
+        [{ noSwiperConnection: true }, 1],
+      ],
+      {
+        SUPPORT_EMAIL: BUILD_EMAIL,
+        HASH_TAGS: ['#Orvantide'],
+        APP_ID: EditionConfig.APP_ID,
+        noSwiperConnection: true,
+      },
+    ],
+    [
+      'the same event again keeps its overlay (ids compared as text)',
+      [
+        [{ isTwitter: true, APP_ID: 'org.s' }, 2],
+        [{ isTwitter: false }, '2'],
+      ],
+      { isTwitter: true, APP_ID: 'org.s' },
+    ],
+  ])('%s', (_name, records, expected) => {
+    for (const [record, event] of records) setConfig(record, event);
+    expect(EditionConfig).toMatchObject(expected);
+  });
+
+  test('a failed answer of another event leaves the settings as they were', () => {
+    setConfig({ isTwitter: true }, 2);
+    setConfig(null, 1);
+    expect(EditionConfig.isTwitter).toBe(true);
+  });
+
   test.each([
     ['SERVER_URL', 'http://elsewhere.example'],
     ['containerUrl', 'http://elsewhere.example/c/'],

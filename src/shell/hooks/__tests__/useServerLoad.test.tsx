@@ -112,9 +112,51 @@ test('refresh keeps the shown answer until the new one comes, and keeps it on fa
   expect(result.current).toMatchObject({ refreshing: true, loading: false, answer: 'shown' });
   await act(async () => sent[1].reject(failure));
   expect(result.current).toMatchObject({ refreshing: false, error: failure, answer: 'shown' });
+  expect(result.current.refreshFailed).toBe(true);
   act(() => result.current.refresh());
   await act(async () => sent[2].resolve('fresh'));
   expect(result.current).toMatchObject({ refreshing: false, error: null, answer: 'fresh' });
+  expect(result.current.refreshFailed).toBe(false);
+});
+
+const unauthorized: ApiError = { ...failure, response: { status: 401, data: {} } };
+test.each([
+  ['a failed first load', 'retry', failure, false],
+  ['a failed quiet reload', 'reload', failure, false],
+  ['a refresh refused as signed out', 'refresh', unauthorized, false],
+  ['a failed refresh', 'refresh', failure, true],
+] as const)('%s: refreshFailed %p', async (_case, how, error, expected) => {
+  const { sent, makeCall } = answers<string>();
+  const { result } = renderLoad(makeCall);
+  await act(async () => sent[0].resolve('shown'));
+  act(() => result.current[how]());
+  await act(async () => sent[1].reject(error));
+  expect(result.current.error).toBe(error);
+  expect(result.current.refreshFailed).toBe(expected);
+});
+
+test('a kept first page shown again pages on after it; loads on their way are dropped', async () => {
+  const { sent, makeCall } = answers<string[]>();
+  const paging = {
+    append: (a: string[], b: string[]) => [...a, ...b],
+    hasMore: (b: string[]) => b.length > 0,
+  };
+  const { result } = renderLoad(makeCall, { paging });
+  await act(async () => sent[0].resolve(['a', 'b']));
+  act(() => result.current.loadMore!());
+  await act(async () => sent[1].resolve([]));
+  expect(result.current.hasMore).toBe(false);
+  act(() => result.current.loadMore!());
+  expect(sent).toHaveLength(3);
+
+  act(() => result.current.showFirstPage(['a']));
+  expect(result.current).toMatchObject({ answer: ['a'], hasMore: true, loadingMore: false });
+  await act(async () => sent[2].resolve(['late']));
+  expect(result.current.answer).toEqual(['a']);
+  act(() => result.current.loadMore!());
+  expect(sent[3].page).toBe(1);
+  await act(async () => sent[3].resolve(['b']));
+  expect(result.current.answer).toEqual(['a', 'b']);
 });
 
 test('next pages append until none is left; a failed page can be asked again', async () => {

@@ -16,6 +16,7 @@ import { TabBarBadge } from '../../stores/TabBarBadge';
 import { closeSocketForTests } from '../Socket';
 import {
   CHANGE_STREAM_FAILED,
+  EVENT_CHANGED_TITLE,
   NotificationRouter,
   resetNotificationRouter,
   startPush,
@@ -338,6 +339,34 @@ describe('tapped notifications', () => {
     expect(new LoopBackAuth().getCurrentUserData().mainCategoryId).toBe(target);
     me = await signInApp('ada@demo.event');
     expect(me.mainCategoryId).toBe(target);
+  });
+
+  const EVENT_NAMES: Record<number, string> = { 1: 'Orvantide Expo 2026', 2: 'Orvantide Summit' };
+  test.each([
+    ['named from the stored person', (user: any) => user],
+    [
+      'named by the server when the stored person lacks it',
+      (user: any) => ({ ...user, categories: [] }),
+    ],
+  ])('a move to another event says which event it is now (%s)', async (_name, stored) => {
+    const auth = new LoopBackAuth();
+    auth.setUser(stored(auth.getCurrentUserData()));
+    const target = me.mainCategoryId === 1 ? 2 : 1;
+    NotificationRouter.changeStream(target);
+    await until(() => recorders.dropDownAlert.calls.length > 0, 'the banner');
+    expect(navigated).toEqual([['LoginNavigator', undefined]]);
+    expect(recorders.dropDownAlert.calls).toEqual([
+      [EVENT_CHANGED_TITLE, `You are now in ${EVENT_NAMES[target]}.`, false],
+    ]);
+    me = await signInApp('ada@demo.event');
+  });
+
+  test('a change to the event the attendee is in already says nothing', async () => {
+    NotificationRouter.changeStream(String(me.mainCategoryId));
+    await until(() => navigated.length > 0, 'the event change');
+    // The name lookup, were there one, would answer within the server's round trip.
+    me = await signInApp('ada@demo.event');
+    expect(recorders.dropDownAlert.calls).toEqual([]);
   });
 
   test('cold start with nobody stored: the event change is refused with the alert', async () => {

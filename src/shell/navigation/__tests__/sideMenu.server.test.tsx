@@ -8,6 +8,7 @@ import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import { closeSocketForTests } from '../../live/Socket';
 import { resetEditionConfig } from '../../config';
+import { subscribe } from '../../events/EventBus';
 import { freshDevice, rest, startServer, storeSignIn, type EventServer } from './eventServer';
 
 jest.mock('expo-splash-screen', () => ({
@@ -123,6 +124,69 @@ test('an event whose Config turns Twitter on switches the Social tab to Twitter'
     await waitFor(() => expect(current()).toBe('Twitter'), wait);
     expect(headings()).toContain('SOCIAL');
   } finally {
+    await rest(server, token.id).patch(`/People/${token.userId}`, { mainCategoryId: 1 });
+  }
+});
+
+test('every event the server seeds has its change-event entry', async () => {
+  const token = await storeSignIn(server);
+  try {
+    for (const event of [1, 2]) {
+      await rest(server, token.id).patch(`/People/${token.userId}`, { mainCategoryId: event });
+      const menu = await serverSidemenu(token.id);
+      expect(menu.map((e) => e.route)).toContain('StreamChange');
+    }
+  } finally {
+    await rest(server, token.id).patch(`/People/${token.userId}`, { mainCategoryId: 1 });
+  }
+});
+
+test("Expo, Summit, Expo: the Post tab follows each event's own settings", async () => {
+  const token = await storeSignIn(server);
+  const banners: (string | undefined)[] = [];
+  const release = subscribe('dropDownAlert', (title) => banners.push(title));
+  const changeEventTo = async (name: string, id: number) => {
+    await openDrawer();
+    fireEvent.press(within(screen.getByTestId('drawer.menu')).getByText('CHANGE EVENT'));
+    await waitFor(() => expect(current()).toBe('StreamChange'), wait);
+    const item = await screen.findByTestId(`streamChange.item.${id}`, {}, wait);
+    fireEvent.press(item);
+    await waitFor(() => expect(current()).toBe('Home'), wait);
+    await waitFor(() => expect(headings()).toContain(name), wait);
+    // The event's side menu is in once its Config has been applied.
+    await waitFor(
+      () => expect(getSidemenuList().some((e) => e.label === 'Change Event')).toBe(true),
+      wait,
+    );
+  };
+  const pressPost = async () => {
+    fireEvent.press(screen.getByTestId('tab.SocialPoster2'));
+    await act(async () => {});
+  };
+  try {
+    renderApp();
+    await waitFor(() => expect(current()).toBe('Home'), wait);
+    await waitFor(() => expect(getSidemenuList().length).toBeGreaterThan(0), wait);
+
+    await changeEventTo('ORVANTIDE SUMMIT', 2);
+    await waitFor(
+      () => expect(getSidemenuList().some((e) => e.label === 'Summit Info')).toBe(true),
+      wait,
+    );
+    await pressPost();
+    expect(banners).toEqual(['Twitter Login']);
+    expect(current()).toBe('Home');
+
+    await changeEventTo('ORVANTIDE EXPO 2026', 1);
+    await waitFor(
+      () => expect(getSidemenuList().some((e) => e.label === 'Agenda')).toBe(true),
+      wait,
+    );
+    await pressPost();
+    await waitFor(() => expect(current()).toBe('SocialPoster'), wait);
+    expect(banners).toEqual(['Twitter Login']);
+  } finally {
+    release();
     await rest(server, token.id).patch(`/People/${token.userId}`, { mainCategoryId: 1 });
   }
 });

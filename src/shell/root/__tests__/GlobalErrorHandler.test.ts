@@ -1,9 +1,16 @@
 import { DevSettings, Platform } from 'react-native';
-import { Crash, resetCrash } from '../../../platform';
+import {
+  Crash,
+  resetCrash,
+  resetNativeExceptionHook,
+  setNativeExceptionHook,
+} from '../../../platform';
 import * as dialog from '../../../platform/dialog';
 import {
   handleNativeException,
   handleScriptException,
+  installGlobalErrorHandler,
+  resetGlobalErrorHandlerForTests,
   setRouteForError,
 } from '../GlobalErrorHandler';
 import { startBundleLoad } from '../bundleProbe';
@@ -79,6 +86,27 @@ test('a native exception is logged with the route and recorded', () => {
     { kind: 'error', name: 'Error', message: 'Home java.lang.OutOfMemoryError' },
   ]);
   expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test('installing hooks the native exception handler through the platform layer', () => {
+  const consoleError = console.error;
+  const errorUtils = (globalThis as { ErrorUtils?: any }).ErrorUtils;
+  const before = errorUtils?.getGlobalHandler?.();
+  const setNativeExceptionHandler = jest.fn();
+  setNativeExceptionHook({ setNativeExceptionHandler });
+  try {
+    resetGlobalErrorHandlerForTests();
+    installGlobalErrorHandler();
+    expect(setNativeExceptionHandler).toHaveBeenCalledWith(handleNativeException, true, false);
+    setRouteForError('Picture');
+    setNativeExceptionHandler.mock.calls[0][0]('camera died');
+    expect(Crash.records()[0]).toEqual({ kind: 'log', text: 'Picture camera died' });
+  } finally {
+    console.error = consoleError;
+    if (before) errorUtils.setGlobalHandler(before);
+    resetNativeExceptionHook();
+    resetGlobalErrorHandlerForTests();
+  }
 });
 
 describe('"Restart"', () => {
