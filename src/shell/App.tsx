@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoopBackConfig } from '../api';
-import { PlatformOverlays, showDropDownAlert, showToast } from '../platform';
+import { APP_COLUMN_MAX_WIDTH, PlatformOverlays, showDropDownAlert, showToast } from '../platform';
 import { EditionConfig, PUSH_APP_ID } from './config';
 import { subscribe } from './events/EventBus';
 import { Palette } from './theme';
@@ -82,33 +82,45 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          <StatusBar style="light" />
-          <NavigationContainer
-            ref={navigationRef}
-            // Addresses matter in a browser only; the phone opens routes from inside the app.
-            linking={WEB ? linking : undefined}
-            onReady={() => {
-              NotificationRouter.setTopLevelNavigator(navigationRef);
-              const state = navigationRef.getRootState();
-              onNavigationStateChange(undefined, state);
-              previousState.current = state;
-            }}
-            onStateChange={(state) => {
-              onNavigationStateChange(previousState.current, state);
-              previousState.current = state;
-              if (WEB) followLinking(state, navigationRef);
-            }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <PlatformOverlays accentColour={Palette.Primary} />
-        </View>
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, WEB && styles.desk]}>
+      <View style={[styles.fill, WEB && styles.column]}>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <StatusBar style="light" />
+            <NavigationContainer
+              ref={navigationRef}
+              // Addresses matter in a browser only; the phone opens routes from inside the app.
+              linking={WEB ? linking : undefined}
+              onReady={() => {
+                NotificationRouter.setTopLevelNavigator(navigationRef);
+                const state = navigationRef.getRootState();
+                onNavigationStateChange(undefined, state);
+                previousState.current = state;
+              }}
+              onStateChange={(state) => {
+                onNavigationStateChange(previousState.current, state);
+                previousState.current = state;
+                if (WEB) followLinking(state, navigationRef);
+              }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <PlatformOverlays accentColour={Palette.Primary} />
+          </View>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A wide browser window shows the app as a phone-wide column in its middle.
+  desk: { alignItems: 'center', backgroundColor: '#e4e6ea' },
+  column: {
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+});

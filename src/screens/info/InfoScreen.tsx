@@ -3,7 +3,7 @@
 // their own. The record is loaded once per opening; every focus counts a visit.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Linking, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Info } from '../../api/models/Info';
 import { LoadView, Picture } from '../../ui';
@@ -14,6 +14,7 @@ import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { WebFrame } from '../../ui/html/WebFrame';
 import { InfoStyles as styles } from './InfoStyles';
+import { useAppWindow } from '../../platform';
 
 export const WEBSITE_BUTTON = 'Website';
 
@@ -42,7 +43,7 @@ type Props = Partial<AppScreenProps<'Info'>>;
 
 export function InfoScreen({ route }: Props) {
   const id = route?.params?.id;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const readInfo = useCallback(
     () => new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } }),
     [id],

@@ -5,7 +5,7 @@
 // box. Offset, zoom and turn are kept for as long as the view lives, also
 // when the picture changes.
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Animated, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import {
   PanGestureHandler,
   PinchGestureHandler,
@@ -26,6 +26,7 @@ import {
   settleScale,
   type ZoomLimits,
 } from './zoomMath';
+import { appWindow } from '../../platform';
 
 export type ZoomOptions = ZoomLimits & {
   /** Two fingers turn the picture, without limit. */
@@ -54,7 +55,7 @@ function useZoomState(options: ZoomOptions) {
   // One set per view, made on its first draw with the options of that draw.
   const [state] = useState(() => {
     const useNativeDriver = !!EditionConfig.USE_NATIVE_DRIVER;
-    const boxWidth = Dimensions.get('window').width;
+    const boxWidth = appWindow().width;
     const settled: Settled = { x: 0, y: 0, scale: 1, rotation: 0 };
     const x = new Animated.Value(0);
     const y = new Animated.Value(0);
