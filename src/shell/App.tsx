@@ -83,7 +83,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={[styles.fill, WEB && styles.desk]}>
-      <View style={[styles.fill, WEB && styles.column]}>
+      <View testID="app.column" style={[styles.fill, WEB && styles.column]}>
         <SafeAreaProvider>
           <View style={styles.fill}>
             <StatusBar style="light" />
