@@ -13,7 +13,7 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { WebFrame } from '../../ui/html/WebFrame';
-import { InfoStyles as styles } from './InfoStyles';
+import { HTML_MARGIN, InfoStyles as styles } from './InfoStyles';
 import { useAppWindow } from '../../platform';
 
 export const WEBSITE_BUTTON = 'Website';
@@ -98,12 +98,16 @@ export function InfoScreen({ route }: Props) {
         </Pressable>
       )}
       {content !== '' && (
-        <HtmlContent
-          html={content}
-          contentWidth={width}
-          onLinkPress={openLink}
-          renderFrame={renderFrame}
-        />
+        // In line with the title and text above; pictures reach 15 further each way.
+        <View style={styles.html} testID="info.html">
+          <HtmlContent
+            html={content}
+            contentWidth={width - 2 * HTML_MARGIN}
+            imageWidth={width - 2 * HTML_MARGIN + 30}
+            onLinkPress={openLink}
+            renderFrame={renderFrame}
+          />
+        </View>
       )}
     </ScrollView>
   );
