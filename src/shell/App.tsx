@@ -4,7 +4,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import {
   onNavigationStateChange,
 } from './root/routeTracking';
 import { disableFontScaling, opoFontFix } from './root/textDefaults';
+import { ServerReachFrame } from './root/ServerReachBanner';
 
 installGlobalErrorHandler();
 // Logs would leak personal data on a phone and slow the script thread.
@@ -36,6 +37,9 @@ opoFontFix();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const WEB = Platform.OS === 'web';
+
+const onLoginNavigator = (state: NavigationState | undefined) =>
+  !state || state.routes[state.index ?? 0]?.name === 'LoginNavigator';
 
 let started = false;
 /** Once per process: push service, text defaults, REST settings. */
@@ -52,6 +56,8 @@ function startServices(): () => void {
 
 export default function App() {
   const previousState = useRef<NavigationState | undefined>(undefined);
+  // The sign-in form says so itself when the server is gone.
+  const [onLoginRoad, setOnLoginRoad] = useState(true);
   const stopPush = useRef<(() => void) | null>(null);
   if (stopPush.current === null) stopPush.current = startServices();
 
@@ -87,24 +93,28 @@ export default function App() {
         <SafeAreaProvider>
           <View style={styles.fill}>
             <StatusBar style="light" />
-            <NavigationContainer
-              ref={navigationRef}
-              // Addresses matter in a browser only; the phone opens routes from inside the app.
-              linking={WEB ? linking : undefined}
-              onReady={() => {
-                NotificationRouter.setTopLevelNavigator(navigationRef);
-                const state = navigationRef.getRootState();
-                onNavigationStateChange(undefined, state);
-                previousState.current = state;
-              }}
-              onStateChange={(state) => {
-                onNavigationStateChange(previousState.current, state);
-                previousState.current = state;
-                if (WEB) followLinking(state, navigationRef);
-              }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <ServerReachFrame hidden={onLoginRoad}>
+              <NavigationContainer
+                ref={navigationRef}
+                // Addresses matter in a browser only; the phone opens routes from inside the app.
+                linking={WEB ? linking : undefined}
+                onReady={() => {
+                  NotificationRouter.setTopLevelNavigator(navigationRef);
+                  const state = navigationRef.getRootState();
+                  onNavigationStateChange(undefined, state);
+                  previousState.current = state;
+                  setOnLoginRoad(onLoginNavigator(state));
+                }}
+                onStateChange={(state) => {
+                  onNavigationStateChange(previousState.current, state);
+                  previousState.current = state;
+                  setOnLoginRoad(onLoginNavigator(state));
+                  if (WEB) followLinking(state, navigationRef);
+                }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ServerReachFrame>
             <PlatformOverlays accentColour={Palette.Primary} />
           </View>
         </SafeAreaProvider>
