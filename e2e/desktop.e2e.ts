@@ -102,6 +102,16 @@ test('a desktop window shows the app as a centred phone-wide column', async ({ p
     .poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1))
     .toBe(Math.round(column.x));
   await shot(page, 'desktop-03-drawer', drawer);
+  // A click on the shade beside it, still inside the column, closes it.
+  await page.mouse.click(column.x + column.width - 20, column.height / 2);
+  await expect(drawer).not.toBeInViewport();
+
+  // The wall's pictures take the column's width, not the window's.
+  await page.getByTestId('tab.Social1').click();
+  const media = page.getByTestId('social.feed').locator('[data-testid$=".media"]').first();
+  await expect(media).toBeVisible({ timeout: 30_000 });
+  expect(inside(await boxOf(media), column)).toBe(true);
+  await shot(page, 'desktop-04-wall', media);
   expectNoPageErrors(found);
 });
 
