@@ -170,6 +170,17 @@ for (const [name, size] of [
     await expect.poll(() => planScale(page)).toBeCloseTo(2, 3);
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => planScale(page)).toBeCloseTo(1, 3);
+
+    // The list of maps opens as a sheet no wider than the column.
+    await page.getByTestId('floorPlan.picker').click();
+    const option = page.getByTestId(/^floorPlan\.picker\.option\./).first();
+    await expect(option).toBeVisible();
+    const sheet = await boxOf(option);
+    expect(sheet.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(sheet.x + sheet.width / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+    await shot(page, `${name}-floor-plan-maps`, option);
+    await page.getByTestId('floorPlan.picker.cancel').click();
+    await expect(option).toHaveCount(0);
     expectNoPageErrors(found);
   });
 }
