@@ -390,9 +390,47 @@ test("the phones' drawing page makes the same picture from the same photo and fr
   expectNear(result.pixels[4] as RGBA, tinted([200, 60, 40, 255]), 8, 'page, no stretched stripe');
 });
 
+// The reader a browser without its own fetches from the internet, served here
+// from the package (or refused, as when offline).
+const READER_WASM = path.join(
+  __dirname,
+  '..',
+  'node_modules',
+  'zxing-wasm',
+  'dist',
+  'reader',
+  'zxing_reader.wasm',
+);
+async function codeReaderOnline(page: Page, online: boolean): Promise<void> {
+  await page.route(/zxing_reader\.wasm(\?|$)/, (route) =>
+    online
+      ? route.fulfill({ path: READER_WASM, contentType: 'application/wasm' })
+      : route.abort('internetdisconnected'),
+  );
+}
+
+test('the exhibitor scan says so when its code reader cannot be loaded', async ({ page }) => {
+  await setMainEvent(ADA.email, EXPO.id);
+  const found = watch(page);
+  await codeReaderOnline(page, false);
+  await openApp(page);
+  await submitLogin(page, ADA.email, DEMO_PASSWORD);
+  await expectSignedIn(page);
+  await page.goto(`${baseUrl()}/scan-exhibitors`);
+  const message = page.getByTestId('scanQrCode.noCamera');
+  await expect(message).toContainText('The QR code reader could not be loaded', {
+    timeout: 30_000,
+  });
+  await expect(page.locator('video')).toHaveCount(0);
+  await shot(page, 'camera-06-exhibitor-scan-no-reader', message);
+  expect(found.dialogs).toEqual([]);
+  expectNoPageErrors(found);
+});
+
 test('the exhibitor scan reads the camera in a browser without an error', async ({ page }) => {
   await setMainEvent(ADA.email, EXPO.id);
   const found = watch(page);
+  await codeReaderOnline(page, true);
   await openApp(page);
   await submitLogin(page, ADA.email, DEMO_PASSWORD);
   await expectSignedIn(page);
@@ -406,6 +444,7 @@ test('the exhibitor scan reads the camera in a browser without an error', async 
   await expect(video).toBeVisible({ timeout: 30_000 });
   await readerAsked;
   await shot(page, 'camera-05-exhibitor-scan', video);
+  await expect(page.getByTestId('scanQrCode.noCamera')).toHaveCount(0);
   expect(found.dialogs).toEqual([]);
   expectNoPageErrors(found);
 });

@@ -61,7 +61,11 @@ test('sign in, see the event, change the event, log out', async ({ page }) => {
   await expect(page.getByTestId('streamChange.screen')).toBeVisible();
   const summit = page.getByTestId(`streamChange.item.${SUMMIT.id}`);
   await expect(summit).toHaveText(SUMMIT.name);
-  await expect(page.getByTestId(`streamChange.item.${EXPO.id}`)).toHaveText(EXPO.name);
+  // The open event is marked as the current one.
+  const expo = page.getByTestId(`streamChange.item.${EXPO.id}`);
+  await expect(expo).toHaveText(`${EXPO.name}Current event`);
+  await expect(expo.getByTestId('streamChange.current')).toHaveText('Current event');
+  await expect(summit.getByTestId('streamChange.current')).toHaveCount(0);
   await shot(page, '05-stream-change', headerTitle(page, 'CHANGE STREAM'), summit);
 
   await summit.click();

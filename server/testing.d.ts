@@ -3,6 +3,8 @@ export interface EventServerOptions {
   dataDir?: string;
   /** Extra environment variables for the server process. */
   env?: Record<string, string>;
+  /** Port to listen on; a free one when absent. */
+  port?: number;
 }
 
 export interface RunningEventServer {

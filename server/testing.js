@@ -1,6 +1,8 @@
 'use strict';
 // Starts the event server as a child process for tests: a free port, a fresh
 // temporary data directory (seeded with the demo event) unless one is given.
+// A `port` of its own lets a test stop a server and start it again where its
+// clients look for it (with the same `dataDir`).
 // A server never outlives the process that started it: the ones still running
 // are killed when this process exits, and each child also stops by itself
 // when its channel to this process closes (this process killed or crashed).
@@ -58,7 +60,7 @@ function startEventServer(options = {}) {
     env: {
       ...process.env,
       ...(options.env || {}),
-      PORT: '0',
+      PORT: String(options.port || 0),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
     },

@@ -7,3 +7,4 @@ export * from './dialog';
 export * from './toast';
 export * from './dropDownAlert';
 export { PlatformOverlays } from './PlatformOverlays';
+export * from './appWindow';

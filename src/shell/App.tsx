@@ -4,13 +4,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoopBackConfig } from '../api';
-import { PlatformOverlays, showDropDownAlert, showToast } from '../platform';
+import { APP_COLUMN_MAX_WIDTH, PlatformOverlays, showDropDownAlert, showToast } from '../platform';
 import { EditionConfig, PUSH_APP_ID } from './config';
 import { subscribe } from './events/EventBus';
 import { Palette } from './theme';
@@ -27,6 +27,7 @@ import {
   onNavigationStateChange,
 } from './root/routeTracking';
 import { disableFontScaling, opoFontFix } from './root/textDefaults';
+import { ServerReachFrame } from './root/ServerReachBanner';
 
 installGlobalErrorHandler();
 // Logs would leak personal data on a phone and slow the script thread.
@@ -36,6 +37,9 @@ opoFontFix();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const WEB = Platform.OS === 'web';
+
+const onLoginNavigator = (state: NavigationState | undefined) =>
+  !state || state.routes[state.index ?? 0]?.name === 'LoginNavigator';
 
 let started = false;
 /** Once per process: push service, text defaults, REST settings. */
@@ -52,6 +56,8 @@ function startServices(): () => void {
 
 export default function App() {
   const previousState = useRef<NavigationState | undefined>(undefined);
+  // The sign-in form says so itself when the server is gone.
+  const [onLoginRoad, setOnLoginRoad] = useState(true);
   const stopPush = useRef<(() => void) | null>(null);
   if (stopPush.current === null) stopPush.current = startServices();
 
@@ -82,33 +88,49 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          <StatusBar style="light" />
-          <NavigationContainer
-            ref={navigationRef}
-            // Addresses matter in a browser only; the phone opens routes from inside the app.
-            linking={WEB ? linking : undefined}
-            onReady={() => {
-              NotificationRouter.setTopLevelNavigator(navigationRef);
-              const state = navigationRef.getRootState();
-              onNavigationStateChange(undefined, state);
-              previousState.current = state;
-            }}
-            onStateChange={(state) => {
-              onNavigationStateChange(previousState.current, state);
-              previousState.current = state;
-              if (WEB) followLinking(state, navigationRef);
-            }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <PlatformOverlays accentColour={Palette.Primary} />
-        </View>
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, WEB && styles.desk]}>
+      <View testID="app.column" style={[styles.fill, WEB && styles.column]}>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <StatusBar style="light" />
+            <ServerReachFrame hidden={onLoginRoad}>
+              <NavigationContainer
+                ref={navigationRef}
+                // Addresses matter in a browser only; the phone opens routes from inside the app.
+                linking={WEB ? linking : undefined}
+                onReady={() => {
+                  NotificationRouter.setTopLevelNavigator(navigationRef);
+                  const state = navigationRef.getRootState();
+                  onNavigationStateChange(undefined, state);
+                  previousState.current = state;
+                  setOnLoginRoad(onLoginNavigator(state));
+                }}
+                onStateChange={(state) => {
+                  onNavigationStateChange(previousState.current, state);
+                  previousState.current = state;
+                  setOnLoginRoad(onLoginNavigator(state));
+                  if (WEB) followLinking(state, navigationRef);
+                }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ServerReachFrame>
+            <PlatformOverlays accentColour={Palette.Primary} />
+          </View>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A wide browser window shows the app as a phone-wide column in its middle.
+  desk: { alignItems: 'center', backgroundColor: '#e4e6ea' },
+  column: {
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+});

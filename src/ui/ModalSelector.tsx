@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../shell/theme';
+import { APP_COLUMN_MAX_WIDTH } from '../platform/appWindow';
 
 export interface SelectorSection {
   /** Shown above the section's choices; not selectable. */
@@ -141,7 +142,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  sheetArea: { maxHeight: '80%' },
+  // No wider than the app's column in a wide browser window.
+  sheetArea: {
+    maxHeight: '80%',
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH - 48,
+    alignSelf: 'center',
+  },
   // The sheet and its list shrink to the area, so a long list scrolls and
   // "Cancel" stays on screen.
   sheet: { flexShrink: 1, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },

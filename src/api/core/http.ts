@@ -1,6 +1,7 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import type { ApiErrorRecord } from './ApiError';
+import { noteServerReach } from './serverReach';
 
 let instance: AxiosInstance | undefined;
 
@@ -23,6 +24,19 @@ export function httpClient(): AxiosInstance {
       transformResponse: [(data) => data],
       timeout: 0,
     });
+    // An answer of any status means the server is there; no answer, that it is not.
+    instance.interceptors.response.use(
+      (response) => {
+        noteServerReach(true);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error) && error.code !== AxiosError.ERR_CANCELED) {
+          noteServerReach(!!error.response);
+        }
+        return Promise.reject(error);
+      },
+    );
     if (inBrowser()) {
       // Browsers refuse to let a page set this header (they send it on their
       // own preflight) and log an error for each request that tries.

@@ -3,7 +3,6 @@
 // a failed load shows the error over the pages of the last good one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Platform,
   Text,
@@ -22,6 +21,7 @@ import { AgendaBlockHeader } from './AgendaBlockHeader';
 import { AgendaService, toPages, type AgendaPage } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
 import { AgendaTimelinePage } from './AgendaTimelinePage';
+import { appWindow } from '../../platform';
 
 export const EMPTY_AGENDA_TEXT = 'There is nothing on the agenda yet.';
 
@@ -44,7 +44,7 @@ export function AgendaScreen({ navigation }: Props) {
   const agendaList = useMemo(() => toPages(data), [data]);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Taken once: every page is as wide as the window was at start.
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => appWindow().width);
   const pager = useRef<FlatList<AgendaPage>>(null);
 
   // A shorter agenda than before: back onto its last page.

@@ -1,11 +1,12 @@
 // One agenda block as a vertical timeline: times on the left, a dot per item
 // on a grey line, the item on the right.
 import { memo, useCallback } from 'react';
-import { FlatList, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
+import { useAppWindow } from '../../platform';
 
 export interface AgendaTimelinePageProps {
   navigation: AgendaRowProps['navigation'];
@@ -45,7 +46,7 @@ function TimelineEntry({
 }
 
 function AgendaTimelinePageView({ navigation, data, width, testID }: AgendaTimelinePageProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const renderItem: ListRenderItem<AgendaEntry> = useCallback(
     ({ item, index }) => (
       <TimelineEntry entry={item} navigation={navigation} last={index === data.length - 1} />

@@ -9,8 +9,23 @@ import { getProfile } from '../../shell/helpers/getProfile';
 import type { ContactListEntry } from '../../shell/stores/ContactListClass';
 import { ContactListStyles as styles } from './ContactListStyles';
 import { cachedPictureSource } from '../../ui';
+import { previewIsVideo } from '../../ui/media/mediaKind';
 
 export const PENDING_TEXT = 'pending...';
+export const PHOTO_TEXT = 'Photo';
+export const VIDEO_TEXT = 'Video';
+
+/**
+ * The second line of a row: the latest message's text, or for a picture or
+ * video sent without words (its text is a blank), what it carries.
+ */
+export function latestPreview(latest: { Message?: unknown; Attachment?: unknown }): string {
+  const text = scalarText(latest.Message);
+  if (text.trim() !== '') return text;
+  const attachment = scalarText(latest.Attachment).trim();
+  if (attachment === '') return text;
+  return previewIsVideo(attachment) ? VIDEO_TEXT : PHOTO_TEXT;
+}
 
 /** `Name` and `surname` of the contact, as its row and the chat title show it. */
 export function contactName(entry: ContactListEntry): string {
@@ -129,7 +144,7 @@ export function ContactRowList({ entries, onPress, version, header }: ListProps)
           unread={unreadOf(item)}
           status={scalarText(item.Status)}
           hasLatest={!!latest}
-          latestText={latest ? scalarText(latest.Message) : ''}
+          latestText={latest ? latestPreview(latest) : ''}
           latestTime={latest ? MessagingDateFormatter(latest.DateSent as string) : ''}
           pictureId={scalarText(contactIdOf(item))}
           lastProfile={scalarText(contact.lastProfile)}

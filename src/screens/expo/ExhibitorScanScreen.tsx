@@ -54,9 +54,7 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
       testIDPrefix="scanQrCode"
       status={session.waiting ? SCAN_WAIT_TEXT : SCAN_PROMPT_TEXT}
       scanner={
-        session.active ? (
-          <ExhibitorQrScanner onRead={(text) => session.read(text, send)} />
-        ) : null
+        session.active ? <ExhibitorQrScanner onRead={(text) => session.read(text, send)} /> : null
       }
       onClose={() => navigation.goBack()}
     />

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { EditionConfig } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { myQrCodeValue, NO_QR_CODE_TEXT } from './myQrCode';
+import { useAppWindow } from '../../platform';
 
 export function MyQrCodeScreen(_props: AppScreenProps<'MyQrCode'>) {
   // Taken once: the code does not follow later changes of the person record.
   const [{ qrcode, warn }] = useState(myQrCodeValue);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const size = width * 0.7;
 
   return (

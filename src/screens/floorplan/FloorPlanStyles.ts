@@ -5,13 +5,18 @@ import type { ZoomOptions } from '../../ui/media/ZoomableView';
 /** The height of the box the plan is drawn and moved in. */
 export const BOX_HEIGHT = 500;
 
-/** A plan turns with two fingers and zooms out below its box's size. */
+/**
+ * A plan turns with two fingers and zooms out below its box's size. It shows
+ * whole at first (fitted, not cropped); in a browser the mouse zooms it.
+ */
 export const FLOOR_PLAN_ZOOM: ZoomOptions = {
   minScale: 0.8,
   maxScale: 4,
   boxHeight: BOX_HEIGHT,
   rotate: true,
   perspective: 200,
+  resizeMode: 'contain',
+  mouseZoom: true,
 };
 
 export const FloorPlanStyles = StyleSheet.create({

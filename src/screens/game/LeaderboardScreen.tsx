@@ -22,33 +22,35 @@ type Props = Partial<AppScreenProps<'Leaderboard'>>;
 
 type RowProps = {
   entry: ScoreEntry;
+  /** The row's number in the list, for its ids. */
+  row: number;
   place: number;
   onOpen: (id: unknown, name: string) => void;
 };
 
-const LeaderboardRow = memo(function LeaderboardRow({ entry, place, onOpen }: RowProps) {
+const LeaderboardRow = memo(function LeaderboardRow({ entry, row, place, onOpen }: RowProps) {
   const owner = ownerOf(entry);
   // Drawn as nothing, but its place still counts for the rows below it.
   if (!owner) return null;
   return (
     <Pressable
-      testID={`leaderboard.row.${place}`}
+      testID={`leaderboard.row.${row}`}
       accessibilityRole="button"
       style={styles.row}
       onPress={() => onOpen(owner.id, owner.name)}
     >
       <PersonPicture
-        testID={`leaderboard.row.${place}.picture`}
+        testID={`leaderboard.row.${row}.picture`}
         id={owner.id}
         lastProfile={owner.lastProfile}
         hasImage={owner.hasImage}
         style={styles.picture}
       />
       <View style={styles.rowText}>
-        <Text testID={`leaderboard.row.${place}.name`} style={styles.name} numberOfLines={1}>
+        <Text testID={`leaderboard.row.${row}.name`} style={styles.name} numberOfLines={1}>
           {owner.name}
         </Text>
-        <Text testID={`leaderboard.row.${place}.score`} style={styles.score}>
+        <Text testID={`leaderboard.row.${row}.score`} style={styles.score}>
           {scoreLine(entry, place)}
         </Text>
       </View>
@@ -69,6 +71,7 @@ export function LeaderboardScreen({ navigation }: Props) {
     [load.answer],
   );
   const topTen = standing?.topTen ?? NO_ENTRIES;
+  const places = standing?.places;
   const yourScore = standing ? standing.yourScore : LOADING_TEXT;
   const yourPosition = standing ? standing.yourPosition : LOADING_TEXT;
 
@@ -84,8 +87,15 @@ export function LeaderboardScreen({ navigation }: Props) {
   );
 
   const renderItem: ListRenderItem<ScoreEntry> = useCallback(
-    ({ item, index }) => <LeaderboardRow entry={item} place={index + 1} onOpen={openProfile} />,
-    [openProfile],
+    ({ item, index }) => (
+      <LeaderboardRow
+        entry={item}
+        row={index + 1}
+        place={places?.[index] ?? index + 1}
+        onOpen={openProfile}
+      />
+    ),
+    [openProfile, places],
   );
 
   return (

@@ -3,9 +3,12 @@
 // hidden own-score row rather than a crash.
 import type { ScoreEntry } from '../../api/models';
 import { scalarText } from '../../shell/guards';
+import { sharedOwnPlace, sharedPlaces } from '../../shell/helpers/ranking';
 
 export type Standing = {
   topTen: ScoreEntry[];
+  /** Each entry's place, counted from 1; equal scores share one. */
+  places: number[];
   yourScore: string;
   /** The place counted from 1; 0 when the attendee has none. */
   yourPosition: number;
@@ -35,10 +38,13 @@ export function standingOf(reply: unknown): Standing {
   // An attendee without a score entry has scored nothing.
   const score = finite(own?.TotalScore) ?? 0;
   const position = finite(status?.position);
+  const scores = topTen.map((entry) => entry.TotalScore);
+  const serverPlace = position === null || position < 0 ? 0 : Math.floor(position) + 1;
   return {
     topTen,
+    places: sharedPlaces(scores),
     yourScore: String(score),
-    yourPosition: position === null || position < 0 ? 0 : Math.floor(position) + 1,
+    yourPosition: sharedOwnPlace(scores, score, serverPlace),
   };
 }
 

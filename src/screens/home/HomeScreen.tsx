@@ -246,6 +246,7 @@ function HomeBlocks({ slots, bannerLists, navigation, socialSignal }: BlocksProp
       ) : null}
       <LeaderboardCard
         topThree={slots.topThree}
+        places={slots.topThreePlaces}
         yourPosition={slots.yourPosition}
         yourScore={slots.yourScore}
         leaderBoardName={slots.leaderBoardName}

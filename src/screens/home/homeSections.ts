@@ -13,6 +13,7 @@ import type {
   ScoreEntry,
 } from '../../api/models';
 import { isId, isRecord, scalarText } from '../../shell/guards';
+import { sharedOwnPlace, sharedPlaces } from '../../shell/helpers/ranking';
 import type { SpeakerCard } from './sliders';
 
 export const SECTION_TYPES = { viewProfile: 'ViewProfile', sponsor: 'Sponsors' } as const;
@@ -48,6 +49,8 @@ export type HomeSlots = {
   /** Which social block shows. */
   PostApi?: 'twitter' | 'social';
   topThree?: ScoreEntry[];
+  /** The places of the top three; equal scores share one. */
+  topThreePlaces?: number[];
   yourPosition?: number;
   yourScore?: string;
   leaderBoardName?: string;
@@ -105,7 +108,7 @@ function finite(value: unknown): number | null {
  */
 export function leaderboardOf(
   reply: unknown,
-): Pick<HomeSlots, 'topThree' | 'yourPosition' | 'yourScore'> {
+): Pick<HomeSlots, 'topThree' | 'topThreePlaces' | 'yourPosition' | 'yourScore'> {
   const status = isRecord(reply) && isRecord(reply.status) ? reply.status : {};
   const topTen: unknown[] = Array.isArray(status.topTen) ? status.topTen : [];
   const topThree = topTen
@@ -113,10 +116,14 @@ export function leaderboardOf(
     .map((entry) => (isRecord(entry) ? (entry as ScoreEntry) : ({} as ScoreEntry)));
   const own = isRecord(status.yourScore) ? status.yourScore : {};
   const position = finite(status.position);
+  const scores = topTen.map((entry) => (isRecord(entry) ? entry.TotalScore : undefined));
+  const score = finite(own.TotalScore) ?? 0;
+  const serverPlace = position === null || position < 0 ? 0 : Math.floor(position) + 1;
   return {
     topThree,
-    yourPosition: position === null || position < 0 ? 0 : Math.floor(position) + 1,
-    yourScore: String(finite(own.TotalScore) ?? 0),
+    topThreePlaces: sharedPlaces(scores).slice(0, 3),
+    yourPosition: sharedOwnPlace(scores, score, serverPlace),
+    yourScore: String(score),
   };
 }
 

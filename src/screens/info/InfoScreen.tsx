@@ -3,7 +3,7 @@
 // their own. The record is loaded once per opening; every focus counts a visit.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Linking, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Info } from '../../api/models/Info';
 import { LoadView, Picture } from '../../ui';
@@ -14,7 +14,8 @@ import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { contactOrWebAddress, openContactOrWebLink } from '../../ui/html/openLink';
 import { WebFrame } from '../../ui/html/WebFrame';
-import { InfoStyles as styles } from './InfoStyles';
+import { HTML_MARGIN, InfoStyles as styles } from './InfoStyles';
+import { useAppWindow } from '../../platform';
 
 export const WEBSITE_BUTTON = 'Website';
 
@@ -42,7 +43,7 @@ type Props = Partial<AppScreenProps<'Info'>>;
 
 export function InfoScreen({ route }: Props) {
   const id = route?.params?.id;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const readInfo = useCallback(
     () => new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } }),
     [id],
@@ -97,12 +98,16 @@ export function InfoScreen({ route }: Props) {
         </Pressable>
       )}
       {content !== '' && (
-        <HtmlContent
-          html={content}
-          contentWidth={width}
-          onLinkPress={openContactOrWebLink}
-          renderFrame={renderFrame}
-        />
+        // In line with the title and text above; pictures reach 15 further each way.
+        <View style={styles.html} testID="info.html">
+          <HtmlContent
+            html={content}
+            contentWidth={width - 2 * HTML_MARGIN}
+            imageWidth={width - 2 * HTML_MARGIN + 30}
+            onLinkPress={openContactOrWebLink}
+            renderFrame={renderFrame}
+          />
+        </View>
       )}
     </ScrollView>
   );

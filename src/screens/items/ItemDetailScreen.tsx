@@ -3,7 +3,7 @@
 // server, whether the record came with the route or is read here by id.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
 import { ERROR_TEXTS, LoadView, Picture } from '../../ui';
@@ -12,6 +12,7 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';
+import { useAppWindow } from '../../platform';
 
 export const WEBSITE_TEXT = 'Website';
 
@@ -62,7 +63,7 @@ function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   if (state.loading || state.error) {
     return <LoadView state={state} testID="itemDetail" style={styles.centre} />;

@@ -12,13 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -29,6 +23,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useAppWindow } from '../../platform';
 
 export type SwipeSide = 'left' | 'right';
 
@@ -69,7 +64,7 @@ export function SwipeDeck<T>({
   testID,
   ref,
 }: Props<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [index, setIndex] = useState(0);
   const [side, setSide] = useState<SwipeSide | null>(null);
   const x = useSharedValue(0);

@@ -1,7 +1,7 @@
 // One news post: featured picture, medium, headline, HTML body, like toggle,
 // comments and one comment bar. Each opening counts one view of the post.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { ApiError } from '../../api/core';
 import type { Post } from '../../api/models/Post';
 import { LoadView, Picture } from '../../ui';
@@ -22,6 +22,7 @@ import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { readNewsPost, sendViewCounter } from './newsFeed';
 import { NewsStyles as styles } from './NewsStyles';
+import { useAppWindow } from '../../platform';
 
 export const COMMENT_ENTRY = 'Comment...';
 export const NEWS_NOT_FOUND = 'This news item is no longer available.';
@@ -36,7 +37,7 @@ const PARAGRAPH = { p: { fontSize: 16, lineHeight: 30 } };
 
 export function NewsDetailScreen({ route, navigation }: Props) {
   const id = route?.params?.id;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const counted = useRef<unknown>(undefined);
   // Sent before the read, once per opening (a remount of the same screen sends no second).
   useEffect(() => {

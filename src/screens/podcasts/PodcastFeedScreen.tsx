@@ -3,7 +3,7 @@
 // without reading it again. One comment bar serves every post.
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
 import { DataList } from '../../ui';
@@ -26,6 +26,7 @@ import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoa
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ICON_GREY, PodcastFeedStyles as styles } from './PodcastFeedStyles';
 import { PAGE_SIZE, readPodcasts, searchPodcasts } from './podcastFeed';
+import { useAppWindow } from '../../platform';
 
 export const SEARCH_PLACEHOLDER = 'SEARCH';
 export const COMMENT_ENTRY = 'Comment...';
@@ -63,7 +64,7 @@ const PodcastPost = memo(function PodcastPost({
   onComment,
   navigation,
 }: PostProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const content = text(post.attachment?.content);
   const title = text((post as { title?: unknown }).title);
   const media = mediaOf(post);

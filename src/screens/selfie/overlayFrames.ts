@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { EditionConfig } from '../../shell/config';
+import { appWindow } from '../../platform';
 
 /** The picture frames, in the order shown: a label and the frame's file with its query. */
 export const OVERLAY_FRAMES: readonly { label: string; file: string }[] = [
@@ -22,7 +22,7 @@ export function frameAddress(file: string): string {
 }
 
 /** The view's width and height: the window less its margins, at 9:16. */
-export const VIEW_WIDTH = Dimensions.get('window').width - 40;
+export const VIEW_WIDTH = appWindow().width - 40;
 export const VIEW_HEIGHT = (16 * VIEW_WIDTH) / 9;
 
 /** The final picture's size. */

@@ -30,8 +30,22 @@ function storedEvents(): Category[] {
   }
 }
 
+export const CURRENT_EVENT_TEXT = 'Current event';
+
+/** The event the app has loaded: the stored person's main category. */
+function currentEventId(): string | undefined {
+  try {
+    const id = (auth.getCurrentUserData() as StoredPerson | null)?.mainCategoryId;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
 export default function StreamChangeScreen({ navigation }: AppScreenProps<'StreamChange'>) {
   const [stored] = useState<Category[]>(storedEvents);
+  // Storage may give the id back as text: compared as text.
+  const [current] = useState(currentEventId);
   const [showLoader, setShowLoader] = useState(false);
   const changing = useRef(false);
 
@@ -98,16 +112,25 @@ export default function StreamChangeScreen({ navigation }: AppScreenProps<'Strea
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={state.refresh} tintColor="white" />
         }
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`streamChange.item.${item.id}`}
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => setEventCategory(item.id)}
-          >
-            <Text style={styles.buttonText}>{item.name}</Text>
-          </Pressable>
-        )}
+        renderItem={({ item }) => {
+          const isCurrent = current !== undefined && String(item.id) === current;
+          return (
+            <Pressable
+              testID={`streamChange.item.${item.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isCurrent }}
+              style={[styles.button, isCurrent && styles.currentButton]}
+              onPress={() => setEventCategory(item.id)}
+            >
+              <Text style={[styles.buttonText, isCurrent && styles.currentText]}>{item.name}</Text>
+              {isCurrent ? (
+                <Text testID="streamChange.current" style={styles.currentNote}>
+                  {CURRENT_EVENT_TEXT}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        }}
       />
     );
   }
@@ -144,4 +167,7 @@ const styles = StyleSheet.create({
     minWidth: 220,
   },
   buttonText: { color: 'white', textAlign: 'center' },
+  currentButton: { backgroundColor: 'white' },
+  currentText: { color: Palette.Primary, fontWeight: 'bold' },
+  currentNote: { color: Palette.Primary, textAlign: 'center', fontSize: 12, marginTop: 2 },
 });

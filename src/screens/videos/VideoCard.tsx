@@ -2,7 +2,7 @@
 // like toggle, its comments and the "Comment..." entry that asks the screen
 // to open its one comment bar for this post.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
@@ -13,6 +13,7 @@ import { CompactComments } from '../../ui/social/CompactCommentRow';
 import { CommentsToggle, likesOfRecord, PostLikeToggle } from '../../ui/social/comments';
 import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
 import { VideoStyles as styles } from './VideoStyles';
+import { useAppWindow } from '../../platform';
 
 export const COMMENT_ENTRY = 'Comment...';
 export const LIKE_VIDEO_ACTION = 'Like Video';
@@ -30,7 +31,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function VideoCardView({ item, index, toggleCommentInput, navigation }: Props) {
   const [showComment, setShowComment] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const content = text(item.attachment?.content);
   const renderFrame = useCallback(
     (frame: FrameAttributes) => (

@@ -1,6 +1,6 @@
 import { io, type Socket as Connection } from 'socket.io-client';
 
-import { LoopBackAuth, SDKModule } from '../../api';
+import { LoopBackAuth, SDKModule, noteServerReach } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../config/EditionConfig';
 import { publish } from '../events/EventBus';
@@ -144,6 +144,16 @@ export class Socket {
       'newMessage',
       guarded((payload) => receiveMessage(payload)),
     );
+    // The connection tries again by itself; it tells when the server is gone and back.
+    socket.on('connect', () => noteServerReach(true));
+    socket.on('connect_error', (error: unknown) => {
+      // A refused handshake came from the server; only a failed transport means it is gone.
+      if ((error as { type?: unknown } | null)?.type === 'TransportError') noteServerReach(false);
+    });
+    socket.on('disconnect', (reason: string) => {
+      if (reason === 'transport close' || reason === 'transport error' || reason === 'ping timeout')
+        noteServerReach(false);
+    });
   }
 
   private onStatusUpdate(payload: unknown): void {

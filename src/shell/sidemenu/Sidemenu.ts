@@ -3,6 +3,7 @@
 // draws and may subscribe to redraw when it changes.
 import type { Sidemenu } from '../../api/models';
 import { showToast } from '../../platform/toast';
+import { EditionConfig } from '../config';
 import { appContainer, FEATURE_NOT_AVAILABLE } from '../routeSource';
 import { isRouteAvailable } from './routeAvailability';
 
@@ -40,6 +41,20 @@ export function removeSidemenuList(): void {
 
 export function getSidemenuList(): readonly SidemenuEntry[] {
   return entries;
+}
+
+// Features that only some editions have, by the routes that open them.
+const TWITTER_ROUTES = new Set(['Twitter', 'TwitterPoster']);
+
+/** Whether this edition has the feature that `route` opens. */
+export function editionOffers(route: unknown): boolean {
+  if (typeof route === 'string' && TWITTER_ROUTES.has(route)) return !!EditionConfig.isTwitter;
+  return true;
+}
+
+/** The entries the drawer lists: not those of a feature this edition lacks. */
+export function getShownSidemenuList(): readonly SidemenuEntry[] {
+  return entries.filter((entry) => editionOffers(entry.route));
 }
 
 export function subscribeSidemenuList(

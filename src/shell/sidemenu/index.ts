@@ -2,6 +2,8 @@ export {
   addSidemenuList,
   removeSidemenuList,
   getSidemenuList,
+  getShownSidemenuList,
+  editionOffers,
   subscribeSidemenuList,
   openSidemenuEntry,
   featureRouteParams,

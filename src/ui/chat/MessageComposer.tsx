@@ -2,7 +2,16 @@
 // The host holds the attachment and does the sending.
 import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { globalStylesV1 } from '../../shell/theme';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
@@ -60,6 +69,18 @@ export function MessageComposer({
           if (ok === false && typed) setText((now) => now || typed);
         })
         .catch(() => undefined);
+  };
+
+  // A browser's keyboard: Enter sends, Shift+Enter starts a new line. A
+  // phone's return key only closes its keyboard.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    if (!messageSending) send();
   };
 
   return (
@@ -123,6 +144,7 @@ export function MessageComposer({
           submitBehavior="blurAndSubmit"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
+          onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
         />
         <Pressable
           testID="composer.send"

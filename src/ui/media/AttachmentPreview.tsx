@@ -51,8 +51,10 @@ function AttachmentPreviewView({
 }: AttachmentPreviewProps) {
   const [showModal, setShowModal] = useState(false);
   if (!source || typeof source !== 'string') return null;
-  const picture = previewIsPicture(source);
   const video = previewIsVideo(source, isVideo);
+  // A pick of this device is a picture unless it was picked as a video: in a
+  // browser its address (blob: or data:) has no file ending to tell it by.
+  const picture = local ? !video : previewIsPicture(source);
   return (
     <>
       <Pressable

@@ -5,7 +5,7 @@
 // box. Offset, zoom and turn are kept for as long as the view lives, also
 // when the picture changes.
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Animated, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import {
   PanGestureHandler,
   PinchGestureHandler,
@@ -24,14 +24,19 @@ import {
   PICTURE_LIMITS,
   settleOffset,
   settleScale,
+  wheelZoom,
   type ZoomLimits,
 } from './zoomMath';
+import { useMouseZoom } from './mouseZoom';
+import { appWindow } from '../../platform';
 
 export type ZoomOptions = ZoomLimits & {
   /** Two fingers turn the picture, without limit. */
   rotate?: boolean;
   /** A double tap zooms to 2, and back to 1. */
   doubleTap?: boolean;
+  /** In a browser, the mouse wheel zooms, and a double click as a double tap does. */
+  mouseZoom?: boolean;
   /** Drawn first in the transform, for a turned picture's depth. */
   perspective?: number;
   resizeMode?: ImageResizeMode;
@@ -54,7 +59,7 @@ function useZoomState(options: ZoomOptions) {
   // One set per view, made on its first draw with the options of that draw.
   const [state] = useState(() => {
     const useNativeDriver = !!EditionConfig.USE_NATIVE_DRIVER;
-    const boxWidth = Dimensions.get('window').width;
+    const boxWidth = appWindow().width;
     const settled: Settled = { x: 0, y: 0, scale: 1, rotation: 0 };
     const x = new Animated.Value(0);
     const y = new Animated.Value(0);
@@ -69,6 +74,20 @@ function useZoomState(options: ZoomOptions) {
       if (nativeEvent.state !== State.ACTIVE) return;
       settled.scale = doubleTapZoom(settled.scale);
       scale.setValue(settled.scale);
+    };
+    // The mouse zooms in steps; the offset is kept within the new bounds at once.
+    const zoomTo = (next: number) => {
+      settled.scale = next;
+      scale.setValue(next);
+      const kept = settleOffset(settled, { x: 0, y: 0 }, next, boxWidth, options.boxHeight);
+      settled.x = kept.x;
+      settled.y = kept.y;
+      x.setValue(kept.x);
+      y.setValue(kept.y);
+    };
+    const mouse = {
+      onWheel: (deltaY: number) => zoomTo(wheelZoom(settled.scale, deltaY, options)),
+      onDoubleClick: () => zoomTo(doubleTapZoom(settled.scale)),
     };
     const onPinchState = ({ nativeEvent }: PinchGestureHandlerStateChangeEvent) => {
       if (nativeEvent.oldState !== State.ACTIVE) return;
@@ -117,6 +136,7 @@ function useZoomState(options: ZoomOptions) {
       settled,
       transform,
       onDoubleTap,
+      mouse,
       onPinchState,
       onRotateState,
       onPanState,
@@ -142,7 +162,9 @@ export function ZoomableView({ source, testID = 'zoomable', options = PICTURE_ZO
   const panRef = useRef(null);
   const pinchRef = useRef(null);
   const rotationRef = useRef(null);
-  const { rotate, doubleTap } = options;
+  const mouseRef = useRef<View>(null);
+  const { rotate, doubleTap, mouseZoom } = options;
+  useMouseZoom(mouseRef, !!mouseZoom, zoom.mouse);
 
   const pinchable = (
     <PinchGestureHandler
@@ -189,8 +211,7 @@ export function ZoomableView({ source, testID = 'zoomable', options = PICTURE_ZO
     </PanGestureHandler>
   );
 
-  if (!doubleTap) return movable;
-  return (
+  const tappable = doubleTap ? (
     <TapGestureHandler
       testID={`${testID}.doubleTap`}
       numberOfTaps={2}
@@ -198,5 +219,13 @@ export function ZoomableView({ source, testID = 'zoomable', options = PICTURE_ZO
     >
       <Animated.View style={ZoomBoxStyles.wrapper}>{movable}</Animated.View>
     </TapGestureHandler>
+  ) : (
+    movable
+  );
+  if (!mouseZoom) return tappable;
+  return (
+    <View ref={mouseRef} testID={`${testID}.mouse`} style={ZoomBoxStyles.wrapper}>
+      {tappable}
+    </View>
   );
 }

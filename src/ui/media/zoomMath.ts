@@ -56,3 +56,16 @@ export function settleOffset(
   const y = offset.y + (Number.isFinite(translation.y) ? translation.y : 0);
   return { x: clamp(x, -bx, bx), y: clamp(y, -by, by) };
 }
+
+/** How much one wheel notch (100 pixels of scroll) zooms by. */
+const WHEEL_STEP = 1.25;
+
+/** The scale after turning a mouse wheel by `deltaY` pixels: up zooms in. */
+export function wheelZoom(
+  scale: number,
+  deltaY: number,
+  limits: Pick<ZoomLimits, 'minScale' | 'maxScale'>,
+): number {
+  if (!Number.isFinite(deltaY) || deltaY === 0) return scale;
+  return settleScale(scale, Math.pow(WHEEL_STEP, -deltaY / 100), limits);
+}

@@ -235,8 +235,9 @@ test.each([
 });
 
 test('a browser without a camera says that scanning needs one, and asks for nothing', async () => {
-  const browser: typeof import('../../../platform/cameraPresence.web') =
-    jest.requireActual('../../../platform/cameraPresence.web');
+  const browser: typeof import('../../../platform/cameraPresence.web') = jest.requireActual(
+    '../../../platform/cameraPresence.web',
+  );
   expect(await browser.hasCamera()).toBe(false);
   (hasCamera as jest.Mock).mockResolvedValue(false);
   render(<ExhibitorQrScanner onRead={() => undefined} />);

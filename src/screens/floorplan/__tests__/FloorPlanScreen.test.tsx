@@ -114,6 +114,8 @@ test("lists the event's maps, shows the first and switches on a choice", async (
   expect(screen.getByTestId('floorPlan.image').props.source).toEqual({
     uri: `${server.url}/images/floor-ground.png`,
   });
+  // The whole plan shows, fitted into its box, not cropped to fill it.
+  expect(screen.getByTestId('floorPlan.image').props.resizeMode).toBe('contain');
 
   fireEvent.press(screen.getByTestId('floorPlan.picker'));
   // Only this event's maps, in the server's order; not the other event's "Auditorium".

@@ -146,12 +146,17 @@ describe('leaderboard', () => {
     expect(headerTitles()).toContain('LEADERBOARD');
     await shown();
     expect(refresher().refreshing).toBe(false);
+    // The demo's top ten: equal scores share their place, the next one down skips.
+    expect(standing.topTen.map((entry) => entry.TotalScore)).toEqual([
+      120, 90, 70, 60, 50, 40, 30, 30, 20, 20,
+    ]);
+    const places = [1, 2, 3, 4, 5, 6, 7, 7, 9, 9];
     standing.topTen.forEach((entry, i) => {
       expect(textOf(`leaderboard.row.${i + 1}.name`)).toBe(
         `${entry.owner.Name} ${entry.owner.surname}`,
       );
       expect(textOf(`leaderboard.row.${i + 1}.score`)).toBe(
-        ` Score:${entry.TotalScore} Position:${i + 1} `,
+        ` Score:${entry.TotalScore} Position:${places[i]} `,
       );
     });
     expect(textOf('leaderboard.own.score')).toBe(`Your Score: ${standing.yourScore.TotalScore} `);
@@ -311,6 +316,29 @@ describe('leaderboard', () => {
       { status: { position: 4 } },
       { rows: {}, missing: [1], empty: true, score: 'Your Score: 0 ' },
       'Your Position: 5',
+    ],
+    [
+      'an attendee tied with the one above shares the place',
+      {
+        status: {
+          topTen: [
+            { id: 'a', TotalScore: 9, owner: { id: 11, Name: 'Grace', surname: 'Hopper' } },
+            { id: 'b', TotalScore: 9, owner: { id: 2, Name: 'Ada', surname: 'Lovelace' } },
+            { id: 'c', TotalScore: 7, owner: { id: 12, Name: 'Alan', surname: 'Turing' } },
+          ],
+          yourScore: { TotalScore: 9 },
+          position: 1,
+        },
+      },
+      {
+        rows: {
+          1: ['Grace Hopper', ' Score:9 Position:1 '],
+          2: ['Ada Lovelace', ' Score:9 Position:1 '],
+          3: ['Alan Turing', ' Score:7 Position:3 '],
+        },
+        missing: [],
+      },
+      'Your Position: 1',
     ],
     ['no status at all', {}, { rows: {}, missing: [1], empty: true }, null],
     ['a null answer', null, { rows: {}, missing: [1], empty: true }, null],

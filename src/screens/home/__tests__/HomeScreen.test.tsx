@@ -250,7 +250,8 @@ test('taps open their routes with their params; coming back reads the scores aga
     screen.getByTestId('home.sections').props.refreshControl.props.onRefresh();
   });
   await waitFor(
-    () => expect(screen.getByTestId('home.sections').props.refreshControl.props.refreshing).toBe(false),
+    () =>
+      expect(screen.getByTestId('home.sections').props.refreshControl.props.refreshing).toBe(false),
     wait,
   );
   expect(initiateAll).toHaveBeenCalledTimes(1);
@@ -378,8 +379,30 @@ test('odd records: no params, no top ten, no own entry', () => {
   expect(routeParamsOf({ id: 1, api: 'GroupStream', params: { label: 'x' } })).toBeUndefined();
   expect(leaderboardOf({ status: { position: -1 } })).toEqual({
     topThree: [],
+    topThreePlaces: [],
     yourPosition: 0,
     yourScore: '0',
   });
-  expect(leaderboardOf(null)).toEqual({ topThree: [], yourPosition: 0, yourScore: '0' });
+  expect(leaderboardOf(null)).toEqual({
+    topThree: [],
+    topThreePlaces: [],
+    yourPosition: 0,
+    yourScore: '0',
+  });
+});
+
+test('the podium: equal scores share a place, the own place too', () => {
+  const entry = (id: number, TotalScore: number) => ({ id, TotalScore, owner: { id } });
+  const reply = {
+    status: {
+      topTen: [entry(1, 50), entry(2, 40), entry(3, 40), entry(4, 40), entry(5, 10)],
+      yourScore: { TotalScore: 40 },
+      position: 3,
+    },
+  };
+  expect(leaderboardOf(reply)).toMatchObject({
+    topThreePlaces: [1, 2, 2],
+    yourPosition: 2,
+    yourScore: '40',
+  });
 });

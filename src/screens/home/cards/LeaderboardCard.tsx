@@ -12,6 +12,8 @@ export const LEADERBOARD_TITLE = 'LEADERBOARD';
 
 type Props = {
   topThree?: ScoreEntry[];
+  /** Each entry's place; its number in the list when not given. */
+  places?: number[];
   yourPosition?: number;
   yourScore?: string;
   leaderBoardName?: string;
@@ -20,6 +22,7 @@ type Props = {
 
 export function LeaderboardCard({
   topThree,
+  places,
   yourPosition,
   yourScore,
   leaderBoardName,
@@ -43,11 +46,11 @@ export function LeaderboardCard({
           // Drawn as nothing, but its place still counts for the rows below it.
           if (!owner) return <View key={key} />;
           const name = `${scalarText(owner.Name)} ${scalarText(owner.surname)}`;
-          const place = index + 1;
+          const place = places?.[index] ?? index + 1;
           return (
             <Pressable
               key={key}
-              testID={`leaderboardCard.row.${place}`}
+              testID={`leaderboardCard.row.${index + 1}`}
               accessibilityRole="button"
               style={styles.row}
               onPress={() => openRoute('ViewProfile', { id: owner.id, name }, navigation)}

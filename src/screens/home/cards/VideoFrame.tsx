@@ -2,9 +2,10 @@
 // page made of the embed and the https players (or the edition's own server)
 // that the page names; any other address is not opened.
 import { createElement } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 import { isAllowedAddress, ownOrigins, videoPage } from './videoPage';
+import { useAppWindow } from '../../../platform';
 
 // Loaded on first use: loading the route tables must not wake the native web view.
 let LoadedWebView: typeof WebViewType | undefined;
@@ -18,7 +19,7 @@ function webViewComponent(): typeof WebViewType {
 const PAGE_ITSELF = /^(about:(blank|srcdoc)|data:)/;
 
 export function VideoFrame({ embed }: { embed: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const own = ownOrigins();
   return createElement(webViewComponent(), {
     testID: 'featuredVideo.frame',

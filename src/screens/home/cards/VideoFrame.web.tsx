@@ -2,8 +2,9 @@
 // one frame of another origin is shown at its address; any other embed runs
 // in a frame without the app's origin, so its scripts cannot reach the
 // signed-in attendee's stored token.
-import { useWindowDimensions } from 'react-native';
+
 import { singleFrameAddress, videoPage } from './videoPage';
+import { useAppWindow } from '../../../platform';
 
 // Players need scripts and full screen, not new windows.
 const SANDBOX = 'allow-scripts allow-presentation';
@@ -17,7 +18,7 @@ function isForeign(src: string): boolean {
 }
 
 export function VideoFrame({ embed }: { embed: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const address = singleFrameAddress(embed);
   const direct = address && isForeign(address) ? address : undefined;
   return (

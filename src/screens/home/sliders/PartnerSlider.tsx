@@ -7,11 +7,15 @@ import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
 export const PARTNER_AUTOPLAY_DELAY = 1000;
+export const BANNER_WIDTH = 300;
+export const BANNER_HEIGHT = 100;
 
 type SlideProps = { data: Banner; navigation?: SliderNavigation | null };
 
 export function PartnerSlide({ data, navigation }: SlideProps) {
   const { p } = useWindowPercent();
+  // The picture never spills out of its slide on a narrow phone.
+  const pictureWidth = Math.min(BANNER_WIDTH, p(90));
   const item = isRecord(data.item) ? data.item : undefined;
   const title = typeof data.title === 'string' && data.title !== '' ? data.title : undefined;
   // The sponsor's name, for a banner that is only a picture.
@@ -27,20 +31,28 @@ export function PartnerSlide({ data, navigation }: SlideProps) {
       onPress={() => item && openRoute('ViewItem', { label: item.title, item }, navigation)}
       style={[styles.box, { width: p(90) }]}
     >
-      <Image
-        testID="partnerSlide.picture"
-        source={typeof data.imageUrl === 'string' ? { uri: data.imageUrl } : undefined}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel={sponsor ?? ''}
-      />
-      {title ? (
-        <View style={styles.overlay}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title.toUpperCase()}
-          </Text>
-        </View>
-      ) : null}
+      {/* The name is placed on the picture, not on the wider slide around it. */}
+      <View testID="partnerSlide.banner" style={[styles.banner, { width: pictureWidth }]}>
+        <Image
+          testID="partnerSlide.picture"
+          source={typeof data.imageUrl === 'string' ? { uri: data.imageUrl } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={sponsor ?? ''}
+        />
+        {title ? (
+          <View style={styles.overlay}>
+            <Text
+              testID="partnerSlide.title"
+              style={styles.title}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {title.toUpperCase()}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -71,12 +83,13 @@ export function PartnerSlider({ sectionData, navigation }: SliderProps) {
 
 const styles = StyleSheet.create({
   box: { height: 110, alignSelf: 'center', alignItems: 'center', paddingBottom: 18 },
-  picture: { width: 300, height: 100 },
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden' },
   overlay: {
     position: 'absolute',
     top: 28,
     left: 6,
     width: 100,
+    overflow: 'hidden',
     backgroundColor: 'transparent',
   },
   title: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },

@@ -16,11 +16,11 @@ export type SpeakerCard = {
 };
 
 export const SPEAKER_ITEM_WIDTH = 100;
+const SPEAKER_PADDING = 4;
 
 type SlideProps = { data: SpeakerCard; navigation?: SliderNavigation | null };
 
 export function SpeakerSlide({ data, navigation }: SlideProps) {
-  const { p } = useWindowPercent();
   const onPress = () =>
     openServerRoute(
       data.sectionName,
@@ -32,7 +32,8 @@ export function SpeakerSlide({ data, navigation }: SlideProps) {
       testID="speakerSlide"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.box, { width: p(40) + 2 * p(1), paddingHorizontal: p(1) }]}
+      // As wide as its place in the row, so a long name never runs into the next one.
+      style={styles.box}
     >
       <PersonPicture
         testID="speakerSlide.picture"
@@ -41,7 +42,9 @@ export function SpeakerSlide({ data, navigation }: SlideProps) {
         hasImage={data.hasImage}
         style={styles.picture}
       />
-      <Text style={styles.title}>{data.title}</Text>
+      <Text testID="speakerSlide.title" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {data.title}
+      </Text>
     </Pressable>
   );
 }
@@ -71,7 +74,16 @@ export function SpeakerSlider({ sectionData, navigation }: SliderProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 120, paddingBottom: 18, marginBottom: 10, alignItems: 'center' },
+  box: {
+    width: SPEAKER_ITEM_WIDTH,
+    // Two lines of name fit below the picture.
+    minHeight: 120,
+    paddingHorizontal: SPEAKER_PADDING,
+    paddingBottom: 18,
+    marginBottom: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: 80, height: 80, borderRadius: 40 },
-  title: { textAlign: 'center' },
+  title: { width: '100%', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useWindowDimensions } from 'react-native';
 import type { NavigationLike } from '../../../ui';
+import { useAppWindow } from '../../../platform';
 
 /** `n` per cent of the window's width, rounded to a whole number. */
 export function percentOf(width: number, n: number): number {
@@ -7,7 +7,7 @@ export function percentOf(width: number, n: number): number {
 }
 
 export function useWindowPercent() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return { width, p: (n: number) => percentOf(width, n) };
 }
 

@@ -2,7 +2,7 @@ import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Pressable, Text } from 'react-native';
+import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import {
   createAsOrganiser,
@@ -152,6 +152,9 @@ test('shows picture, title, linked text, website button and HTML content of the 
   expect(openURL).toHaveBeenLastCalledWith('https://demo.event/venue');
 
   const content = screen.getByTestId('html.content');
+  // The HTML keeps the side margins (25) of the title and text above it.
+  const margin = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  expect(margin('info.html').marginHorizontal).toBe(25);
   expect(within(content).getByText('Opening hours')).toBeTruthy();
   expect(within(content).getByText('09:00 to 18:00 every day.')).toBeTruthy();
   fireEvent.press(within(content).getByText('Map'));

@@ -80,6 +80,15 @@ test('an attendee of two events sees both and switches to the other one', async 
   expect(await screen.findByText('Please select the event to load')).toBeTruthy();
   expect(screen.getByTestId(`streamChange.item.${first.id}`)).toBeTruthy();
   expect(screen.getByTestId(`streamChange.item.${second.id}`)).toBeTruthy();
+  // The loaded event is marked; the other is not.
+  const current = target === first ? second : first;
+  const marked = screen.getByTestId(`streamChange.item.${current.id}`);
+  expect(marked.props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('streamChange.current')).toHaveTextContent('Current event');
+  expect(screen.getAllByTestId('streamChange.current')).toHaveLength(1);
+  expect(
+    screen.getByTestId(`streamChange.item.${target.id}`).props.accessibilityState.selected,
+  ).toBe(false);
 
   fireEvent.press(screen.getByTestId(`streamChange.item.${target.id}`));
   // Back at the sign-in stack, which signs in again into the new event.

@@ -73,13 +73,16 @@ async function openDrawer() {
 
 test("the drawer lists the event's side menu from the server and opens entries by route", async () => {
   const token = await storeSignIn(server);
-  const expected = await serverSidemenu(token.id);
+  const all = await serverSidemenu(token.id);
+  // This edition has no Twitter: the drawer leaves the event's Twitter entry out.
+  const expected = all.filter((e) => e.route !== 'Twitter');
+  expect(all.length - expected.length).toBe(1);
   expect(expected.length).toBeGreaterThan(2);
   renderApp();
   // The login screen signs in again from the stored user, fetches the
   // event's Config and opens the tab tree.
   await waitFor(() => expect(current()).toBe('Home'), wait);
-  await waitFor(() => expect(getSidemenuList()).toHaveLength(expected.length), wait);
+  await waitFor(() => expect(getSidemenuList()).toHaveLength(all.length), wait);
 
   await openDrawer();
   expect(screen.getByTestId('drawer.user.name')).toHaveTextContent('Ada Lovelace');
@@ -90,6 +93,7 @@ test("the drawer lists the event's side menu from the server and opens entries b
   // Looked up in the drawer only: the home screen behind it may show the same words.
   const menu = within(screen.getByTestId('drawer.menu'));
   for (const entry of expected) expect(menu.getByText(entry.label.toUpperCase())).toBeTruthy();
+  expect(menu.queryByText('TWITTER')).toBeNull();
 
   const change = expected.find((e) => e.route === 'StreamChange')!;
   fireEvent.press(screen.getByTestId('drawer.menu.item.StreamChange'));

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { LoopBackAuth } from '../../../api/core';
 import { getProfile } from '../../helpers/getProfile';
-import { getSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
+import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
 import { openRoute } from '../routeRegistry';
 import { Palette } from '../../theme';
 
@@ -57,7 +57,7 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
   const open = useDrawerStatus() === 'open';
   const user = currentUser();
   const name = fullName(user);
-  const entries = getSidemenuList();
+  const entries = getShownSidemenuList();
   const activeRoute = state.routes[state.index]?.name;
 
   const openProfile = () => {

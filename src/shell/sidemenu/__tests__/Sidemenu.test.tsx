@@ -8,6 +8,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import {
   FEATURE_NOT_AVAILABLE,
   addSidemenuList,
+  editionOffers,
+  getShownSidemenuList,
   getSidemenuList,
   openSidemenuEntry,
   removeSidemenuList,
@@ -15,6 +17,7 @@ import {
   type SidemenuEntry,
 } from '../Sidemenu';
 import { isRouteAvailable, setRouteAvailabilityCheck } from '../routeAvailability';
+import { EditionConfig, resetEditionConfig } from '../../config';
 
 const entry = (id: string, label: string, route: string, params?: string): SidemenuEntry => ({
   id,
@@ -28,6 +31,39 @@ const eventB = [entry('3', 'Speakers', 'Speakers', 'cat-b'), entry('4', 'Floor',
 afterEach(() => {
   removeSidemenuList();
   setRouteAvailabilityCheck(null);
+});
+
+describe('the entries the drawer lists', () => {
+  afterEach(() => resetEditionConfig());
+  const mixed = [
+    entry('1', 'Agenda', 'Agenda'),
+    entry('5', 'Twitter', 'Twitter'),
+    entry('6', 'Tweet', 'TwitterPoster'),
+    entry('7', 'Social', 'Social'),
+    entry('8', 'Broken', undefined as unknown as string),
+  ];
+
+  test.each([
+    ['an edition without Twitter leaves its Twitter entries out', false, ['1', '7', '8']],
+    ['a Twitter edition lists them all', true, ['1', '5', '6', '7', '8']],
+  ])('%s', (_name, isTwitter, ids) => {
+    EditionConfig.isTwitter = isTwitter;
+    addSidemenuList(mixed);
+    expect(getShownSidemenuList().map((e) => e.id)).toEqual(ids);
+    // The list itself stays as the server gave it.
+    expect(getSidemenuList()).toEqual(mixed);
+  });
+
+  test.each([
+    ['Twitter', false, false],
+    ['TwitterPoster', false, false],
+    ['Twitter', true, true],
+    ['Agenda', false, true],
+    [undefined, false, true],
+  ])('route %p in an edition with Twitter %p: offered %p', (route, isTwitter, offered) => {
+    EditionConfig.isTwitter = isTwitter;
+    expect(editionOffers(route)).toBe(offered);
+  });
 });
 
 describe('the entry list', () => {

@@ -1,6 +1,6 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import * as routeSource from '../../../shell/routeSource';
 import { LINK_COLOUR } from '../../LinkedText';
 import { Palette } from '../../../shell/theme';
@@ -263,6 +263,66 @@ describe('MessageComposer', () => {
     const { sendMessage } = setup();
     fireEvent.changeText(screen.getByTestId('composer.field'), 'draft');
     fireEvent(screen.getByTestId('composer.field'), 'submitEditing');
+    expect(sendMessage).not.toHaveBeenCalled();
+  });
+
+  describe('in a browser', () => {
+    const os = Platform.OS;
+    beforeEach(() =>
+      Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true }),
+    );
+    afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true }));
+
+    const key = (props: { key: string; shiftKey?: boolean; isComposing?: boolean }) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId('composer.field'), 'keyPress', {
+        nativeEvent: props,
+        preventDefault,
+      });
+      return preventDefault;
+    };
+
+    test.each([
+      ['Enter sends', { key: 'Enter' }, true],
+      ['Shift+Enter starts a new line', { key: 'Enter', shiftKey: true }, false],
+      ['Enter while a word is being composed', { key: 'Enter', isComposing: true }, false],
+      ['another key', { key: 'a' }, false],
+    ])('%s', (_name, press, sends) => {
+      const { sendMessage } = setup();
+      fireEvent.changeText(screen.getByTestId('composer.field'), 'Hello there');
+      const preventDefault = key(press);
+      expect(sendMessage).toHaveBeenCalledTimes(sends ? 1 : 0);
+      // The field does not also get the line break.
+      expect(preventDefault).toHaveBeenCalledTimes(sends ? 1 : 0);
+      expect(screen.getByTestId('composer.field').props.value).toBe(sends ? '' : 'Hello there');
+    });
+
+    test('Enter sends nothing while a send is under way', () => {
+      const { sendMessage } = setup({ messageSending: true });
+      fireEvent.changeText(screen.getByTestId('composer.field'), 'Hello there');
+      key({ key: 'Enter' });
+      expect(sendMessage).not.toHaveBeenCalled();
+      expect(screen.getByTestId('composer.field').props.value).toBe('Hello there');
+    });
+
+    test('a picked picture shows, though its address has no file ending', () => {
+      render(
+        <MessageComposer
+          sendMessage={jest.fn()}
+          setAttachment={jest.fn()}
+          attachmentSource={{ uri: 'blob:http://localhost/5f0c' } as PickedMedia}
+        />,
+      );
+      expect(screen.getByTestId('composer.held.preview.localPicture').props.source).toEqual({
+        uri: 'blob:http://localhost/5f0c',
+      });
+      expect(screen.queryByTestId('composer.held.preview.video')).toBeNull();
+    });
+  });
+
+  test('on a phone no key sends', () => {
+    const { sendMessage } = setup();
+    expect(screen.getByTestId('composer.field').props.onKeyPress).toBeUndefined();
     expect(sendMessage).not.toHaveBeenCalled();
   });
 

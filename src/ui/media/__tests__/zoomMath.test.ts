@@ -4,6 +4,7 @@ import {
   PICTURE_LIMITS,
   settleOffset,
   settleScale,
+  wheelZoom,
   type ZoomLimits,
 } from '../zoomMath';
 
@@ -117,4 +118,18 @@ test.each([
   ],
 ])('%s', (_name, limits, scale, offset, translation, expected) => {
   expect(settleOffset(offset, translation, scale, 400, limits.boxHeight)).toEqual(expected);
+});
+
+describe('wheelZoom', () => {
+  test.each([
+    ['one notch up zooms in', 1, -100, 1.25],
+    ['one notch down zooms out', 1.25, 100, 1],
+    ['two notches up at once', 1, -200, 1.5625],
+    ['no turn keeps the scale', 2, 0, 2],
+    ['far up stops at the largest', 3.5, -1000, 4],
+    ['far down stops at the smallest', 1, 1000, 0.8],
+    ['a broken delta keeps the scale', 2, Number.NaN, 2],
+  ])('%s', (_name, scale, deltaY, next) => {
+    expect(wheelZoom(scale, deltaY, PLAN)).toBeCloseTo(next, 6);
+  });
 });
