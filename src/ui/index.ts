@@ -16,3 +16,4 @@ export {
   type ListLoadState,
 } from './DataList';
 export { LoadView, type LoadViewProps } from './LoadView';
+export { useQueryLoadState, type QueryLoadState } from './queryLoadState';
