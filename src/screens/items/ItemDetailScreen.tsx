@@ -2,16 +2,16 @@
 // buttons for its social-network pages. Each opening counts one view on the
 // server, whether the record came with the route or is read here by id.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
-import { ERROR_TEXTS, LoadView, Picture } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { ERROR_TEXTS, LoadView, Picture, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';
+import { useItem } from './queries';
 
 export const WEBSITE_TEXT = 'Website';
 
@@ -49,10 +49,10 @@ export function ItemDetailScreen({ route }: Props) {
 
 function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
   const counted = useRef(false);
-  const fetchItem = useCallback(() => api.ItemApi.findById(id), [id]);
   // A record handed over by the route is shown as it came; only an id is read.
-  const state = useServerLoad(fetchItem, { enabled: !handed && hasId(id) });
-  const item = handed ?? itemOf(state.answer);
+  const read = useItem(id, !handed && hasId(id));
+  const state = useQueryLoadState(read);
+  const item = handed ?? itemOf(read.data);
 
   useEffect(() => {
     if (counted.current) return;

@@ -7,17 +7,18 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
-import { DataList, LoadView } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { DataList, LoadView, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useRefetchOnFocus } from '../../shell/query';
 import { Palette, globalStylesV1 } from '../../shell/theme';
 import { splitSurveys, type SurveyRow } from './surveyAnswers';
 import { SurveyListStyles as styles } from './SurveyListStyles';
+import { useSurveys } from './queries';
 
 export const COMPLETED_HEADING = 'Completed:';
 export const NO_SURVEYS = 'There are no surveys yet.';
 
-const api = new SDKModule({ services: ['PollApi', 'Statistics'] });
+const api = new SDKModule({ services: ['Statistics'] });
 
 function logVisit(): void {
   try {
@@ -28,7 +29,6 @@ function logVisit(): void {
 }
 
 const keyOf = (row: SurveyRow) => row.key;
-const readSurveys = () => api.PollApi.fetch();
 const NO_ROWS: SurveyRow[] = [];
 
 type Props = Partial<AppScreenProps<'Survey'>>;
@@ -36,8 +36,11 @@ type Props = Partial<AppScreenProps<'Survey'>>;
 export function SurveyListScreen({ navigation }: Props) {
   // Logged before the list reloads on the same focus.
   useFocusEffect(useCallback(() => logVisit(), []));
-  const state = useServerLoad(readSurveys, { onFocus: true });
-  const { answer, error, retry, refreshing, refresh } = state;
+  const surveys = useSurveys();
+  useRefetchOnFocus(surveys.refetch);
+  const state = useQueryLoadState(surveys);
+  const answer = surveys.data;
+  const { error, retry, refreshing, refresh } = state;
   const { open, completed } = useMemo(
     () => splitSurveys(Array.isArray(answer) ? answer : []),
     [answer],
