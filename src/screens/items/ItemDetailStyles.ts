@@ -19,15 +19,7 @@ export const ItemDetailStyles = StyleSheet.create({
     marginRight: 22,
     marginBottom: 20,
   },
-  websiteButton: {
-    alignSelf: 'center',
-    width: 120,
-    paddingVertical: 10,
-    borderRadius: 50,
-    backgroundColor: 'black',
-    alignItems: 'center',
-  },
-  websiteText: { color: 'white' },
+  websiteButton: { alignSelf: 'center', width: 120, paddingHorizontal: 0 },
   websiteSpace: { height: 15 },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   socialButton: {

@@ -4,13 +4,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
 import type { RecordId } from '../../api/services/factory';
-import { DataList, useQueryLoadState } from '../../ui';
+import { DataList, Screen, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
 import { useItemPage } from './queries';
@@ -78,7 +76,7 @@ function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: Rec
   );
 
   return (
-    <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
+    <Screen testID="itemList.screen">
       <DataList
         testID="itemList"
         state={state}
@@ -91,7 +89,7 @@ function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: Rec
         maxToRenderPerBatch={12}
         windowSize={7}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,12 +1,11 @@
 // The event's podcast posts, five at a time with more as the attendee
 // scrolls, and a search by text. Closing the search shows the feed as it was,
 // without reading it again. One comment bar serves every post.
-import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
-import { DataList, useQueryLoadState } from '../../ui';
+import { DataList, IconButton, useQueryLoadState } from '../../ui';
 import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { openWebLink } from '../../ui/html/openLink';
@@ -178,27 +177,25 @@ export function PodcastFeedScreen({ navigation }: Props) {
   let icon = <View style={styles.icon} />;
   if (isFiltered) {
     icon = (
-      <Pressable
+      <IconButton
         testID="podcasts.closeSearch"
-        accessibilityRole="button"
+        glyph="times"
         accessibilityLabel="Close search"
+        colour={ICON_GREY}
         style={styles.icon}
         onPress={closeSearch}
-      >
-        <FontAwesome name="times" size={25} color={ICON_GREY} />
-      </Pressable>
+      />
     );
   } else if (searchText.trim() !== '') {
     icon = (
-      <Pressable
+      <IconButton
         testID="podcasts.search"
-        accessibilityRole="button"
+        glyph="search"
         accessibilityLabel="Search"
+        colour={ICON_GREY}
         style={styles.icon}
         onPress={startSearch}
-      >
-        <FontAwesome name="search" size={25} color={ICON_GREY} />
-      </Pressable>
+      />
     );
   }
 

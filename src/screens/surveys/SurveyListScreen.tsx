@@ -4,13 +4,12 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
-import { DataList, LoadView, useQueryLoadState } from '../../ui';
+import { Button, DataList, LoadView, Screen, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { useRefetchOnFocus } from '../../shell/query';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { Palette } from '../../shell/theme';
 import { splitSurveys, type SurveyRow } from './surveyAnswers';
 import { SurveyListStyles as styles } from './SurveyListStyles';
 import { useSurveys } from './queries';
@@ -53,22 +52,22 @@ export function SurveyListScreen({ navigation }: Props) {
 
   const renderOpen: ListRenderItem<SurveyRow> = useCallback(
     ({ item, index }) => (
-      <Pressable
+      <Button
         testID={`survey.open.${index}`}
-        accessibilityRole="button"
+        text={item.name}
+        textTestID="survey.name"
         style={styles.button}
+        textStyle={styles.buttonText}
+        trailing={
+          <FontAwesome
+            name="chevron-right"
+            size={20}
+            color={Palette.white}
+            style={styles.buttonIcon}
+          />
+        }
         onPress={() => openSurvey(item)}
-      >
-        <Text style={styles.buttonText} testID="survey.name">
-          {item.name}
-        </Text>
-        <FontAwesome
-          name="chevron-right"
-          size={20}
-          color={Palette.white}
-          style={styles.buttonIcon}
-        />
-      </Pressable>
+      />
     ),
     [openSurvey],
   );
@@ -87,7 +86,7 @@ export function SurveyListScreen({ navigation }: Props) {
   const nothing = open.length === 0 && completed.length === 0;
 
   return (
-    <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
+    <Screen testID="surveys.screen">
       <View style={styles.column} testID="surveys">
         {nothing ? (
           <DataList
@@ -132,6 +131,6 @@ export function SurveyListScreen({ navigation }: Props) {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
