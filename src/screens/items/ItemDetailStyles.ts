@@ -1,20 +1,26 @@
 import { StyleSheet } from 'react-native';
+import { colours } from '../../shell/theme';
 
 export const ItemDetailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colours.surface },
   content: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.surface,
+  },
   picture: { alignSelf: 'center' },
   divider: {
     height: 1,
-    backgroundColor: '#ccc',
+    backgroundColor: colours.divider,
     marginHorizontal: 30,
     marginVertical: 5,
   },
-  name: { fontSize: 24, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  name: { fontSize: 24, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
   fullDescription: {
     fontSize: 14,
-    color: 'black',
+    color: colours.text,
     marginLeft: 30,
     marginRight: 22,
     marginBottom: 20,
@@ -27,7 +33,7 @@ export const ItemDetailStyles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: colours.dark,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,

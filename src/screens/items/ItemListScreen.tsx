@@ -8,6 +8,7 @@ import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
 import type { RecordId } from '../../api/services/factory';
 import { DataList, Screen, useQueryLoadState } from '../../ui';
+import { colours } from '../../shell/theme';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colours.surface,
   },
 });

@@ -23,6 +23,7 @@ import { MentionText } from '../../ui/social/MentionText';
 import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { joinPages } from '../../shell/query';
+import { colours } from '../../shell/theme';
 import { ICON_GREY, PodcastFeedStyles as styles } from './PodcastFeedStyles';
 import { usePodcastPages, usePodcastSearch } from './queries';
 
@@ -207,7 +208,7 @@ export function PodcastFeedScreen({ navigation }: Props) {
           testID="podcasts.searchField"
           style={styles.field}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#000"
+          placeholderTextColor={colours.text}
           autoCapitalize="none"
           autoCorrect={false}
           value={searchText}

@@ -20,6 +20,7 @@ export const colours = {
   backdrop: Palette.backDropColor,
   disabled: Palette.lightGrey,
   dark: 'black',
+  icon: '#666666',
 } as const;
 
 export type ColourName = keyof typeof colours;
