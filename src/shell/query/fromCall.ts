@@ -1,6 +1,9 @@
 // A service's answer as the promise a query function returns: the first
 // value, or the failure as the rejection. An aborted query only stops
 // listening; the request itself goes on (an ApiCall cannot be called back).
+// So the feature reads leave the signal out: a query that takes it is
+// cancelled when its screen unmounts, and strict mode's second mount would
+// then send the same read again.
 import { ApiCall } from '../../api/core';
 import type { Observable } from '../../api/core/rx';
 
