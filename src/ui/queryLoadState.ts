@@ -5,7 +5,7 @@
 import type { UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ApiError } from '../api/core';
+import { getErrorStatus, type ApiError } from '../api/core';
 import type { ListLoadState } from './DataList';
 
 type AnyQuery = UseQueryResult<unknown, unknown> | UseInfiniteQueryResult<unknown, unknown>;
@@ -16,20 +16,33 @@ const isPaged = (query: AnyQuery): query is UseInfiniteQueryResult<unknown, unkn
 export interface QueryLoadState extends ListLoadState {
   refreshing: boolean;
   refresh: () => void;
+  /** The error is a failed pull-to-refresh behind shown rows (not a 401). */
+  refreshFailed: boolean;
 }
 
 export function useQueryLoadState(query: AnyQuery): QueryLoadState {
   const { refetch, isLoading, error: failure } = query;
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  const [pullFailed, setPullFailed] = useState(false);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    refetch().finally(() => setRefreshing(false));
+    setPullFailed(false);
+    refetch()
+      .then((after) =>
+        setPullFailed(
+          after.isError &&
+            after.data !== undefined &&
+            getErrorStatus(after.error as ApiError) !== 401,
+        ),
+      )
+      .finally(() => setRefreshing(false));
   }, [refetch]);
   // "Try again?" clears the failure at once, as a new load does.
   const retry = useCallback(() => {
     setRetrying(true);
+    setPullFailed(false);
     refetch().finally(() => setRetrying(false));
   }, [refetch]);
 
@@ -44,6 +57,7 @@ export function useQueryLoadState(query: AnyQuery): QueryLoadState {
   const hasMore = !!paged?.hasNextPage;
   const loadingMore = !!paged?.isFetchingNextPage;
   const loadMoreError = (nextFailed && !loadingMore ? failure : null) as ApiError | null;
+  const refreshFailed = pullFailed && !!error;
 
   return useMemo(
     () => ({
@@ -52,11 +66,23 @@ export function useQueryLoadState(query: AnyQuery): QueryLoadState {
       retry,
       refreshing,
       refresh,
+      refreshFailed,
       loadMore,
       hasMore,
       loadingMore,
       loadMoreError,
     }),
-    [isLoading, error, retry, refreshing, refresh, loadMore, hasMore, loadingMore, loadMoreError],
+    [
+      isLoading,
+      error,
+      retry,
+      refreshing,
+      refresh,
+      refreshFailed,
+      loadMore,
+      hasMore,
+      loadingMore,
+      loadMoreError,
+    ],
   );
 }

@@ -81,6 +81,32 @@ test('a pull shows the refresh spinner until it is answered; a quiet refetch doe
   expect(result.current.state.loading).toBe(false);
 });
 
+test('a failed pull behind shown rows says so and keeps the rows; a retry clears it', async () => {
+  const { read, answer, fail } = answers();
+  answer(['kept']);
+  const { result } = renderHook(
+    () => {
+      const query = useQuery({ queryKey: ['pullFails'], queryFn: read });
+      return { query, state: useQueryLoadState(query) };
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(result.current.query.data).toEqual(['kept']));
+  expect(result.current.state.refreshFailed).toBe(false);
+
+  fail();
+  act(() => result.current.state.refresh());
+  await waitFor(() => expect(result.current.state.refreshFailed).toBe(true));
+  expect(result.current.state.error).toBe(failure);
+  expect(result.current.query.data).toEqual(['kept']);
+
+  answer(['fresh']);
+  act(() => result.current.state.retry());
+  expect(result.current.state.refreshFailed).toBe(false);
+  await waitFor(() => expect(result.current.query.data).toEqual(['fresh']));
+  expect(result.current.state.error).toBeNull();
+});
+
 test('pages: the next page, its spinner and its failure as their own state; the shown rows stay', async () => {
   const { read, answer, failLater } = answers();
   answer(['a', 'b']);
