@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.js', 'eslint.rooms.js', 'jest/**'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'bench/**',
+      'e2e/**',
+      '*.config.js',
+      'eslint.rooms.js',
+      'eslint.colours.js',
+      'jest/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -40,6 +49,12 @@ module.exports = defineConfig([
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Colour literals outside the theme (off for now; see eslint.colours.js).
+    files: require('./eslint.colours').files,
+    ignores: require('./eslint.colours').ignores,
+    rules: { 'no-restricted-syntax': require('./eslint.colours').colourRule },
   },
   {
     ignores: [

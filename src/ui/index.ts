@@ -17,3 +17,8 @@ export {
   type ListLoadState,
 } from './DataList';
 export { LoadView, type LoadViewProps } from './LoadView';
+export { useQueryLoadState, type QueryLoadState } from './queryLoadState';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { IconButton, type IconButtonProps, type IconGlyph } from './IconButton';
+export { TextField, REQUIRED_MARK, type TextFieldProps } from './TextField';
+export { Screen, type ScreenProps } from './Screen';

@@ -1,28 +1,35 @@
 // One sponsor or exhibitor: picture, name, long text, a website button and
 // buttons for its social-network pages. Each opening counts one view on the
 // server, whether the record came with the route or is read here by id.
-import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
-import { ERROR_TEXTS, LoadView, Picture } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import {
+  Button,
+  ERROR_TEXTS,
+  IconButton,
+  LoadView,
+  Picture,
+  useQueryLoadState,
+  type IconGlyph,
+} from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';
 import { useAppWindow } from '../../platform';
+import { useItem } from './queries';
 
 export const WEBSITE_TEXT = 'Website';
 
 const api = new SDKModule({ services: ['ItemApi'] });
 
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
-const SOCIAL: { field: 'facebookUrl' | 'twitterUrl' | 'linkedinUrl'; glyph: Glyph }[] = [
-  { field: 'facebookUrl', glyph: 'facebook' },
-  { field: 'twitterUrl', glyph: 'twitter' },
-  { field: 'linkedinUrl', glyph: 'linkedin' },
+type SocialField = 'facebookUrl' | 'twitterUrl' | 'linkedinUrl';
+const SOCIAL: { field: SocialField; glyph: IconGlyph; label: string }[] = [
+  { field: 'facebookUrl', glyph: 'facebook', label: 'Facebook' },
+  { field: 'twitterUrl', glyph: 'twitter', label: 'Twitter' },
+  { field: 'linkedinUrl', glyph: 'linkedin', label: 'LinkedIn' },
 ];
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
@@ -50,10 +57,10 @@ export function ItemDetailScreen({ route }: Props) {
 
 function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
   const counted = useRef(false);
-  const fetchItem = useCallback(() => api.ItemApi.findById(id), [id]);
   // A record handed over by the route is shown as it came; only an id is read.
-  const state = useServerLoad(fetchItem, { enabled: !handed && hasId(id) });
-  const item = handed ?? itemOf(state.answer);
+  const read = useItem(id, !handed && hasId(id));
+  const state = useQueryLoadState(read);
+  const item = handed ?? itemOf(read.data);
 
   useEffect(() => {
     if (counted.current) return;
@@ -101,28 +108,28 @@ function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
       </Text>
       {website ? (
         <>
-          <Pressable
+          <Button
             testID="itemDetail.website"
+            text={WEBSITE_TEXT}
+            variant="dark"
             accessibilityRole="link"
             style={styles.websiteButton}
             onPress={() => openAddress(website)}
-          >
-            <Text style={styles.websiteText}>{WEBSITE_TEXT}</Text>
-          </Pressable>
+          />
           <View style={styles.websiteSpace} />
         </>
       ) : null}
       <View style={styles.socialRow}>
-        {social.map(({ field, glyph, address }) => (
-          <Pressable
+        {social.map(({ field, glyph, label, address }) => (
+          <IconButton
             key={field}
             testID={`itemDetail.${glyph}`}
+            glyph={glyph}
+            accessibilityLabel={label}
             accessibilityRole="link"
             style={styles.socialButton}
             onPress={() => openAddress(address)}
-          >
-            <FontAwesome name={glyph} size={25} color="black" />
-          </Pressable>
+          />
         ))}
       </View>
       <View style={styles.socialSpace} />

@@ -1,33 +1,31 @@
 import { StyleSheet } from 'react-native';
+import { colours } from '../../shell/theme';
 
 export const ItemDetailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colours.surface },
   content: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.surface,
+  },
   picture: { alignSelf: 'center' },
   divider: {
     height: 1,
-    backgroundColor: '#ccc',
+    backgroundColor: colours.divider,
     marginHorizontal: 30,
     marginVertical: 5,
   },
-  name: { fontSize: 24, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  name: { fontSize: 24, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
   fullDescription: {
     fontSize: 14,
-    color: 'black',
+    color: colours.text,
     marginLeft: 30,
     marginRight: 22,
     marginBottom: 20,
   },
-  websiteButton: {
-    alignSelf: 'center',
-    width: 120,
-    paddingVertical: 10,
-    borderRadius: 50,
-    backgroundColor: 'black',
-    alignItems: 'center',
-  },
-  websiteText: { color: 'white' },
+  websiteButton: { alignSelf: 'center', width: 120, paddingHorizontal: 0 },
   websiteSpace: { height: 15 },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   socialButton: {
@@ -35,7 +33,7 @@ export const ItemDetailStyles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: colours.dark,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,

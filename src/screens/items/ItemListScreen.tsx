@@ -4,20 +4,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
 import type { RecordId } from '../../api/services/factory';
-import { DataList } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { DataList, Screen, useQueryLoadState } from '../../ui';
+import { colours } from '../../shell/theme';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
+import { useItemPage } from './queries';
 
 export const EMPTY_PAGE_TEXT = 'There is nothing to show here yet.';
 
-const api = new SDKModule({ services: ['ItemListApi', 'Statistics'] });
+const api = new SDKModule({ services: ['Statistics'] });
 
 function logVisit(): void {
   try {
@@ -55,12 +54,12 @@ function rowsOf(sections: ItemSection[]): Row[] {
 }
 
 function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: RecordId }) {
-  const fetchPage = useCallback(() => api.ItemListApi.fetchById(id), [id]);
-  const state = useServerLoad(fetchPage);
+  const page = useItemPage(id);
+  const state = useQueryLoadState(page);
   // A reply without blocks shows as an empty page rather than a spinner for ever.
   const rows = useMemo(
-    () => (state.answer === undefined ? [] : rowsOf(sectionsOf(state.answer) ?? [])),
-    [state.answer],
+    () => (page.data === undefined ? [] : rowsOf(sectionsOf(page.data) ?? [])),
+    [page.data],
   );
 
   useFocusEffect(useCallback(() => logVisit(), []));
@@ -78,7 +77,7 @@ function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: Rec
   );
 
   return (
-    <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
+    <Screen testID="itemList.screen">
       <DataList
         testID="itemList"
         state={state}
@@ -91,7 +90,7 @@ function ItemPage({ navigation, id }: { navigation: Props['navigation']; id: Rec
         maxToRenderPerBatch={12}
         windowSize={7}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -101,6 +100,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colours.surface,
   },
 });

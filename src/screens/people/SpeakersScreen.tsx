@@ -4,18 +4,15 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { SDKModule } from '../../api';
 import type { Person } from '../../api/models';
-import { DataList, PersonPicture } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { DataList, PersonPicture, useQueryLoadState } from '../../ui';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles } from './PeopleStyles';
+import { useCategoryMembers } from './queries';
 
 export const NO_SPEAKERS_TEXT = 'There is no one to show here yet.';
-
-const api = new SDKModule({ services: ['CategoryApi'] });
 
 type Props = AppScreenProps<'Speakers'>;
 type Navigation = Pick<AppNavigation, 'navigate'>;
@@ -62,9 +59,9 @@ export function SpeakersScreen({ navigation, route }: Props) {
 function SpeakerPage({ navigation, id }: { navigation: Props['navigation']; id: unknown }) {
   // Without an id there is nothing to ask for: an empty list, no request for "undefined".
   const hasId = id !== undefined && id !== null && id !== '';
-  const read = useCallback(() => api.CategoryApi.findById(id, { include: 'users' }), [id]);
-  const state = useServerLoad(read, { enabled: hasId });
-  const speakerList = useMemo(() => peopleOf(state.answer?.users), [state.answer]);
+  const category = useCategoryMembers(id, hasId);
+  const state = useQueryLoadState(category);
+  const speakerList = useMemo(() => peopleOf(category.data?.users), [category.data]);
 
   const renderItem: ListRenderItem<Person> = useCallback(
     ({ item }) => <SpeakerRow person={item} navigation={navigation} />,

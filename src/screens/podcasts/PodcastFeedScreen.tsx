@@ -1,12 +1,11 @@
 // The event's podcast posts, five at a time with more as the attendee
 // scrolls, and a search by text. Closing the search shows the feed as it was,
 // without reading it again. One comment bar serves every post.
-import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
-import { DataList } from '../../ui';
+import { DataList, IconButton, useQueryLoadState } from '../../ui';
 import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { openWebLink } from '../../ui/html/openLink';
@@ -22,11 +21,12 @@ import {
 } from '../../ui/social/comments';
 import { MentionText } from '../../ui/social/MentionText';
 import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
-import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { joinPages } from '../../shell/query';
+import { colours } from '../../shell/theme';
 import { ICON_GREY, PodcastFeedStyles as styles } from './PodcastFeedStyles';
-import { PAGE_SIZE, readPodcasts, searchPodcasts } from './podcastFeed';
 import { useAppWindow } from '../../platform';
+import { usePodcastPages, usePodcastSearch } from './queries';
 
 export const SEARCH_PLACEHOLDER = 'SEARCH';
 export const COMMENT_ENTRY = 'Comment...';
@@ -40,13 +40,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const keyOfPost = (post: Post, index: number) =>
   post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
 
-const paging: ServerPaging<Post[]> = {
-  append: (shown, next) => {
-    const seen = new Set(shown.map((p) => String(p.id)));
-    return [...shown, ...next.filter((p) => !seen.has(String(p.id)))];
-  },
-  hasMore: (next) => next.length >= PAGE_SIZE,
-};
+const idOf = (post: Post) => post.id;
+const NO_POSTS: Post[] = [];
 
 type PostProps = {
   post: Post;
@@ -120,15 +115,17 @@ const PodcastPost = memo(function PodcastPost({
 });
 
 export function PodcastFeedScreen({ navigation }: Props) {
-  const feed = useServerLoad(readPodcasts, { paging });
   const [searchText, setSearchText] = useState('');
   // The text of the search shown; undefined while the feed shows.
   const [searched, setSearched] = useState<string | undefined>(undefined);
-  const readSearch = useCallback(() => searchPodcasts(searched ?? ''), [searched]);
-  const search = useServerLoad(readSearch, { enabled: searched !== undefined });
   const isFiltered = searched !== undefined;
-  const state = isFiltered ? search : feed;
-  const rows = useMemo(() => state.answer ?? [], [state.answer]);
+  const pages = usePodcastPages();
+  const search = usePodcastSearch(searched);
+  const feedState = useQueryLoadState(pages);
+  const searchState = useQueryLoadState(search);
+  const state = isFiltered ? searchState : feedState;
+  const feedRows = useMemo(() => joinPages(pages.data?.pages, idOf), [pages.data]);
+  const rows = isFiltered ? (search.data ?? NO_POSTS) : feedRows;
   const shown = useRef(rows);
   useLayoutEffect(() => {
     shown.current = rows;
@@ -182,27 +179,25 @@ export function PodcastFeedScreen({ navigation }: Props) {
   let icon = <View style={styles.icon} />;
   if (isFiltered) {
     icon = (
-      <Pressable
+      <IconButton
         testID="podcasts.closeSearch"
-        accessibilityRole="button"
+        glyph="times"
         accessibilityLabel="Close search"
+        colour={ICON_GREY}
         style={styles.icon}
         onPress={closeSearch}
-      >
-        <FontAwesome name="times" size={25} color={ICON_GREY} />
-      </Pressable>
+      />
     );
   } else if (searchText.trim() !== '') {
     icon = (
-      <Pressable
+      <IconButton
         testID="podcasts.search"
-        accessibilityRole="button"
+        glyph="search"
         accessibilityLabel="Search"
+        colour={ICON_GREY}
         style={styles.icon}
         onPress={startSearch}
-      >
-        <FontAwesome name="search" size={25} color={ICON_GREY} />
-      </Pressable>
+      />
     );
   }
 
@@ -214,7 +209,7 @@ export function PodcastFeedScreen({ navigation }: Props) {
           testID="podcasts.searchField"
           style={styles.field}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#000"
+          placeholderTextColor={colours.text}
           autoCapitalize="none"
           autoCorrect={false}
           value={searchText}

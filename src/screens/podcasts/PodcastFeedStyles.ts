@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette, colours } from '../../shell/theme';
 
-export const ICON_GREY = '#666';
+export const ICON_GREY = colours.icon;
 
 export const PodcastFeedStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white, paddingBottom: 50 },
@@ -15,12 +15,12 @@ export const PodcastFeedStyles = StyleSheet.create({
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colours.divider,
     borderRadius: 50,
     paddingHorizontal: 15,
     paddingVertical: 8,
     marginRight: 10,
-    color: '#000',
+    color: colours.text,
   },
   icon: { width: 25, alignItems: 'center' },
   list: { flex: 1 },
@@ -34,7 +34,7 @@ export const PodcastFeedStyles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   media: {
     borderRadius: 10,
-    backgroundColor: 'black',
+    backgroundColor: colours.dark,
     width: '100%',
     height: 250,
     maxHeight: 400,

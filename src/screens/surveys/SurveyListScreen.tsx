@@ -4,20 +4,20 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { SDKModule } from '../../api';
-import { DataList, LoadView } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { Button, DataList, LoadView, Screen, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { useRefetchOnFocus } from '../../shell/query';
+import { Palette } from '../../shell/theme';
 import { splitSurveys, type SurveyRow } from './surveyAnswers';
 import { SurveyListStyles as styles } from './SurveyListStyles';
+import { useSurveys } from './queries';
 
 export const COMPLETED_HEADING = 'Completed:';
 export const NO_SURVEYS = 'There are no surveys yet.';
 
-const api = new SDKModule({ services: ['PollApi', 'Statistics'] });
+const api = new SDKModule({ services: ['Statistics'] });
 
 function logVisit(): void {
   try {
@@ -28,7 +28,6 @@ function logVisit(): void {
 }
 
 const keyOf = (row: SurveyRow) => row.key;
-const readSurveys = () => api.PollApi.fetch();
 const NO_ROWS: SurveyRow[] = [];
 
 type Props = Partial<AppScreenProps<'Survey'>>;
@@ -36,8 +35,11 @@ type Props = Partial<AppScreenProps<'Survey'>>;
 export function SurveyListScreen({ navigation }: Props) {
   // Logged before the list reloads on the same focus.
   useFocusEffect(useCallback(() => logVisit(), []));
-  const state = useServerLoad(readSurveys, { onFocus: true });
-  const { answer, error, retry, refreshing, refresh } = state;
+  const surveys = useSurveys();
+  useRefetchOnFocus(surveys.refetch);
+  const state = useQueryLoadState(surveys);
+  const answer = surveys.data;
+  const { error, retry, refreshing, refresh } = state;
   const { open, completed } = useMemo(
     () => splitSurveys(Array.isArray(answer) ? answer : []),
     [answer],
@@ -50,22 +52,22 @@ export function SurveyListScreen({ navigation }: Props) {
 
   const renderOpen: ListRenderItem<SurveyRow> = useCallback(
     ({ item, index }) => (
-      <Pressable
+      <Button
         testID={`survey.open.${index}`}
-        accessibilityRole="button"
+        text={item.name}
+        textTestID="survey.name"
         style={styles.button}
+        textStyle={styles.buttonText}
+        trailing={
+          <FontAwesome
+            name="chevron-right"
+            size={20}
+            color={Palette.white}
+            style={styles.buttonIcon}
+          />
+        }
         onPress={() => openSurvey(item)}
-      >
-        <Text style={styles.buttonText} testID="survey.name">
-          {item.name}
-        </Text>
-        <FontAwesome
-          name="chevron-right"
-          size={20}
-          color={Palette.white}
-          style={styles.buttonIcon}
-        />
-      </Pressable>
+      />
     ),
     [openSurvey],
   );
@@ -84,7 +86,7 @@ export function SurveyListScreen({ navigation }: Props) {
   const nothing = open.length === 0 && completed.length === 0;
 
   return (
-    <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
+    <Screen testID="surveys.screen">
       <View style={styles.column} testID="surveys">
         {nothing ? (
           <DataList
@@ -129,6 +131,6 @@ export function SurveyListScreen({ navigation }: Props) {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -11,8 +11,8 @@ export const SurveyListStyles = StyleSheet.create({
   },
   openList: { paddingBottom: 50 },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
     borderRadius: 25,
     backgroundColor: Palette.Primary,
     marginTop: 10,

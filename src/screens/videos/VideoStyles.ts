@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette, colours } from '../../shell/theme';
 
-export const ICON_GREY = '#666';
+export const ICON_GREY = colours.icon;
 
 export const VideoStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -18,7 +18,7 @@ export const VideoStyles = StyleSheet.create({
     borderBottomColor: Palette.lightGrey,
   },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 8, marginBottom: 17 },
-  frame: { backgroundColor: 'black' },
+  frame: { backgroundColor: colours.dark },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   commentEntry: { paddingVertical: 10 },
   commentEntryText: { color: ICON_GREY },

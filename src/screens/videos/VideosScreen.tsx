@@ -7,21 +7,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Keyboard, Platform, Text, View } from 'react-native';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
-import { DataList, LoadView, ModalSelector } from '../../ui';
+import { DataList, LoadView, ModalSelector, useQueryLoadState } from '../../ui';
 import { appendComment, CommentBars, useCommentHost } from '../../ui/social/comments';
-import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { joinPages } from '../../shell/query';
 import { VideoCard } from './VideoCard';
 import { VideoStyles as styles } from './VideoStyles';
-import {
-  ALL,
-  allPage,
-  categoryNames,
-  logAction,
-  readAll,
-  readCategories,
-  readCategory,
-} from './videoFeed';
+import { useReadVideosAgain, useVideoCategories, useVideoPosts } from './queries';
+import { categoryNames, logAction } from './videoFeed';
 
 export const VIDEO_CATEGORY = 'Video Category';
 export const SELECT_CATEGORY = 'Select Category';
@@ -32,6 +25,7 @@ export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
 
 type Props = Partial<AppScreenProps<'Videos'>>;
 
+const idOf = (post: Post) => post.id;
 const keyOfPost = (post: Post, index: number) =>
   post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
 
@@ -53,32 +47,16 @@ function useKeyboardHeight(): number {
 }
 
 export function VideosScreen({ navigation }: Props) {
-  const categories = useServerLoad(readCategories);
-  const names = useMemo(() => categoryNames(categories.answer), [categories.answer]);
-  // The chosen category; choosing the shown one again reads it again.
-  const [chosen, setChosen] = useState<{ name: string; turn: number } | null>(null);
-  const name = chosen && names.includes(chosen.name) ? chosen.name : names[0];
-  const turn = chosen?.turn ?? 0;
+  const categoryRead = useVideoCategories();
+  const categories = useQueryLoadState(categoryRead);
+  const names = useMemo(() => categoryNames(categoryRead.data), [categoryRead.data]);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const name = chosen !== null && names.includes(chosen) ? chosen : names[0];
 
-  const readPosts = useCallback(
-    (page: number) => (name === ALL ? readAll(page) : readCategory(name ?? '')),
-    // A new turn is a new read of the same category.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [name, turn],
-  );
-  const paging = useMemo<ServerPaging<Post[]>>(
-    () => ({
-      append: (shown, next) => {
-        const seen = new Set(shown.map((p) => String(p.id)));
-        return [...shown, ...next.filter((p) => !seen.has(String(p.id)))];
-      },
-      // A named category arrives whole; "All" goes on while pages come full.
-      hasMore: (next, page) => name === ALL && next.length >= allPage(page).limit,
-    }),
-    [name],
-  );
-  const posts = useServerLoad(readPosts, { enabled: name !== undefined, paging });
-  const rows = useMemo(() => posts.answer ?? [], [posts.answer]);
+  const postPages = useVideoPosts(name);
+  const posts = useQueryLoadState(postPages);
+  const rows = useMemo(() => joinPages(postPages.data?.pages, idOf), [postPages.data]);
+  const readAgain = useReadVideosAgain();
   const shown = useRef(rows);
   useLayoutEffect(() => {
     shown.current = rows;
@@ -104,9 +82,13 @@ export function VideosScreen({ navigation }: Props) {
   }, []);
   const keyboardHeight = useKeyboardHeight();
 
+  // Choosing the shown category again reads it again.
   const choose = useCallback(
-    (next: string) => setChosen((last) => ({ name: next, turn: (last?.turn ?? 0) + 1 })),
-    [],
+    (next: string) => {
+      if (next === name) readAgain(next);
+      else setChosen(next);
+    },
+    [name, readAgain],
   );
 
   const renderItem = useCallback(

@@ -6,9 +6,13 @@ import { appContainer, type NavigatorHandle, type ScreenNavigation } from '../ro
 
 export const LOGGED_OUT_ALERT = 'You have been logged out';
 
+type RouteNamesState = { routeNames?: string[] } | undefined;
+
 function routeNamesOf(navigation: NavigatorHandle): string[] {
   try {
-    return navigation.getState?.()?.routeNames ?? [];
+    // A screen's handle has its navigator's state; the container has the root's.
+    const container = navigation as { getRootState?: () => RouteNamesState };
+    return (navigation.getState?.() ?? container.getRootState?.())?.routeNames ?? [];
   } catch {
     return [];
   }
@@ -43,17 +47,25 @@ export function openLogin(navigation?: NavigatorHandle | ScreenNavigation | null
   }
 }
 
+// Failures already taken through the sign-out: the cache where the answer
+// arrives and the error view that shows it then alert and navigate once.
+const handled = new WeakSet<object>();
+
 /**
  * For a failure that is a 401: shows "You have been logged out" and opens
- * `Login` (through `navigation`, else the app's container). The sign-in store
- * is left as it is, so the login screen can offer the same account again.
- * True when it was a 401.
+ * `Login` (through `navigation`, else the app's container), once per failure.
+ * The sign-in store is left as it is, so the login screen can offer the same
+ * account again. True when it was a 401.
  */
 export function signOutOnUnauthorized(
   error: ApiError | null | undefined,
   navigation?: NavigatorHandle | ScreenNavigation | null,
 ): boolean {
   if (getErrorStatus(error ?? undefined) !== 401) return false;
+  if (typeof error === 'object' && error) {
+    if (handled.has(error)) return true;
+    handled.add(error);
+  }
   showAlert(LOGGED_OUT_ALERT);
   openLogin(navigation);
   return true;

@@ -21,6 +21,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
+import { QueryProvider } from '../../../shell/query';
 import { CANNOT_OPEN_PREFIX } from '../openAddress';
 import { ItemDetailScreen, WEBSITE_TEXT } from '../ItemDetailScreen';
 import { EMPTY_PAGE_TEXT, ItemListScreen } from '../ItemListScreen';
@@ -117,22 +118,24 @@ function renderScreens(initial: 'ItemList' | 'ViewItem', params?: object, strict
   const Wrapper = strict ? StrictMode : Fragment;
   render(
     <Wrapper>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={initial}>
-          <Stack.Screen
-            name="ItemList"
-            component={ItemListScreen as any}
-            options={HeaderOptionSets.backbutton as any}
-            initialParams={initial === 'ItemList' ? params : undefined}
-          />
-          <Stack.Screen
-            name="ViewItem"
-            component={ItemDetailScreen as any}
-            options={HeaderOptionSets.backbutton as any}
-            initialParams={initial === 'ViewItem' ? params : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen
+              name="ItemList"
+              component={ItemListScreen as any}
+              options={HeaderOptionSets.backbutton as any}
+              initialParams={initial === 'ItemList' ? params : undefined}
+            />
+            <Stack.Screen
+              name="ViewItem"
+              component={ItemDetailScreen as any}
+              options={HeaderOptionSets.backbutton as any}
+              initialParams={initial === 'ViewItem' ? params : undefined}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>
     </Wrapper>,
   );
 }

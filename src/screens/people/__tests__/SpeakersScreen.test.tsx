@@ -21,6 +21,7 @@ import {
 } from '../../../shell/navigation/__tests__/eventServer';
 import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { NO_SPEAKERS_TEXT, SpeakersScreen } from '../SpeakersScreen';
@@ -74,19 +75,21 @@ const Stack = createStackNavigator();
 
 function renderSpeakers(params?: object) {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Speakers"
-          component={SpeakersScreen as any}
-          options={HeaderOptionSets.backbutton as any}
-          initialParams={params}
-        />
-        {OTHERS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Speakers"
+            component={SpeakersScreen as any}
+            options={HeaderOptionSets.backbutton as any}
+            initialParams={params}
+          />
+          {OTHERS.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

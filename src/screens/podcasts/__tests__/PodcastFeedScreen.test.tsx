@@ -12,6 +12,7 @@ import {
   signInAdaForEachTest,
   type SignInToken,
 } from '../../../shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '../../../shell/query';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
@@ -29,11 +30,13 @@ signInAdaForEachTest((started, signedIn) => {
 const Stack = createStackNavigator();
 function renderFeed() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Podcast" component={PodcastFeedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Podcast" component={PodcastFeedScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

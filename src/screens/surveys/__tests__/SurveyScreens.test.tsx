@@ -15,6 +15,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { COMPLETED_HEADING, SurveyListScreen } from '../SurveyListScreen';
 import { SAVE_FAILED, SurveyFormScreen } from '../SurveyFormScreen';
 
@@ -51,13 +52,15 @@ const LoginStandIn = () => <Text>login screen</Text>;
 
 function renderSurveys() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Survey" component={SurveyListScreen as any} />
-        <Stack.Screen name="SurveyForm" component={SurveyFormScreen as any} />
-        <Stack.Screen name="Login" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Survey" component={SurveyListScreen as any} />
+          <Stack.Screen name="SurveyForm" component={SurveyFormScreen as any} />
+          <Stack.Screen name="Login" component={LoginStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -14,6 +14,7 @@ import {
   type SignInToken,
   recordServerRoutesForEachTest,
 } from '../../../shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '../../../shell/query';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
@@ -32,11 +33,13 @@ const opened = recordServerRoutesForEachTest();
 const Stack = createStackNavigator();
 function renderVideos() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Videos" component={VideosScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Videos" component={VideosScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -1,0 +1,2 @@
+// In a browser react-query follows the page's visibility on its own.
+export function followAppFocus(): void {}

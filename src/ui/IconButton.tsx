@@ -1,0 +1,65 @@
+// A button drawn as an icon alone: it must say what it does to a screen
+// reader, so its label is required.
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colours, spacing } from '../shell/theme/tokens';
+
+export type IconGlyph = ComponentProps<typeof FontAwesome>['name'];
+
+export interface IconButtonProps {
+  glyph: IconGlyph;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+  colour?: string;
+  disabled?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function IconButton({
+  glyph,
+  accessibilityLabel,
+  onPress,
+  testID,
+  size = 25,
+  colour = colours.text,
+  disabled = false,
+  accessibilityRole = 'button',
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={spacing.sm}
+      style={({ pressed }) => [
+        styles.box,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <FontAwesome name={glyph} size={size} color={colour} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
+});
