@@ -2,6 +2,7 @@
 // jest-expo replaces the network layer; tests here still talk to real local
 // servers, so axios uses node's http adapter (its node build is mapped in).
 import axios from 'axios';
+import './freshConnections';
 
 axios.defaults.adapter = 'http';
 
