@@ -22,6 +22,10 @@ module.exports = {
   // Screens and test servers run side by side in many workers: a busy machine
   // must not turn a slow start into a failure.
   testTimeout: 30000,
+  // A worker's heap grows with each test file; one of several hundred MB takes
+  // longer to tear down on a busy machine than jest waits for a worker to exit
+  // (half a second), which it reports as a leak. Larger ones start afresh.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     appProject('app', 'jest-expo'),
     appProject('android', 'jest-expo/android'),
