@@ -1,18 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-// Debian's chromium (Playwright's own browser download is not used).
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+// The machine's Chromium (Playwright's own browser download is not used);
+// `npm run e2e` finds or installs one first and names it in CHROMIUM_PATH.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findBrowser } = require('../scripts/browser') as { findBrowser(): string | undefined };
 
 export default defineConfig({
   testDir: '.',
@@ -28,7 +19,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: findBrowser(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -67,8 +67,11 @@ test('sign in to Twitter on the approve page, post a tweet with a photo, see it 
   const approve = await popup;
   await expect(approve.getByRole('button', { name: 'Authorize app' })).toBeVisible();
   await approve.screenshot({ path: path.join(__dirname, 'artifacts', 'twitter-01-approve.png') });
+  // The app closes the popup as soon as it is back on this site, on a busy
+  // machine before the click has returned: listen for that first.
+  const closed = approve.waitForEvent('close');
   await approve.getByRole('button', { name: 'Authorize app' }).click();
-  await approve.waitForEvent('close');
+  await closed;
   await expect(page.getByText('You may now Tweet in the Post tab')).toBeVisible();
   await expect(page.getByText('Tap here to login to Twitter')).toHaveCount(0);
   await expect(page.getByTestId('tweet.0')).toBeVisible();

@@ -1,2 +1,2 @@
 // Node project: nothing to replace; the network is real.
-export {};
+import './freshConnections';

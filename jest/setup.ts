@@ -2,6 +2,7 @@
 // jest-expo replaces the network layer; tests here still talk to real local
 // servers, so axios uses node's http adapter (its node build is mapped in).
 import axios from 'axios';
+import './freshConnections';
 
 axios.defaults.adapter = 'http';
 
@@ -62,3 +63,28 @@ jest.mock('expo-video', () => {
     VideoView: () => null,
   };
 });
+
+// The stand-in for the native animation module ends an animation without its
+// last value, so a native-driven fade (Android's screen transition) stays at
+// its first frame for ever. End it where a device does; one stopped first ends
+// unfinished, where it stood.
+{
+  const { NativeModules } = jest.requireActual('react-native');
+  const animated = NativeModules.NativeAnimatedModule;
+  const stopped = new Set<number>();
+  animated.stopAnimation.mockImplementation((id: number) => stopped.add(id));
+  animated.startAnimatingNode.mockImplementation(
+    (
+      id: number,
+      _node: number,
+      config: { toValue?: unknown },
+      end: (result: { finished: boolean; value?: number }) => void,
+    ) => {
+      setTimeout(() => {
+        if (stopped.delete(id)) end({ finished: false });
+        else if (typeof config.toValue === 'number') end({ finished: true, value: config.toValue });
+        else end({ finished: true });
+      }, 16);
+    },
+  );
+}

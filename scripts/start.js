@@ -32,10 +32,11 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
+const dataDir = process.env.DATA_DIR || path.join(root, 'server', 'data');
 run('event server', process.execPath, ['server/server.js'], {
   PORT: port,
   HOST: process.env.HOST || '0.0.0.0',
-  DATA_DIR: process.env.DATA_DIR || path.join(root, 'server', 'data'),
+  DATA_DIR: dataDir,
 });
 // A Twitter edition talks to the local Twitter double unless the build names
 // Twitter's hosts: it knows one app, with the key and secret the build carries.
@@ -60,10 +61,20 @@ if (/^(1|true|yes)$/i.test(process.env.EXPO_PUBLIC_TWITTER_EDITION || '')) {
     twitterEnv.EXPO_PUBLIC_TWITTER_UPLOAD_HOST = `http://${twitterHost}:${twitterPort}`;
   }
 }
+const webPort = process.env.WEB_PORT || '8081';
+console.log(
+  [
+    '',
+    `  Event server: http://localhost:${port}  (data in ${path.relative(root, dataDir) || '.'})`,
+    `  Web app:      http://localhost:${webPort}  (ready once Expo has built it)`,
+    '  Sign in as ada@demo.event with the password demo-pass-1',
+    '',
+  ].join('\n'),
+);
 run(
   'expo',
   process.execPath,
-  [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)],
+  [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort, ...process.argv.slice(2)],
   {
     EXPO_PUBLIC_SERVER_PORT: port,
     ...twitterEnv,

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -164,7 +164,8 @@ describe('the device record', () => {
     expect(record).toMatchObject({
       appId: EditionConfig.APP_ID,
       deviceToken: 'push-device-0001',
-      deviceType: 'ios',
+      // the platform the tests run as: iOS or Android
+      deviceType: Platform.OS,
       status: 'Active',
     });
     expect(String(record.id)).toBe(String(userId));
@@ -248,7 +249,7 @@ describe('automatic sign-in from the stored user', () => {
   test.each([
     ['with the stored person', true],
     ['without a stored person', false],
-  ])('after a restart the id is the server\'s again, %s', async (_case, withPerson) => {
+  ])("after a restart the id is the server's again, %s", async (_case, withPerson) => {
     const token = await storeSignIn('ada@demo.event');
     if (withPerson) auth().setUser((await personOnServer(token.userId)) as never);
     await auth().load('id');

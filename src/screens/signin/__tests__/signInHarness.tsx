@@ -12,6 +12,10 @@ import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import LoginScreen from '../LoginScreen';
 import ScanLoginScreen from '../ScanLoginScreen';
 import StreamChangeScreen from '../StreamChangeScreen';
+// A sign-in starts loading the signed-in app's screens (a require under jest);
+// on a cold transform cache that took longer than a test may. Loaded here, it
+// is paid for while the test file is read.
+import '../../../shell/navigation/signedInScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {

@@ -1,7 +1,7 @@
 import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState } from 'react-native';
+import { Alert, AppState, DeviceEventEmitter, Platform } from 'react-native';
 import { Badge, resetBadge } from '../../../platform/badge';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { registerToastHost } from '../../../platform/toast';
@@ -162,6 +162,29 @@ describe('tabs', () => {
     }
   });
 
+  test('on Android the tab bar makes way for the keyboard and comes back after it', async () => {
+    await renderSignedIn();
+    // The bar is the first element above a tab that says whether it takes touches.
+    const bar = () => {
+      let node = screen.getByTestId('tab.Home').parent;
+      while (node && node.props.pointerEvents === undefined) node = node.parent;
+      return node?.props.pointerEvents;
+    };
+    const keyboard = (shown: boolean) =>
+      act(() => {
+        const event = { endCoordinates: { screenX: 0, screenY: 400, width: 420, height: 300 } };
+        // Android sends the "did" events, iOS the "will" ones.
+        for (const when of ['Did', 'Will'])
+          DeviceEventEmitter.emit(`keyboard${when}${shown ? 'Show' : 'Hide'}`, event);
+      });
+    expect(bar()).toBe('auto');
+    keyboard(true);
+    await flush();
+    expect(bar()).toBe(Platform.OS === 'android' ? 'none' : 'auto');
+    keyboard(false);
+    await waitFor(() => expect(bar()).toBe('auto'));
+  });
+
   test('with a Twitter sign-in, Post opens the Twitter composer without the tab bar', async () => {
     EditionConfig.isTwitter = true;
     await renderSignedIn();
@@ -174,8 +197,8 @@ describe('tabs', () => {
     // The tab bar is gone while the composer is on, back once it is left.
     expect(screen.queryByTestId('tab.Home')).toBeNull();
     act(() => navigationRef.navigate('Home'));
-    await flush();
-    expect(screen.getByTestId('tab.Home')).toBeVisible();
+    // Android's stack fades the screen in rather than sliding it.
+    await waitFor(() => expect(screen.getByTestId('tab.Home')).toBeVisible());
   });
 });
 

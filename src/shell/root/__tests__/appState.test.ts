@@ -42,13 +42,20 @@ function announced(): { list: { id: unknown }[]; release: () => void } {
   return { list, release };
 }
 
+// Time for a wrong fetch to be answered before a test says none came.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 800));
+
+/** Resolves once `check` holds; the test's time limit bounds the wait. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 test('a return to the foreground announces the undelivered messages for the attendee', async () => {
   const heard = announced();
   setPreviousAppStateForTests('background');
   handleAppStateChange('active');
-  await settle();
+  // The fetch takes as long as the machine makes it.
+  await until(() => heard.list.some((m) => m.id === sentId));
   heard.release();
   expect(heard.list.map((m) => m.id)).toContain(sentId);
 });

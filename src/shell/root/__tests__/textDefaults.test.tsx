@@ -21,21 +21,30 @@ test('font scaling is off unless a text asks for it', () => {
   expect(applyTextDefaults({ allowFontScaling: true }).allowFontScaling).toBe(true);
 });
 
-test('on Android Roboto goes before the text style, so an own font family wins', () => {
-  const os = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true });
+/** Runs `body` as if on `os` (the tests run under both the iOS and the Android preset). */
+function asIf(os: typeof Platform.OS, body: () => void) {
+  const real = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
   try {
+    body();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { get: () => real, configurable: true });
+  }
+}
+
+test('on Android Roboto goes before the text style, so an own font family wins', () => {
+  asIf('android', () => {
     opoFontFix();
     const style = { fontFamily: 'Serif' };
     expect(applyTextDefaults({ style }).style).toEqual([{ fontFamily: 'Roboto' }, style]);
-  } finally {
-    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
-  }
+  });
 });
 
-test('the font fix does nothing off Android', () => {
-  opoFontFix();
-  expect(applyTextDefaults({ style: { color: 'red' } }).style).toEqual({ color: 'red' });
+test.each(['ios', 'web'] as const)('the font fix does nothing on %s', (os) => {
+  asIf(os, () => {
+    opoFontFix();
+    expect(applyTextDefaults({ style: { color: 'red' } }).style).toEqual({ color: 'red' });
+  });
 });
 
 test('the app Text draws the platform Text with the settings', () => {
