@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { EditionConfig } from '../config/EditionConfig';
 import { upload } from '../helpers';
-import { session } from '../session';
+import { session } from '../session/session';
 
 /** A picked file as the chat holds it: the picker's `uri`, on Android maybe `path`. */
 export type AttachmentFile = {

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
 import { isEventServerAddress } from '../config/eventServerHost';
-import { session } from '../session';
+import { session } from '../session/session';
 
 function part(value: unknown): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value));

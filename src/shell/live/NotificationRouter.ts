@@ -11,7 +11,7 @@ import { appContainer, openServerRoute } from '../routeSource';
 import { initiateClass } from './initiateClass';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
-import { session } from '../session';
+import { session } from '../session/session';
 
 /** The data types of typed pushes; any other is a plain notification. */
 export const PushDataType = {

@@ -9,7 +9,7 @@ import { ContactListClass } from '../stores/ContactListClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
-import { session } from '../session';
+import { session } from '../session/session';
 
 /** How long a status change waits before it is stored and announced. */
 export const STATUS_UPDATE_DELAY_MS = 100;

@@ -4,7 +4,7 @@ import type { Message } from '../../api/models/Message';
 import { publish } from '../events/EventBus';
 import { isId, isRecord } from '../guards';
 import { MessagingService } from '../stores/MessagingService';
-import { session } from '../session';
+import { session } from '../session/session';
 
 const messages = new MessagingService();
 

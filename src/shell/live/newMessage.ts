@@ -7,7 +7,7 @@ import { initiateClass } from './initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { resetIncoming } from './incoming';
-import { session } from '../session';
+import { session } from '../session/session';
 
 export type { ActiveRoute };
 

@@ -17,7 +17,7 @@ import {
 } from '@react-navigation/native';
 import { RootStack } from './routeTable';
 import type { NavigatorTable } from './table/tableShape';
-import { session } from '../session';
+import { session } from '../session/session';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Options = Parameters<typeof stateFromPath>[1];

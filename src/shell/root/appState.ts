@@ -5,7 +5,7 @@ import { SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { MessageStatus } from '../../api/models/enums';
 import { publish } from '../events/EventBus';
-import { session } from '../session';
+import { session } from '../session/session';
 
 let previous: AppStateStatus = AppState.currentState ?? 'active';
 

@@ -24,7 +24,7 @@ import { showAlert } from '../../platform/dialog';
 import { ChatView } from './ChatView';
 import { MessageBubble } from './MessageBubble';
 import type { AttachmentChoice, PickedMedia } from './pickAttachment';
-import { session } from '../../shell/session';
+import { session } from '../../shell/session/session';
 
 export const SENT_TOAST = 'sent';
 const FIRST_ROWS = 20;

@@ -17,7 +17,7 @@ import { getProfile } from '../../helpers/getProfile';
 import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
 import { openRoute } from '../routeRegistry';
 import { Palette } from '../../theme';
-import { session } from '../../session';
+import { session } from '../../session/session';
 
 type SignedInUser = {
   id?: any;

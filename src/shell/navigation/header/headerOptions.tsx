@@ -11,7 +11,7 @@ import { navigationRef } from '../navigationRef';
 import type { HeaderKind } from '../types';
 import { HeaderStyles } from './HeaderStyles';
 import { routeTitle } from './RouteTitles';
-import { session } from '../../session';
+import { session } from '../../session/session';
 
 type OptionArgs = {
   navigation: any;

@@ -13,7 +13,7 @@ import { Palette } from '../../theme';
 import { routerFor } from '../table/resolveRoute';
 import type { NavigatorTable, RouteEntry } from '../table/tableShape';
 import { TabIcon, Tabbaricon } from './TabBarIcon';
-import { session } from '../../session';
+import { session } from '../../session/session';
 
 const Tab = createBottomTabNavigator();
 

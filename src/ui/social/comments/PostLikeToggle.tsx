@@ -8,7 +8,7 @@ import { type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
 import { Palette } from '../../../shell/theme';
 import { addLike, isLiked, likeLabel, removeLike } from './likes';
-import { session } from '../../../shell/session';
+import { session } from '../../../shell/session/session';
 
 const api = new SDKModule({ services: ['PostApi', 'Statistics'] });
 const describe = (error: ApiError) => (typeof error === 'object' ? error.message : error);

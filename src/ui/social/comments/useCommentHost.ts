@@ -17,7 +17,7 @@ import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
-import { session } from '../../../shell/session';
+import { session } from '../../../shell/session/session';
 
 export const COMMENT_RECEIVED = 'Comment received';
 
