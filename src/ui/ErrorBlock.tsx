@@ -1,49 +1,39 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorStatus, type ApiError } from '../api/core';
-import { signOutOnUnauthorized } from '../shell/session/signOut';
 import { Palette } from '../shell/theme/Palette';
+import { ERROR_TEXTS } from './errorTexts';
 import type { NavigationLike } from './navigateToLogin';
+
+export { ERROR_TEXTS } from './errorTexts';
 
 export interface ErrorBlockProps {
   /** The failure of the request. */
   errorCode?: ApiError | null;
   /** What "Try again?" does: the screen's load again. */
   retry?: () => void;
-  /** The screen's handle, used for a 401; without it the app's container navigates. */
+  /**
+   * The screen's handle. Not needed for a 401: the sign-out runs where the
+   * answer arrives, through the app's container.
+   */
   navigation?: NavigationLike | null;
-  /** A 401 shows nothing and does nothing. */
+  /** A 401 shows nothing (the sign-in form shows its own refusal). */
   quietMode?: boolean;
   /** White texts, for dark backgrounds. */
   lightMode?: boolean;
 }
 
-export const ERROR_TEXTS = {
-  unauthorized: 'You are unauthorized',
-  notFound: 'Sorry, we cannot find what you are looking for.',
-  unavailable: 'Oops! Something went wrong',
-  other: 'Oops! Something went wrong, please check your internet connection.',
-  retry: 'Try again?',
-} as const;
-
-/** The one view of a failed request: a message by HTTP status and a retry. */
+/**
+ * The one view of a failed request: a message by HTTP status and a retry.
+ * It only draws; a 401 has signed the attendee out when its answer arrived.
+ */
 export function ErrorBlock({
   errorCode: error,
   retry,
-  navigation,
   quietMode = false,
   lightMode = false,
 }: ErrorBlockProps) {
   const status = getErrorStatus(error ?? undefined);
-  const signedOut = status === 401 && !quietMode;
-
-  // Once per failure shown, not on every redraw: one alert, one navigation.
-  useEffect(() => {
-    if (signedOut) signOutOnUnauthorized(error, navigation);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedOut, error]);
-
   if (status === 401 && quietMode) return <View testID="errorBlock" />;
 
   const messageStyle = [styles.message, lightMode && styles.light];

@@ -1,29 +1,29 @@
 import { getErrorStatus, type ApiError } from '../api/core';
-import { signOutOnUnauthorized } from '../shell/session/signOut';
+import { ERROR_CODE_TEXTS } from './errorTexts';
 import type { NavigationLike } from './navigateToLogin';
 
 export { LOGGED_OUT_ALERT } from '../shell/session/signOut';
 
 /**
- * The message of a failed request as text ("" when no answer came). A 401
- * takes the one sign-out path: the logged-out alert and the sign-in screen;
- * the sign-in store is left as it is.
+ * The message of a failed request as text ("" when no answer came). It only
+ * words the failure: a 401 has already shown the logged-out alert and opened
+ * the sign-in screen when its answer arrived.
  */
 export function errorCode(
   error: ApiError | null | undefined,
-  navigation?: NavigationLike | null,
+  // Kept for callers; the sign-out needs no screen's handle.
+  _navigation?: NavigationLike | null,
 ): string {
   const status = getErrorStatus(error ?? undefined);
   if (!status) return '';
   switch (status) {
     case 401:
-      signOutOnUnauthorized(error, navigation);
-      return 'You are unauthorized';
+      return ERROR_CODE_TEXTS.unauthorized;
     case 404:
-      return 'Cannot find what you are looking for';
+      return ERROR_CODE_TEXTS.notFound;
     case 503:
-      return 'Server error: we appologies, please check later';
+      return ERROR_CODE_TEXTS.unavailable;
     default:
-      return 'There was an error: Please check your internet connection.';
+      return ERROR_CODE_TEXTS.other;
   }
 }

@@ -2,6 +2,7 @@ import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse
 
 import type { ApiErrorRecord } from './ApiError';
 import { noteServerReach } from './serverReach';
+import { noteUnauthorized } from './unauthorized';
 
 let instance: AxiosInstance | undefined;
 
@@ -33,6 +34,8 @@ export function httpClient(): AxiosInstance {
       (error: unknown) => {
         if (isAxiosError(error) && error.code !== AxiosError.ERR_CANCELED) {
           noteServerReach(!!error.response);
+          const failure = error.response?.status === 401 ? toApiError(error) : null;
+          if (failure) noteUnauthorized({ error: failure, sentToken: sentToken(error) });
         }
         return Promise.reject(error);
       },
@@ -47,6 +50,12 @@ export function httpClient(): AxiosInstance {
     }
   }
   return instance;
+}
+
+function sentToken(error: AxiosError): string | undefined {
+  const headers = error.config?.headers;
+  const value = headers?.get?.('X-Access-Token') ?? headers?.['X-Access-Token'];
+  return value === undefined || value === null || value === '' ? undefined : String(value);
 }
 
 function rawText(data: unknown): string {

@@ -20,6 +20,8 @@ export { LoopBackAuth } from './LoopBackAuth';
 export { LoopBackConfig } from './LoopBackConfig';
 export type { QueryFilter, QueryInclude, QueryWhere } from './QueryFilter';
 export { SDKToken } from './SDKToken';
+export { setUnauthorizedHandler } from './unauthorized';
+export type { UnauthorizedAnswer } from './unauthorized';
 export { isServerReachable, noteServerReach, subscribeServerReach } from './serverReach';
 
 /** The core classes by name (part of the table the service factory reads). */

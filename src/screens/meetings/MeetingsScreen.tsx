@@ -136,7 +136,7 @@ export function MeetingsScreen({ navigation }: Props) {
           console.log('Meetings: answer failed', e);
           if (!calls.isOpen()) return;
           // Nothing moves; say why rather than leave the tap unanswered. A 401
-          // goes through errorCode, which signs the attendee out.
+          // has signed the attendee out as it arrived.
           const reason = getErrorStatus(e) !== 401 && getServerErrorMessage(e);
           showToast(reason || errorCode(e, navigation) || MEETINGS_TEXTS.answerFailed);
         },

@@ -1,9 +1,9 @@
 // The file a chat message carries goes to the server's "attachment" folder
 // first; the message then holds its address.
 import { Platform } from 'react-native';
-import { LoopBackAuth } from '../../api';
 import { EditionConfig } from '../config/EditionConfig';
 import { upload } from '../helpers';
+import { session } from '../session/session';
 
 /** A picked file as the chat holds it: the picker's `uri`, on Android maybe `path`. */
 export type AttachmentFile = {
@@ -42,13 +42,7 @@ export async function uploadAttachment(
   const file = { uri: Platform.OS === 'android' && held.path ? `file://${held.path}` : held.uri };
   const name = `${Date.now() + Math.floor(Math.random() * 9)}${attachmentEnding(held, isVideo)}`;
   try {
-    const result = await upload(
-      file,
-      new LoopBackAuth().getAccessTokenId(),
-      null,
-      name,
-      'attachment',
-    );
+    const result = await upload(file, session.token, null, name, 'attachment');
     if (!result || result.type === 'error') return null;
     return `${EditionConfig.containerUrl}attachment%2F${name}`;
   } catch {

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { LoopBackAuth } from '../../api/core';
 import { EditionConfig } from '../config/EditionConfig';
 import { isEventServerAddress } from '../config/eventServerHost';
+import { session } from '../session/session';
 
 function part(value: unknown): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value));
@@ -24,7 +24,7 @@ export function getProfile(
 ): ImageSourcePropType {
   if (!hasImage) return EditionConfig.defaultProfilePicture;
   const uri = `${EditionConfig.DOWNLOAD_PROFILE}profile%2F${part(id)}.jpeg?lastProfile=${part(lastProfile)}`;
-  const token: unknown = new LoopBackAuth().getAccessTokenId();
+  const token: unknown = session.token;
   if (token === undefined || token === null || token === '' || !isEventServerAddress(uri))
     return { uri };
   return { uri, headers: { 'X-Access-Token': String(token) } };

@@ -1,9 +1,8 @@
 // The one way a screen reads from the server: a load on mount (or on every
 // focus), retry, pull-to-refresh and paging. Only the newest load's answer
 // counts; answers of a superseded load, or after the screen closed, are
-// dropped. A failure is handed to the view as `error`; the shared error view
-// (`ErrorBlock`, used by `DataList` and `LoadView`) takes a 401 through the
-// app's sign-out path, so nothing here signs out a second time.
+// dropped. A failure is handed to the view as `error`; a 401 has signed the
+// attendee out as its answer arrived, so nothing here signs out.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiCall, getErrorStatus, type ApiError } from '../../api/core';
@@ -158,7 +157,7 @@ export function useServerLoad<T>(
         (e) => {
           if (!counts()) return;
           setError(e);
-          // A 401 is no refresh failure: the error view signs the attendee out.
+          // A 401 is no refresh failure: the attendee has been signed out.
           setRefreshFailed(
             mode === 'refresh' && shown.current !== undefined && getErrorStatus(e) !== 401,
           );

@@ -1,4 +1,4 @@
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import type { Person } from '../../api/models/Person';
 import { Analytics } from '../../platform/analytics';
@@ -11,6 +11,7 @@ import { appContainer, openServerRoute } from '../routeSource';
 import { initiateClass } from './initiateClass';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
+import { session } from '../session/session';
 
 /** The data types of typed pushes; any other is a plain notification. */
 export const PushDataType = {
@@ -44,7 +45,6 @@ export const CHANGE_STREAM_FAILED = 'Error Changing Streams';
 let pendingRoute: PendingRoute | undefined;
 let topLevelNavigator: TopLevelNavigator | undefined;
 
-const auth = new LoopBackAuth();
 const badge = new TabBarBadge();
 const live = () => new initiateClass();
 
@@ -210,8 +210,8 @@ export const NotificationRouter = {
       if (!isRecord(data)) return;
       const route = routeOf(data);
       if (route) pendingRoute = route;
-      if (!isId(auth.getCurrentUserId()) && isId(data.streamTypeId)) {
-        await auth.loadAll();
+      if (!isId(session.userId) && isId(data.streamTypeId)) {
+        await session.store.loadAll();
         NotificationRouter.changeStream(data.streamTypeId);
       }
     } catch {
@@ -254,7 +254,7 @@ export const NotificationRouter = {
 
   /** Moves the signed-in attendee to another event and restarts the sign-in there. */
   changeStream(streamId: string | number): void {
-    const userId = auth.getCurrentUserId();
+    const userId = session.userId;
     if (!isId(userId)) {
       showAlert(CHANGE_STREAM_FAILED);
       return;
@@ -271,11 +271,11 @@ export const NotificationRouter = {
         let user: unknown = null;
         let moved = true;
         try {
-          user = auth.getCurrentUserData();
+          user = session.person;
           if (isRecord(user)) {
             moved = String(user.mainCategoryId) !== String(streamId);
             user.mainCategoryId = streamId;
-            auth.setUser(user);
+            session.store.setUser(user);
           }
         } catch {
           // a stored record that is not JSON: the sign-in reads it anew
@@ -304,13 +304,13 @@ export function startPush(appId: string, push: PushService = Push): () => void {
       void NotificationRouter.onNotification(toPushPayload(notification) as PushPayload, false);
     }),
     push.addEventListener('ids', (ids) => {
-      if (ids && ids.userId) auth.setPushToken(ids.userId);
+      if (ids && ids.userId) session.store.setPushToken(ids.userId);
     }),
     push.addEventListener('opened', (event) => {
       const record = { data: event?.notification?.additionalData };
       // Signed in or not is decided now: a cold start's restore must not
       // make the same tap change the event twice.
-      const signedIn = isId(auth.getCurrentUserId());
+      const signedIn = isId(session.userId);
       void NotificationRouter.getInitialNotification(record);
       if (signedIn) void NotificationRouter.onNotificationOpened(record);
     }),

@@ -1,6 +1,6 @@
 import { io, type Socket as Connection } from 'socket.io-client';
 
-import { LoopBackAuth, SDKModule, noteServerReach } from '../../api';
+import { SDKModule, noteServerReach } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { EditionConfig } from '../config/EditionConfig';
 import { publish } from '../events/EventBus';
@@ -9,6 +9,7 @@ import { ContactListClass } from '../stores/ContactListClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
+import { session } from '../session/session';
 
 /** How long a status change waits before it is stored and announced. */
 export const STATUS_UPDATE_DELAY_MS = 100;
@@ -37,7 +38,6 @@ function statusData(payload: unknown): Record<string, any> | undefined {
  * the badge counters, then in-app events for the screens that are open.
  */
 export class Socket {
-  private readonly auth = new LoopBackAuth();
   private readonly messages = new MessagingService();
   private readonly contacts = new ContactListClass();
   private readonly badge = new TabBarBadge();
@@ -88,7 +88,7 @@ export class Socket {
   }
 
   private token(): string | null {
-    const id = this.auth.getAccessTokenId();
+    const id = session.token;
     return typeof id === 'string' && id ? id : null;
   }
 
@@ -167,7 +167,7 @@ export class Socket {
   private async storeStatus(message: Message): Promise<void> {
     // Filed under the other person of the conversation: the recipient of a
     // message the attendee sent (the usual case), the sender otherwise.
-    const me = this.auth.getCurrentUserId();
+    const me = session.userId;
     const other =
       me !== undefined &&
       me !== null &&

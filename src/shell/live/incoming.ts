@@ -1,12 +1,11 @@
 // Where a chat message that reaches the device (push or socket) is stored and
 // announced. The same message may come both ways; it is announced once.
-import { LoopBackAuth } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { publish } from '../events/EventBus';
 import { isId, isRecord } from '../guards';
 import { MessagingService } from '../stores/MessagingService';
+import { session } from '../session/session';
 
-const auth = new LoopBackAuth();
 const messages = new MessagingService();
 
 // Ids announced in this run, oldest first; bounded so a long run stays small.
@@ -23,7 +22,7 @@ export function messageOf(payload: unknown): Message | undefined {
 
 /** The other person of the conversation, under whom the message is filed. */
 function keyOf(message: Message): string | number {
-  const me = auth.getCurrentUserId();
+  const me = session.userId;
   const mine = isId(me) && String(message.Sender) === String(me);
   return mine && isId(message.Recipient) ? message.Recipient : (message.Sender as string | number);
 }

@@ -1,4 +1,4 @@
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { subscribe } from '../events/EventBus';
 import { isId } from '../guards';
@@ -7,10 +7,10 @@ import { initiateClass } from './initiateClass';
 import { MessagingService } from '../stores/MessagingService';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { resetIncoming } from './incoming';
+import { session } from '../session/session';
 
 export type { ActiveRoute };
 
-const auth = new LoopBackAuth();
 const messages = new MessagingService();
 const badge = new TabBarBadge();
 
@@ -51,7 +51,7 @@ export function handleNewMessage(
   route: ActiveRoute | undefined = appRoute(),
 ): void {
   if (!message || typeof message !== 'object' || !isId(message.id) || !isId(message.Sender)) return;
-  const myId = auth.getCurrentUserId();
+  const myId = session.userId;
   const contacts = new initiateClass().getContactClass();
   if (myId !== undefined && myId !== null && String(message.Sender) === String(myId)) {
     // The attendee's own message, echoed: filed with its recipient, nothing to count.

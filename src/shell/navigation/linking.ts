@@ -15,9 +15,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { LoopBackAuth } from '../../api/core';
 import { RootStack } from './routeTable';
 import type { NavigatorTable } from './table/tableShape';
+import { session } from '../session/session';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Options = Parameters<typeof stateFromPath>[1];
@@ -112,7 +112,7 @@ const SIGNED_IN_TREE = 'SideMenuNavigator';
 
 function signedIn(): boolean {
   try {
-    const id = new LoopBackAuth().getCurrentUserId();
+    const id = session.userId;
     return id !== undefined && id !== null && id !== '';
   } catch {
     return false;

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { setRouteSource, type NavigatorHandle } from '../routeSource';
+// Loaded with navigation: from then on a 401 answer signs the attendee out.
+import '../session/unauthorized';
 
 // The one navigation container of the app; the router, the live layer and
 // error views navigate through it when they hold no screen's navigation handle.

@@ -1,18 +1,18 @@
 // On return to the foreground, messages the server still holds as undelivered
 // are fetched and announced like any arriving message.
 import { AppState, type AppStateStatus } from 'react-native';
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { MessageStatus } from '../../api/models/enums';
 import { publish } from '../events/EventBus';
+import { session } from '../session/session';
 
-const auth = new LoopBackAuth();
 let previous: AppStateStatus = AppState.currentState ?? 'active';
 
 export function handleAppStateChange(next: AppStateStatus): void {
   const returning = (previous === 'inactive' || previous === 'background') && next === 'active';
   previous = next;
-  const userId = auth.getCurrentUserId();
+  const userId = session.userId;
   if (!returning || userId === undefined || userId === null || userId === '') return;
   const { MessageApi } = new SDKModule({ services: ['MessageApi'] });
   MessageApi.find({ where: { Status: MessageStatus.sent, Recipient: userId } }).subscribe(

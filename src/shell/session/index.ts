@@ -1,1 +1,3 @@
 export { LOGGED_OUT_ALERT, openLogin, signOutOnUnauthorized } from './signOut';
+export { session } from './session';
+export { onUnauthorizedAnswer } from './unauthorized';

@@ -1,17 +1,16 @@
 // The one answer to a 401 anywhere in the app: the attendee is told and the
-// sign-in screen opens. Error views, error texts and the stores all end here.
+// sign-in screen opens. Every 401 answer of the REST core ends here
+// (./unauthorized); error views and error texts only show it.
 import { getErrorStatus, type ApiError } from '../../api/core';
 import { showAlert } from '../../platform/dialog';
 import { appContainer, type NavigatorHandle, type ScreenNavigation } from '../routeSource';
 
 export const LOGGED_OUT_ALERT = 'You have been logged out';
 
-type RouteNamesState = { routeNames?: string[] } | undefined;
-
 function routeNamesOf(navigation: NavigatorHandle): string[] {
+  // The app's container has no getState of its own: its root state tells.
+  const container = navigation as { getRootState?: () => { routeNames?: string[] } | undefined };
   try {
-    // A screen's handle has its navigator's state; the container has the root's.
-    const container = navigation as { getRootState?: () => RouteNamesState };
     return (navigation.getState?.() ?? container.getRootState?.())?.routeNames ?? [];
   } catch {
     return [];

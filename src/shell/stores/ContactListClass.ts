@@ -1,10 +1,10 @@
-import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
+import { getErrorStatus, SDKModule, type ApiError } from '../../api';
 import type { ContactList } from '../../api/models/ContactList';
 import type { Message } from '../../api/models/Message';
 import { publish } from '../events/EventBus';
-import { signOutOnUnauthorized } from '../session/signOut';
 import { MessagingService } from './MessagingService';
 import { TabBarBadge } from './TabBarBadge';
+import { session } from '../session';
 
 /** A contact with what the contact list shows beside it. */
 export type ContactListEntry = ContactList & {
@@ -256,13 +256,12 @@ function changed(): void {
  * frame for all the changes of that frame.
  */
 export class ContactListClass {
-  private readonly auth = new LoopBackAuth();
   private readonly messages = new MessagingService();
   private readonly badge = new TabBarBadge();
 
   /** The list itself: copy it before holding on to it. */
   getContactList(): ContactListEntry[] {
-    followOwner(this.auth.getCurrentUserId());
+    followOwner(session.userId);
     return ordered();
   }
 
@@ -271,7 +270,7 @@ export class ContactListClass {
    * per-contact steps and the sort timer are started; fails only on a 401.
    */
   async setContactList(): Promise<void> {
-    followOwner(this.auth.getCurrentUserId());
+    followOwner(session.userId);
     const load = ++loadsStarted;
     // Beside the list: the messages to the attendee that are not read yet.
     // The list brings only those never delivered anywhere, so a message
@@ -282,7 +281,8 @@ export class ContactListClass {
     try {
       answer = await services().ContactListApi.getContactList().toPromise();
     } catch (error) {
-      if (signOutOnUnauthorized(error as ApiError)) throw error;
+      // A 401 has signed the attendee out as it arrived; the load fails.
+      if (getErrorStatus(error as ApiError) === 401) throw error;
       return;
     }
     if (!Array.isArray(answer?.status)) return;
@@ -334,7 +334,7 @@ export class ContactListClass {
   /** The messages to the attendee not read yet, by sender, oldest first; none on a failure. */
   private async notRead(): Promise<Map<string, Message[]>> {
     const bySender = new Map<string, Message[]>();
-    const me = this.auth.getCurrentUserId();
+    const me = session.userId;
     if (keyOf(me) === '') return bySender;
     let found: unknown;
     try {
@@ -419,7 +419,7 @@ export class ContactListClass {
 
   /** Presence of several people (the server's list of those online), announced once. */
   setContactsOnOffline(contactIds: readonly Id[], online: boolean): void {
-    followOwner(this.auth.getCurrentUserId());
+    followOwner(session.userId);
     for (const contactId of contactIds) {
       const key = keyOf(contactId);
       if (!key) continue;
@@ -431,7 +431,7 @@ export class ContactListClass {
 
   /** A new contact-request state; a stored "asked" stays when told "pending". */
   setStatus(contactId: Id, status: string, _unused?: unknown): void {
-    followOwner(this.auth.getCurrentUserId());
+    followOwner(session.userId);
     const key = keyOf(contactId);
     if (!key) return;
     const entry = entriesOf(key)[0];
@@ -441,7 +441,7 @@ export class ContactListClass {
       changed();
       return;
     }
-    const ownerId = this.auth.getCurrentUserId();
+    const ownerId = session.userId;
     const filter = { where: { contactId, ownerId }, include: ['contact'] };
     let call: any;
     try {
@@ -477,7 +477,7 @@ export class ContactListClass {
    * Gives true when the message was counted now, false for a repeat or no count.
    */
   updateUnread(message: Message, count: boolean, myId: unknown, byRecipient = false): boolean {
-    followOwner(this.auth.getCurrentUserId());
+    followOwner(session.userId);
     let countedNow = false;
     if (message && typeof message === 'object') {
       const contactId = keyOf(byRecipient ? message.Recipient : message.Sender);

@@ -1,6 +1,6 @@
-import { LoopBackAuth } from '../../api/core';
 import type { Message } from '../../api/models/Message';
 import { getRecordStore, type RecordId, type RecordStore, StorageService } from './StorageService';
+import { session } from '../session/session';
 
 /** Messages read when a conversation opens, and the first page of the status passes. */
 export const DEFAULT_PAGE = 20;
@@ -70,7 +70,6 @@ export function isEarlier(a: unknown, b: unknown): boolean {
 export class MessagingService {
   private readonly storage: StorageService;
   private readonly store: RecordStore;
-  private readonly auth = new LoopBackAuth();
 
   constructor(store?: RecordStore) {
     this.store = store ?? getRecordStore();
@@ -132,7 +131,7 @@ export class MessagingService {
   }
 
   private mine(): (message: StoredMessage) => boolean {
-    return visibleTo(idText(this.auth.getCurrentUserId()));
+    return visibleTo(idText(session.userId));
   }
 
   /** Stores a message under key and id (insert or replace); not waited for. */

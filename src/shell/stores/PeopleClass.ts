@@ -1,7 +1,7 @@
-import { LoopBackAuth, SDKModule, type ApiError } from '../../api';
+import { getErrorStatus, SDKModule, type ApiError } from '../../api';
 import type { Person } from '../../api/models/Person';
-import { signOutOnUnauthorized } from '../session/signOut';
 import { PrefixIndex } from './PrefixIndex';
+import { session } from '../session';
 
 /** Most people the name search gives. */
 export const SEARCH_LIMIT = 15;
@@ -41,7 +41,6 @@ function services() {
 export class PeopleClass {
   peopleList: Person[] = [];
 
-  private readonly auth = new LoopBackAuth();
   private byId = new Map<string, Person>();
   private loadsStarted = 0;
   private loadInstalled = 0;
@@ -65,7 +64,8 @@ export class PeopleClass {
         .CategoryApi.getUsers(categoryId, { where: { isRegistered: true }, order: ['Name'] })
         .toPromise();
     } catch (error) {
-      if (signOutOnUnauthorized(error as ApiError)) throw error;
+      // A 401 has signed the attendee out as it arrived; the load fails.
+      if (getErrorStatus(error as ApiError) === 401) throw error;
       return;
     }
     // An answer older than the list already shown (an earlier event) is dropped.
@@ -144,7 +144,7 @@ export class PeopleClass {
   private currentEvent(): string | number | undefined {
     let user: any;
     try {
-      user = this.auth.getCurrentUserData();
+      user = session.person;
     } catch {
       return undefined; // a stored record that is not JSON: nobody to ask for
     }

@@ -12,6 +12,7 @@ export function buildGlobalStyles(colours: Partial<PaletteColours>) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The sign-in logo box; the name is the style's historical one, not its size.
     image80: {
       height: 200,
       width: '100%',

@@ -1,10 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
-import { LoopBackAuth, type ApiError } from '../../api/core';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { type ApiError } from '../../api/core';
 import { ERROR_TEXTS, ErrorBlock } from '../ErrorBlock';
 import { errorCode } from '../errorCode';
 
@@ -52,7 +49,8 @@ describe('ErrorBlock by status', () => {
     expect(screen.getByText(/check your internet connection/)).toBeTruthy();
   });
 
-  test('401 alerts once, opens Login and shows the text', () => {
+  // The sign-out itself runs when the answer arrives (session tests); the view only draws.
+  test('401 shows the text, no retry, and raises nothing itself', () => {
     const navigation = {
       navigate: jest.fn(),
       getState: () => ({ routeNames: ['LoginNavigator', 'SideMenuNavigator'] }),
@@ -62,10 +60,8 @@ describe('ErrorBlock by status', () => {
     rerender(<ErrorBlock errorCode={error} navigation={navigation} />);
     expect(screen.getByText('You are unauthorized')).toBeTruthy();
     expect(screen.queryByText('Try again?')).toBeNull();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy.mock.calls[0][0]).toBe('You have been logged out');
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginNavigator', { screen: 'Login' });
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('401 in quiet mode shows nothing, alerts nothing, goes nowhere', () => {
@@ -91,86 +87,28 @@ describe('ErrorBlock by status', () => {
   });
 });
 
-describe('401 inside the app', () => {
-  const Stack = createNativeStackNavigator();
-  const Inner = createNativeStackNavigator();
-  const ref = createNavigationContainerRef<any>();
-  const auth = new LoopBackAuth();
-
-  function LoginScreen() {
-    return <Text>login screen</Text>;
-  }
-  function FeatureScreen({ navigation }: any) {
-    return <ErrorBlock errorCode={failure(401)} navigation={navigation} retry={() => {}} />;
-  }
-  const LoginNavigator = () => (
-    <Inner.Navigator>
-      <Inner.Screen name="Login" component={LoginScreen} />
-    </Inner.Navigator>
-  );
-
-  afterEach(() => auth.clear());
-
-  test('goes back to Login and leaves the sign-in store as it was', async () => {
-    auth.setToken({ id: 'token-1', userId: 'person-1' });
-    auth.setUser({ id: 'person-1', Name: 'Ada' });
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="LoginNavigator">
-          <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-          <Stack.Screen name="Feature" component={FeatureScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => ref.navigate('Feature'));
-    await screen.findByText('login screen');
-    expect(ref.getCurrentRoute()?.name).toBe('Login');
-    expect(alertSpy).toHaveBeenCalledWith('You have been logged out', undefined, undefined);
-    expect(auth.getAccessTokenId()).toBe('token-1');
-    expect(auth.getCurrentUserId()).toBe('person-1');
-    expect(auth.getCurrentUserData()).toEqual({ id: 'person-1', Name: 'Ada' });
-  });
-
-  test("without a screen's handle it goes to Login through the app's container", async () => {
-    function Unhandled() {
-      return <ErrorBlock errorCode={failure(401)} retry={() => {}} />;
-    }
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="LoginNavigator">
-          <Stack.Screen name="LoginNavigator" component={LoginNavigator} />
-          <Stack.Screen name="Feature" component={Unhandled} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => navigationRef.navigate('Feature'));
-    await screen.findByText('login screen');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('errorCode', () => {
   test.each<[string, ApiError | null | undefined, string, boolean]>([
     ['no answer', failure(0), '', false],
     ['a failure without a value', 'Server error', '', false],
     ['nothing', undefined, '', false],
-    ['401', failure(401), 'You are unauthorized', true],
+    ['401', failure(401), 'You are unauthorized', false],
     ['404', failure(404), 'Cannot find what you are looking for', false],
     ['503', failure(503), 'Server error: we appologies, please check later', false],
     ['500', failure(500), 'There was an error: Please check your internet connection.', false],
   ])('%s', (_name, error, text, alerts) => {
+    // Words only: a 401 was answered with the sign-out as it arrived.
     expect(errorCode(error)).toBe(text);
     expect(alertSpy).toHaveBeenCalledTimes(alerts ? 1 : 0);
   });
 
-  test('401 with a navigation handle opens Login', () => {
+  test('401 with a navigation handle gives the text and navigates nowhere itself', () => {
     const navigation = {
       navigate: jest.fn(),
       getState: () => ({ routeNames: ['Login', 'forgotPassword'] }),
     };
     expect(errorCode(failure(401), navigation)).toBe('You are unauthorized');
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('the status of the transport request counts when no response was kept', () => {

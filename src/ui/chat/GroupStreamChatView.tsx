@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Socket as Connection } from 'socket.io-client';
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
 import type { GroupStreamMessageBody } from '../../api/services/types';
@@ -24,6 +24,7 @@ import { showAlert } from '../../platform/dialog';
 import { ChatView } from './ChatView';
 import { MessageBubble } from './MessageBubble';
 import type { AttachmentChoice, PickedMedia } from './pickAttachment';
+import { session } from '../../shell/session/session';
 
 export const SENT_TOAST = 'sent';
 const FIRST_ROWS = 20;
@@ -74,7 +75,7 @@ const connectionNow = (): Connection | undefined => {
 const LISTEN_RETRY_MS = 1000;
 
 export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupStreamChatViewProps) {
-  const [me] = useState(() => new LoopBackAuth().getCurrentUserId());
+  const [me] = useState(() => session.userId);
   const readOnly = !!hideInput;
 
   const source = useMemo<ChatSource<GroupStreamMessage>>(() => {

@@ -1,10 +1,11 @@
 import '../../../shell/navigation/__tests__/navTestSetup';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, Text } from 'react-native';
 import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { ScoreEntryApi } from '../../../api/services';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { ERROR_TEXTS, LOGGED_OUT_ALERT, REFRESH_FAILED_TEXT } from '../../../ui';
 import {
   freshDevice,
@@ -47,7 +48,8 @@ function LoginStub() {
 }
 
 const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<any>();
+// The app's container: a 401 opens the sign-in screen through it.
+const nav = navigationRef;
 const table = routesOf<any>();
 
 let openUrl: jest.SpyInstance;

@@ -125,15 +125,15 @@ test('an attendee of no event is told so', async () => {
 });
 
 test('a refused change restores the event in memory and in storage', async () => {
-  const { person, token } = await signedIn('ada@demo.event');
+  const { person } = await signedIn('ada@demo.event');
   const before = person.mainCategoryId;
   const other = events(person).find((c) => String(c.id) !== String(before));
   expect(other).toBeDefined();
   await openStreamChange();
   await screen.findByTestId(`streamChange.item.${other!.id}`);
 
-  // The server stops accepting this sign-in.
-  auth().setToken({ id: 'revoked-token', userId: token.userId });
+  // The server does not take the change (a 401 would sign the attendee out instead).
+  LoopBackConfig.setBaseURL('http://127.0.0.1:9');
   fireEvent.press(screen.getByTestId(`streamChange.item.${other!.id}`));
   await waitFor(() =>
     expect(alertSpy).toHaveBeenCalledWith('Error Changing Streams', undefined, undefined),

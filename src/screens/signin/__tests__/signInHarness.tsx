@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render } from '@testing-library/react-native';
 import { create as createHttpClient } from 'axios';
 
 import { LoopBackAuth, LoopBackConfig } from '../../../api';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 import FirstTimeUserScreen from '../FirstTimeUserScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import LoginScreen from '../LoginScreen';
@@ -104,7 +105,8 @@ function StreamChangeNavigator() {
   );
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+// The app's own container: a 401 answer reads the current route through it.
+export { navigationRef };
 
 /** The sign-in part of the route tree, with stand-ins for the signed-in app. */
 export function renderSignIn(extra?: ReactNode) {

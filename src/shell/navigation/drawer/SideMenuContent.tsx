@@ -13,11 +13,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LoopBackAuth } from '../../../api/core';
 import { getProfile } from '../../helpers/getProfile';
 import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
 import { openRoute } from '../routeRegistry';
 import { Palette } from '../../theme';
+import { session } from '../../session/session';
 
 type SignedInUser = {
   id?: any;
@@ -29,7 +29,7 @@ type SignedInUser = {
 
 function currentUser(): SignedInUser {
   try {
-    const user = new LoopBackAuth().getCurrentUserData();
+    const user = session.person;
     return user && typeof user === 'object' ? user : {};
   } catch {
     // A stored record that cannot be read draws as nobody, not as a crash.

@@ -6,12 +6,12 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { TouchableOpacity } from 'react-native';
-import { LoopBackAuth } from '../../../api/core';
 import { Palette } from '../../theme';
 import { navigationRef } from '../navigationRef';
 import type { HeaderKind } from '../types';
 import { HeaderStyles } from './HeaderStyles';
 import { routeTitle } from './RouteTitles';
+import { session } from '../../session/session';
 
 type OptionArgs = {
   navigation: any;
@@ -88,10 +88,15 @@ export const backbuttonWithTitle: HeaderOptionSet = ({ navigation, route }) =>
  */
 export function currentEventTitle(): string {
   try {
-    const user = new LoopBackAuth().getCurrentUserData();
-    const categories: any[] = Array.isArray(user?.categories) ? user.categories : [];
+    const user = session.person;
+    const categories: unknown[] = Array.isArray(user?.categories) ? user.categories : [];
+    const mainId = user?.mainCategoryId;
     const event = categories.find(
-      (c) => c != null && user.mainCategoryId != null && c.id === user.mainCategoryId,
+      (c): c is { id?: unknown; name?: unknown } =>
+        c != null &&
+        typeof c === 'object' &&
+        mainId != null &&
+        (c as { id?: unknown }).id === mainId,
     );
     return typeof event?.name === 'string' && event.name !== '' ? event.name.toUpperCase() : 'HOME';
   } catch {

@@ -7,13 +7,13 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoopBackAuth } from '../../../api/core';
 import { EditionConfig } from '../../config';
 import { publish } from '../../events/EventBus';
 import { Palette } from '../../theme';
 import { routerFor } from '../table/resolveRoute';
 import type { NavigatorTable, RouteEntry } from '../table/tableShape';
 import { TabIcon, Tabbaricon } from './TabBarIcon';
+import { session } from '../../session/session';
 
 const Tab = createBottomTabNavigator();
 
@@ -24,8 +24,7 @@ export const TWITTER_LOGIN_ALERT = {
 
 /** Both halves of a Twitter sign-in are held by the sign-in store. */
 export function hasTwitterSignIn(): boolean {
-  const auth = new LoopBackAuth();
-  return !!auth.getTwitterAuthToken() && !!auth.getTwitterAuthSecret();
+  return !!session.store.getTwitterAuthToken() && !!session.store.getTwitterAuthSecret();
 }
 
 type TabNavigation = { navigate: (name: string, params?: object) => void };

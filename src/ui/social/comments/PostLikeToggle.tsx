@@ -4,10 +4,11 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SDKModule } from '../../../api';
-import { LoopBackAuth, type ApiError } from '../../../api/core';
+import { type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
 import { Palette } from '../../../shell/theme';
 import { addLike, isLiked, likeLabel, removeLike } from './likes';
+import { session } from '../../../shell/session/session';
 
 const api = new SDKModule({ services: ['PostApi', 'Statistics'] });
 const describe = (error: ApiError) => (typeof error === 'object' ? error.message : error);
@@ -23,7 +24,7 @@ type Props = {
 
 export function PostLikeToggle({ postId, likes, likeAction, onChange }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const me = new LoopBackAuth().getCurrentUserId() as ServerId | null;
+  const me = session.userId as ServerId | null;
 
   const like = () => {
     if (me == null || !addLike(likes, me)) return;

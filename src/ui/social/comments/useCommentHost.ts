@@ -3,7 +3,7 @@
 // stored record through its own callbacks.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { LoopBackAuth, type ApiError } from '../../../api/core';
+import { type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
 import type { MentionTag } from '../../../api/models/Post';
 import type { Person } from '../../../api/models/Person';
@@ -17,6 +17,7 @@ import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
+import { session } from '../../../shell/session/session';
 
 export const COMMENT_RECEIVED = 'Comment received';
 
@@ -162,9 +163,8 @@ export function useCommentHost(options: CommentHostOptions) {
     return { text, sending };
   };
 
-  const me = () => new LoopBackAuth().getCurrentUserId() as ServerId;
-  const author = () =>
-    commentorOf(new LoopBackAuth().getCurrentUserData() as Partial<Person> | null);
+  const me = () => session.userId as ServerId;
+  const author = () => commentorOf(session.person as Partial<Person> | null);
 
   const submitComment = (postId: ServerId) => {
     closeBars();
