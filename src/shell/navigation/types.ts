@@ -230,6 +230,9 @@ export type AppRouteName = keyof AppRouteParamList;
 /** A navigation handle that may open any route of the app by name. */
 export type AppNavigation = StackNavigationProp<AppRouteParamList>;
 
+/** What a widget or helper needs of a navigation handle to open the app's routes. */
+export type RouteOpener = Pick<AppNavigation, 'navigate'>;
+
 /** Props of a screen mounted under route K. */
 export type AppScreenProps<K extends AppRouteName> = {
   navigation: AppNavigation;
