@@ -10,7 +10,7 @@ import { isRecord, keysOf, text } from './bookingData';
 import { BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingRoom'>>;
+type Props = AppScreenProps<'BookingRoom'>;
 type Row = { key: string; room: BookingRoom };
 
 export function BookingRoomScreen({ navigation, route }: Props) {

@@ -23,7 +23,7 @@ import {
 import { attempt, BOOKING_TEXTS, bookingServices, required } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingTime'>>;
+type Props = AppScreenProps<'BookingTime'>;
 type DateRow = { key: string; date: BookingDate };
 type SlotRow = TimeSlot & { key: string };
 

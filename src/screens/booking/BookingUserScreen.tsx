@@ -16,7 +16,7 @@ import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from '
 import { attempt, BOOKING_TEXTS, bookingServices, required } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingUser'>>;
+type Props = AppScreenProps<'BookingUser'>;
 type Row = { key: string; entry: Record<string, any> };
 
 export function BookingUserScreen({ navigation, route }: Props) {

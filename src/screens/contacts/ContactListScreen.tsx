@@ -18,7 +18,7 @@ export const ADD_CONTACTS_TEXT = 'Tap to add contacts';
 
 const live = new initiateClass();
 
-type Props = Partial<AppScreenProps<'Messaging'>>;
+type Props = AppScreenProps<'Messaging'>;
 
 export function ContactListScreen({ navigation }: Props) {
   const [entries, setEntries] = useState<ContactListEntry[]>(() => [...live.getContactList()]);

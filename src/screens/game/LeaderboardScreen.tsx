@@ -19,7 +19,7 @@ export const NO_SCORES_TEXT = 'No scores yet.';
 
 const api = new SDKModule({ services: ['ScoreEntryApi'] });
 
-type Props = Partial<AppScreenProps<'Leaderboard'>>;
+type Props = AppScreenProps<'Leaderboard'>;
 
 type RowProps = {
   entry: ScoreEntry;

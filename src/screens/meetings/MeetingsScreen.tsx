@@ -54,7 +54,7 @@ const SECTIONS: MeetingListName[] = ['requested', 'upcoming', 'previous'];
 type Row = { key: string; meeting: Meeting };
 type Section = { key: MeetingListName; title: string; data: Row[] };
 
-type Props = Partial<AppScreenProps<'Booking'>>;
+type Props = AppScreenProps<'Booking'>;
 
 const services = () => new SDKModule({ services: ['BookingUserLinkApi', 'BookingSessionApi'] });
 
