@@ -9,9 +9,16 @@ import type { AppRouteName, AppRouteParamList } from './navigation/types';
 
 export const FEATURE_NOT_AVAILABLE = 'This feature is not available';
 
+/**
+ * A navigation handle asked to open a route by a name that came from outside
+ * the code (the server, the side menu, a push); the name is checked first.
+ */
+export interface RouteByName {
+  navigate(name: string, params?: object): void;
+}
+
 /** The part of a navigation handle (a screen's or the container) used outside navigation. */
-export interface NavigatorHandle {
-  navigate: (...args: any[]) => void;
+export interface NavigatorHandle extends RouteByName {
   getState?: () => { routeNames?: string[] } | undefined;
   getParent?: (id?: string) => NavigatorHandle | undefined;
 }

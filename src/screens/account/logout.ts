@@ -1,10 +1,9 @@
 import { LoopBackAuth } from '../../api';
 import { removeSidemenuList } from '../../shell/sidemenu';
 import { accountApi } from './accountApi';
+import type { RouteOpener } from '../../shell/navigation/types';
 
-interface Navigator {
-  navigate: (...args: any[]) => void;
-}
+type Navigator = RouteOpener;
 
 /**
  * Signs out: the side menu and the sign-in store are emptied (the push device

@@ -5,9 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles, agendaItemColour } from './AgendaStyles';
+import type { RouteOpener } from '../../shell/navigation/types';
 
 export interface AgendaRowProps {
-  navigation?: { navigate: (...args: any[]) => void } | null;
+  navigation?: RouteOpener | null;
   rowData: AgendaEntry;
 }
 

@@ -30,7 +30,7 @@ const agendaService = new AgendaService();
 const readAgenda = () => api.AgendaBlockApi.fetch();
 const NO_BLOCKS: AgendaBlock[] = [];
 
-type Props = Partial<AppScreenProps<'Agenda'>>;
+type Props = AppScreenProps<'Agenda'>;
 
 export function AgendaScreen({ navigation }: Props) {
   // Each focus, the first display included, loads the agenda again; a failed

@@ -10,12 +10,10 @@ import { isRecord, keysOf, text } from './bookingData';
 import { BOOKING_TEXTS, bookingServices } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingRoom'>>;
+type Props = AppScreenProps<'BookingRoom'>;
 type Row = { key: string; room: BookingRoom };
 
 export function BookingRoomScreen({ navigation, route }: Props) {
-  const addMeeting = route?.params?.addMeeting;
-
   const fetchRooms = useCallback(() => {
     showToast(BOOKING_TEXTS.loadingRooms);
     return bookingServices().BookingRoomApi.fetch();
@@ -35,8 +33,8 @@ export function BookingRoomScreen({ navigation, route }: Props) {
   }, [answer, error]);
 
   const choose = useCallback(
-    (room: BookingRoom) => navigation?.navigate('BookingTime', { location: room, addMeeting }),
-    [navigation, addMeeting],
+    (room: BookingRoom) => navigation?.navigate('BookingTime', { location: room }),
+    [navigation],
   );
 
   const renderItem = useCallback(

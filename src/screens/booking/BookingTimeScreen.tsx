@@ -20,10 +20,10 @@ import {
   roomSessionsFilter,
   type TimeSlot,
 } from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { attempt, BOOKING_TEXTS, bookingServices, required } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingTime'>>;
+type Props = AppScreenProps<'BookingTime'>;
 type DateRow = { key: string; date: BookingDate };
 type SlotRow = TimeSlot & { key: string };
 
@@ -31,11 +31,15 @@ const NO_SLOTS: SlotRow[] = [];
 
 export function BookingTimeScreen({ navigation, route }: Props) {
   const location = route?.params?.location;
-  const addMeeting = route?.params?.addMeeting;
   const roomId = isRecord(location) ? location.id : undefined;
   const readDates = useCallback(() => {
     showToast(BOOKING_TEXTS.loadingDates);
-    return bookingServices().BookingRoomApi.getBookingDates(roomId, datesFilter(Date.now()));
+    return attempt(() =>
+      bookingServices().BookingRoomApi.getBookingDates(
+        required(roomId, 'room'),
+        datesFilter(Date.now()),
+      ),
+    );
   }, [roomId]);
   const datesState = useServerLoad(readDates);
   useEffect(() => {
@@ -96,9 +100,8 @@ export function BookingTimeScreen({ navigation, route }: Props) {
         location,
         startTime: slot.startTime,
         endTime: slot.endTime,
-        addMeeting,
       }),
-    [navigation, location, addMeeting],
+    [navigation, location],
   );
 
   const renderSlot = useCallback(

@@ -1,20 +1,22 @@
 // Booking, step three: the attendee's accepted contacts; choosing one and
-// confirming creates the meeting and returns to the meetings screen with it.
+// confirming creates the meeting, announces it and returns to the meetings screen.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getErrorStatus, getServerErrorMessage } from '../../api/core';
+import type { BookingRoom } from '../../api/models/BookingRoom';
 import { DataList, LoadingModal } from '../../ui';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { publish } from '../../shell/events/EventBus';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { showAlert, showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { acceptedContacts, formatLong, fullName, isRecord, keysOf, text } from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { attempt, BOOKING_TEXTS, bookingServices, required } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
 
-type Props = Partial<AppScreenProps<'BookingUser'>>;
+type Props = AppScreenProps<'BookingUser'>;
 type Row = { key: string; entry: Record<string, any> };
 
 export function BookingUserScreen({ navigation, route }: Props) {
@@ -54,9 +56,9 @@ export function BookingUserScreen({ navigation, route }: Props) {
       const counts = booker.begin();
       attempt(() =>
         bookingServices().BookingSessionApi.createMeeting({
-          startTime: params?.startTime,
-          endTime: params?.endTime,
-          roomId: isRecord(room) ? room.id : undefined,
+          startTime: required(params?.startTime, 'start time'),
+          endTime: required(params?.endTime, 'end time'),
+          roomId: required(isRecord(room) ? room.id : undefined, 'room'),
           contactList: [personId],
         }),
       ).subscribe(
@@ -71,7 +73,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
             ? { ...meeting.bookingSession, bookingUserLink: [link] }
             : { bookingUserLink: [link] };
           showToast(`${BOOKING_TEXTS.booked}${text(person.Name)}`);
-          params?.addMeeting?.(meeting);
+          publish('meetingBooked', meeting);
           if (typeof navigation?.popToTop === 'function') navigation.popToTop();
           else navigation?.navigate('Booking');
         },
@@ -85,7 +87,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
           if (getErrorStatus(e) === 409 && typeof navigation?.popTo === 'function') {
             navigation.popTo(
               'BookingTime',
-              { location: params?.location, addMeeting: params?.addMeeting, refusedAt: Date.now() },
+              { location: params?.location, refusedAt: Date.now() },
               { merge: true },
             );
           }
@@ -97,7 +99,7 @@ export function BookingUserScreen({ navigation, route }: Props) {
 
   const onSelectUser = useCallback(
     (entry: Record<string, any>) => {
-      const room = isRecord(params?.location) ? params.location : {};
+      const room: Partial<BookingRoom> = params?.location ?? {};
       showDialog(
         BOOKING_TEXTS.confirmTitle,
         `${BOOKING_TEXTS.confirmMessage}${fullName(entry.contact)}? from ${formatLong(

@@ -30,6 +30,16 @@ export const bookingServices = () =>
     services: ['BookingRoomApi', 'BookingDateApi', 'BookingSessionApi', 'ContactListApi'],
   });
 
+/** A step opened without what it needs (a room, a time) fails as a call would. */
+export class BookingStepError extends Error {}
+
+/** The value, or a thrown BookingStepError for `attempt` to turn into a failed call. */
+export function required<T>(value: T | undefined | null | '', what: string): T {
+  if (value === undefined || value === null || value === '')
+    throw new BookingStepError(`No ${what}`);
+  return value;
+}
+
 /** The call, or a failed one when it cannot even be made. */
 export function attempt<T>(make: () => ApiCall<T>): ApiCall<T> {
   try {

@@ -3,9 +3,9 @@
 // state fills the store and announces each change, and this screen redraws.
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { LoopBackAuth, SDKModule } from '../../api';
-import type { Message } from '../../api/models/Message';
+import { SDKModule } from '../../api';
 import { subscribe } from '../../shell/events/EventBus';
+import { isId } from '../../shell/guards';
 import { canOpenRoute, openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import type { ContactListEntry } from '../../shell/stores/ContactListClass';
@@ -18,7 +18,7 @@ export const ADD_CONTACTS_TEXT = 'Tap to add contacts';
 
 const live = new initiateClass();
 
-type Props = Partial<AppScreenProps<'Messaging'>>;
+type Props = AppScreenProps<'Messaging'>;
 
 export function ContactListScreen({ navigation }: Props) {
   const [entries, setEntries] = useState<ContactListEntry[]>(() => [...live.getContactList()]);
@@ -45,23 +45,17 @@ export function ContactListScreen({ navigation }: Props) {
     };
   }, [copyList]);
 
-  // Called by the chat screen with each message the attendee sent.
-  const updateLatestMessage = useCallback((message: Message) => {
-    if (!message || typeof message !== 'object') return;
-    const me = new LoopBackAuth().getCurrentUserId();
-    live.getContactClass().updateUnread(message, false, me, true);
-  }, []);
-
   const goToContact = useCallback(
     (contactId: unknown, name: string, Status: unknown) => {
       // A record without the other attendee's id has no chat or profile to open.
-      if (contactId === undefined || contactId === null || contactId === '') return;
+      if (!isId(contactId)) return;
       if (Status === 'pending' || Status === 'asked') {
         openRoute('ViewProfile', { id: contactId, name }, navigation);
         return;
       }
       if (Status !== 'accepted') return;
-      const params = { id: contactId, label: name, name, updateLatestMessage };
+      // The chat itself tells the contact store of each message sent.
+      const params = { id: contactId, label: name, name };
       // Without a chat to open, the messages stay counted unread.
       if (!canOpenRoute('Chat', params)) {
         openRoute('Chat', params, navigation);
@@ -77,7 +71,7 @@ export function ContactListScreen({ navigation }: Props) {
       }
       try {
         new SDKModule({ services: ['ContactListApi'] }).ContactListApi.updateLastSee(
-          contactId as any,
+          contactId,
         ).subscribe(
           () => undefined,
           () => undefined,
@@ -88,7 +82,7 @@ export function ContactListScreen({ navigation }: Props) {
       copyList();
       openRoute('Chat', params, navigation);
     },
-    [navigation, updateLatestMessage, copyList],
+    [navigation, copyList],
   );
 
   const onRowPress = useCallback(

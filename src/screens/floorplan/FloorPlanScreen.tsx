@@ -28,7 +28,7 @@ export function mapNamed(maps: readonly FloorMap[], name: string): FloorMap | un
   return undefined;
 }
 
-type Props = Partial<AppScreenProps<'FloorPlan'>>;
+type Props = AppScreenProps<'FloorPlan'>;
 
 const readMaps = () => new SDKModule({ services: ['MapApi'] }).MapApi.find();
 

@@ -14,7 +14,7 @@ export const TERMS_BUTTON = 'Terms';
 
 const api = new SDKModule({ services: ['InfoApi'] });
 
-type Props = Partial<AppScreenProps<'ExpoGameRules'>>;
+type Props = AppScreenProps<'ExpoGameRules'>;
 
 type Rules = Partial<Info>;
 

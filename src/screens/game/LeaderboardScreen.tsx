@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SDKModule, type ScoreEntry } from '../../api';
 import { DataList, PersonPicture } from '../../ui';
+import { isId } from '../../shell/guards';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -18,7 +19,7 @@ export const NO_SCORES_TEXT = 'No scores yet.';
 
 const api = new SDKModule({ services: ['ScoreEntryApi'] });
 
-type Props = Partial<AppScreenProps<'Leaderboard'>>;
+type Props = AppScreenProps<'Leaderboard'>;
 
 type RowProps = {
   entry: ScoreEntry;
@@ -81,6 +82,7 @@ export function LeaderboardScreen({ navigation }: Props) {
 
   const openProfile = useCallback(
     (id: unknown, name: string) => {
+      if (!isId(id)) return;
       openRoute('ViewProfile', { id, name }, navigation);
     },
     [navigation],

@@ -33,7 +33,7 @@ const contactLayout = (_rows: ArrayLike<unknown> | null | undefined, index: numb
   index,
 });
 
-type Props = Partial<AppScreenProps<'CreateGroup'>>;
+type Props = AppScreenProps<'CreateGroup'>;
 
 export function CreateGroupScreen({ navigation }: Props) {
   const fetchContacts = useCallback(

@@ -16,7 +16,7 @@ export const NO_GROUPS = 'You are in no groups yet.';
 
 const keyOf = (row: GroupRow) => row.key;
 
-type Props = Partial<AppScreenProps<'Groups'>>;
+type Props = AppScreenProps<'Groups'>;
 
 export function GroupListScreen({ navigation }: Props) {
   const fetchGroups = useCallback(

@@ -45,7 +45,7 @@ const messagesOfGroup = (group: unknown) =>
 
 const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
 
-type Props = Partial<AppScreenProps<'GroupItem'>>;
+type Props = AppScreenProps<'GroupItem'>;
 
 export function GroupMessagesScreen({ navigation, route }: Props) {
   const id: unknown = route?.params?.id;

@@ -11,7 +11,7 @@ import { ApiCall, SDKModule } from '../../api';
 import type { BannerList, HomeScreenSection } from '../../api/models';
 import { LoadingModal, LoadView } from '../../ui';
 import { GroupStreamChatView } from '../../ui/chat/GroupStreamChatView';
-import { isRecord } from '../../shell/guards';
+import { isId, isRecord } from '../../shell/guards';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
@@ -280,9 +280,11 @@ function HomeBlocks({ slots, bannerLists, navigation, socialSignal }: BlocksProp
           <Pressable
             testID={`home.bannerList.${String(list.id)}.title`}
             accessibilityRole="button"
-            onPress={() =>
-              openRoute('ItemList', { label: list.title, id: list.itemListId }, navigation)
-            }
+            onPress={() => {
+              // A list without its item list has no page to open.
+              const id = list.itemListId;
+              if (isId(id)) openRoute('ItemList', { label: list.title, id }, navigation);
+            }}
           >
             <Text style={globalStylesV1.titleText}>{list.name ?? ''}</Text>
           </Pressable>

@@ -39,7 +39,7 @@ function openWebsite(value: string): void {
 
 const renderFrame = (frame: FrameAttributes) => <WebFrame testID="info.webFrame" src={frame.src} />;
 
-type Props = Partial<AppScreenProps<'Info'>>;
+type Props = AppScreenProps<'Info'>;
 
 export function InfoScreen({ route }: Props) {
   const id = route?.params?.id;

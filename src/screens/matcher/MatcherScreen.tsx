@@ -27,8 +27,9 @@ import { Palette } from '../../shell/theme';
 import { MATCHER_TEXTS, MatchCardView, SwipeOverlay } from './MatchCardView';
 import { hasUserId, toMatchCards, type MatchCard } from './matchCards';
 import { SwipeDeck, type SwipeDeckHandle, type SwipeSide } from './SwipeDeck';
+import type { RouteOpener } from '../../shell/navigation/types';
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteOpener;
 type Props = { navigation: Navigation };
 
 function services() {

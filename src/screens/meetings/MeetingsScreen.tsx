@@ -1,6 +1,6 @@
 // The attendee's meetings in three timelines: requests to answer, upcoming and
 // previous meetings. Loaded once; afterwards single meetings move through the
-// attendee's answers, the booking wizard's new meeting and the `booking` event.
+// attendee's answers, the booking wizard's `meetingBooked` and the `booking` event.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListData } from 'react-native';
 import { SDKModule } from '../../api';
@@ -12,6 +12,7 @@ import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { errorCode } from '../../ui/errorCode';
 import { subscribe } from '../../shell/events/EventBus';
+import { isId } from '../../shell/guards';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { showDialog } from '../../platform/dialog';
@@ -53,7 +54,7 @@ const SECTIONS: MeetingListName[] = ['requested', 'upcoming', 'previous'];
 type Row = { key: string; meeting: Meeting };
 type Section = { key: MeetingListName; title: string; data: Row[] };
 
-type Props = Partial<AppScreenProps<'Booking'>>;
+type Props = AppScreenProps<'Booking'>;
 
 const services = () => new SDKModule({ services: ['BookingUserLinkApi', 'BookingSessionApi'] });
 
@@ -165,23 +166,26 @@ export function MeetingsScreen({ navigation }: Props) {
     [answer],
   );
 
-  const addMeeting = useCallback(
-    (meeting: unknown) => {
-      if (!calls.isOpen() || !isRecord(meeting)) return;
-      update((shown) => addMeetingTo(shown ?? EMPTY_LISTS, meeting as Meeting));
-    },
+  // The booking wizard announces the meeting it made; the list shows it at once.
+  useEffect(
+    () =>
+      subscribe('meetingBooked', (meeting: unknown) => {
+        if (!calls.isOpen() || !isRecord(meeting)) return;
+        update((shown) => addMeetingTo(shown ?? EMPTY_LISTS, meeting as Meeting));
+      }),
     [calls, update],
   );
 
   const requestMeeting = useCallback(
-    () => openRoute('BookingRoom', { addMeeting }, navigation),
-    [addMeeting, navigation],
+    () => openRoute('BookingRoom', undefined, navigation),
+    [navigation],
   );
 
   const openProfile = useCallback(
     (person: Participant) => {
-      if (person.id === undefined || person.id === null || person.id === '') return;
-      openRoute('ViewProfile', { id: person.id, name: person.name }, navigation);
+      const id = person.id;
+      if (!isId(id)) return;
+      openRoute('ViewProfile', { id, name: person.name }, navigation);
     },
     [navigation],
   );

@@ -20,7 +20,7 @@ export const NO_NEWS = 'No news yet.';
 export const NO_MATCHES = 'No news match the search.';
 export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
 
-type Props = Partial<AppScreenProps<'News'>>;
+type Props = AppScreenProps<'News'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const keyOfPost = (post: Post, index: number) =>

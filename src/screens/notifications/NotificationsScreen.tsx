@@ -13,7 +13,7 @@ import { subscribe } from '../../shell/events/EventBus';
 import { isId, isRecord, scalarText } from '../../shell/guards';
 import { NotificationRouter } from '../../shell/live/NotificationRouter';
 import { openServerRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps, RouteOpener } from '../../shell/navigation/types';
 import { TabBarBadge } from '../../shell/stores/TabBarBadge';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { NotificationRow, senderOf } from './NotificationRow';
@@ -23,7 +23,7 @@ export const NO_NOTIFICATIONS = 'No notifications yet!';
 
 type Row = { key: string; record: Notify };
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 
 /** Link parameters as an object; JSON text is read, anything else means none. */
 function linkParamsOf(value: unknown): Record<string, unknown> | undefined {

@@ -15,7 +15,8 @@ import { failureText } from '../../shell/chat/failureText';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { ViewProfileParams } from '../../shell/navigation/types';
+import { isId } from '../../shell/guards';
+import type { AppNavigation, ViewProfileParams } from '../../shell/navigation/types';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
 import { showToast } from '../../platform/toast';
@@ -52,14 +53,8 @@ const NO_ID_ERROR: ApiError = {
   response: { status: 404, data: null },
 };
 
-type Navigation = {
-  navigate: (...args: any[]) => void;
-  replace: (name: string, params?: object) => void;
-  setParams: (params: object) => void;
-};
-
 type Props = {
-  navigation: Navigation;
+  navigation: Pick<AppNavigation, 'navigate' | 'replace' | 'setParams'>;
   route: { params?: ViewProfileParams };
 };
 
@@ -145,6 +140,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   }, [state.error, navigation]);
 
   const openChat = useCallback(() => {
+    if (!isId(id)) return;
     const name = params.current?.title ?? fullName(userProfile);
     openRoute('Chat', { id, name }, navigation);
   }, [id, navigation, userProfile]);
@@ -160,6 +156,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   );
 
   const ask = useCallback(() => {
+    if (!isId(id)) return;
     const previous = contactStatus;
     const counts = contact.begin();
     setContactStatus('pending');
@@ -181,6 +178,7 @@ export function ViewProfileScreen({ navigation, route }: Props) {
   }, [id, contactStatus, contact, rollBack]);
 
   const accept = useCallback(() => {
+    if (!isId(id)) return;
     const previous = contactStatus;
     const counts = contact.begin();
     setContactStatus('accepted');

@@ -12,10 +12,7 @@ const api = new SDKModule({ services: ['PersonApi'] });
 
 export const SCAN_FAILED_TEXT = 'Unsuccessful Scan, have you already scanned this marker?';
 
-export type ScanLoginParams =
-  { onSuccess?: (token: AccessTokenRecord, isPerson: false) => void } | undefined;
-
-export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'ScanLogin'>) {
+export default function ScanLoginScreen({ navigation }: AppScreenProps<'ScanLogin'>) {
   const session = useScanSession(navigation);
   const scan = useLatestCall();
 
@@ -27,9 +24,7 @@ export default function ScanLoginScreen({ navigation, route }: AppScreenProps<'S
         session.release();
         // The token is stored before the sign-in screen regains focus and
         // reads the store again.
-        const onSuccess: NonNullable<ScanLoginParams>['onSuccess'] =
-          route.params?.onSuccess ?? goodLogin;
-        onSuccess?.(token, false);
+        goodLogin(token, false);
         if (navigation.canGoBack()) navigation.goBack();
       },
       (e: ApiError) => {

@@ -8,6 +8,7 @@ import type { Tweet } from '../../api/models/Tweet';
 import { LinkRuns } from '../../ui/LinkedText';
 import { Picture } from '../../ui';
 import { hasTwitterCredentials, holds, mediaAddress, tweetDate, tweetText } from './tweetData';
+import type { RouteOpener } from '../../shell/navigation/types';
 
 const GREY = '#657786';
 
@@ -15,7 +16,7 @@ export type TweetHandler = (id: string) => void;
 
 export interface TweetCardProps {
   item: Tweet;
-  navigation?: { navigate: (...args: any[]) => void } | null;
+  navigation?: RouteOpener | null;
   retweetTweet: TweetHandler;
   unReTweet: TweetHandler;
   likeTweet: TweetHandler;

@@ -32,7 +32,7 @@ export const SIGN_IN_FAILED_ALERT = { title: 'Error!', message: 'Unable to login
 
 const api = new SDKModule({ services: ['TweetApi'] });
 
-type Props = Partial<AppScreenProps<'Twitter'>>;
+type Props = AppScreenProps<'Twitter'>;
 
 export function TwitterTimelineScreen({ navigation }: Props) {
   const configured = isTwitterConfigured();

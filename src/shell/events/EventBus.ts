@@ -23,6 +23,8 @@ export type AppEvents = {
   badgeChange: [];
   updateContactList: [];
   booking: [linkId: unknown];
+  /** A meeting the booking wizard made, with its participant filled in. */
+  meetingBooked: [meeting: Record<string, unknown>];
   addPost: [post?: unknown];
   addNewTweet: [tweet?: unknown];
 };

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/dialog';
 import { Push, type PushNotification, type PushService, toPushPayload } from '../../platform/push';
 import { publish } from '../events/EventBus';
 import { isId, isRecord, textOf as text } from '../guards';
-import { appContainer, openServerRoute } from '../routeSource';
+import { appContainer, openServerRoute, type RouteByName } from '../routeSource';
 import { initiateClass } from './initiateClass';
 import { TabBarBadge } from '../stores/TabBarBadge';
 import { receiveMessage } from './incoming';
@@ -35,9 +35,7 @@ export interface PendingRoute {
 }
 
 /** The part of a navigation handle the router uses. */
-export interface TopLevelNavigator {
-  navigate: (...args: any[]) => void;
-}
+export type TopLevelNavigator = RouteByName;
 
 export const CHANGE_STREAM_FAILED = 'Error Changing Streams';
 

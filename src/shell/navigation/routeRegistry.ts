@@ -4,7 +4,7 @@
 import { showToast } from '../../platform/toast';
 import { FEATURE_NOT_AVAILABLE, setRouteAvailabilityCheck } from '../sidemenu';
 import { navigationRef } from './navigationRef';
-import { setRouteSource } from '../routeSource';
+import { setRouteSource, type RouteByName } from '../routeSource';
 import { hasRealScreen, walkTable, type NavigatorTable } from './table/tableShape';
 import type { AppRouteName, AppRouteParamList } from './types';
 
@@ -38,7 +38,7 @@ export function canOpenRoute(name: unknown, _params?: unknown): boolean {
   return isRouteRegistered(name);
 }
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteByName;
 
 /**
  * Opens a route whose name came from outside the code: the server, the side

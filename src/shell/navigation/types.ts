@@ -4,11 +4,12 @@
 // a root route and for a route inside it (Social, Twitter, Booking, …).
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { BookingRoom } from '../../api/models/BookingRoom';
 
 /** What the side menu, home sections and notifications open feature screens with. */
 export type FeatureRouteParams = {
-  /** The record to load (an info page, an item list, a category of speakers…). */
-  id?: any;
+  /** The record to load (an info page, an item list, a category of speakers…), as the server gave it. */
+  id?: RouteId;
   /** The header title; without it the title comes from RouteTitles. */
   label?: string;
 };
@@ -20,9 +21,10 @@ export type Routed<T extends object = object> = (FeatureRouteParams & T) | undef
 export type StackRoute<P extends object, First extends object = object> =
   NavigatorScreenParams<P> | Routed<First>;
 
-export type HeaderKind = 'drawer' | 'backbutton' | 'backbuttonWithTitle' | 'none';
+/** A record id as the server gave it: this server's are numbers, others' may be text. */
+export type RouteId = number | string;
 
-export type Callback<A extends any[] = any[]> = (...args: A) => void;
+export type HeaderKind = 'drawer' | 'backbutton' | 'backbuttonWithTitle' | 'none';
 
 // ---- sign-in, registration -------------------------------------------------
 
@@ -30,8 +32,7 @@ export type LoginStackParamList = {
   Login: Routed;
   forgotPassword: Routed;
   firstTimeUser: Routed;
-  /** `onSuccess`: the sign-in step to call with the token the QR code yields. */
-  ScanLogin: Routed<{ onSuccess?: Callback<[token: any]> }>;
+  ScanLogin: Routed;
 };
 
 export type RegistrationStackParamList = {
@@ -49,7 +50,7 @@ export type ContactsStackParamList = { Messaging: Routed };
 export type PosterStackParamList = {
   MainPoster: Routed;
   /** `replyToTweet`: a tweet record; the composer prefixes "@screen_name". */
-  TwitterPoster: Routed<{ replyToTweet?: any }>;
+  TwitterPoster: Routed<{ replyToTweet?: Record<string, unknown> }>;
   SocialPoster: Routed;
 };
 export type SocialFeedParams = Routed<{ showSocialModal?: boolean }>;
@@ -73,7 +74,7 @@ export type AgendaStackParamList = {
 };
 export type SurveyStackParamList = {
   Survey: Routed;
-  SurveyForm: Routed<{ name?: string; refresh?: Callback }>;
+  SurveyForm: Routed<{ name?: string }>;
 };
 export type SwiperConnectionsStackParamList = { SwiperConnections: Routed };
 export type ScanQrCodeStackParamList = { ScanQrCode: Routed };
@@ -109,48 +110,45 @@ export type ExpoGameRulesStackParamList = { ExpoGameRules: Routed };
 export type GroupStackParamList = {
   Groups: Routed;
   CreateGroup: Routed;
-  GroupItem: Routed<{ id: any; label?: string }>;
+  GroupItem: Routed<{ id: RouteId; label?: string }>;
 };
 export type GroupStreamStackParamList = {
   GroupStreams: Routed;
-  GroupStream: Routed<{ id: any; label?: string }>;
+  GroupStream: Routed<{ id: RouteId; label?: string }>;
 };
 export type BookingStackParamList = {
   Booking: Routed;
-  BookingRoom: Routed<{ addMeeting?: Callback<[meeting: any]> }>;
+  // A booked meeting reaches the meetings screen as the `meetingBooked` event.
+  BookingRoom: Routed;
   BookingTime: Routed<{
-    location?: any;
-    addMeeting?: Callback<[meeting: any]>;
+    /** The room chosen, as the server gave it. */
+    location?: BookingRoom;
     /** Set when the last step's booking was refused: the slots are read again. */
     refusedAt?: number;
   }>;
   BookingUser: Routed<{
-    dateId?: any;
-    location?: any;
-    startTime?: any;
-    endTime?: any;
-    addMeeting?: Callback<[meeting: any]>;
+    location?: BookingRoom;
+    startTime?: string;
+    endTime?: string;
   }>;
 };
 export type StreamChangeStackParamList = { StreamChange: Routed };
 export type SocialStackParamList = { Social: SocialFeedParams };
 export type TwitterStackParamList = { Twitter: Routed };
-export type ViewAgendaItemStackParamList = { ViewAgendaItem: Routed<{ id: any }> };
-export type ViewItemStackParamList = { ViewItem: Routed<{ item?: any }> };
+export type ViewAgendaItemStackParamList = { ViewAgendaItem: Routed<{ id: RouteId }> };
+export type ViewItemStackParamList = { ViewItem: Routed<{ item?: Record<string, unknown> }> };
 export type NewsStackParamList = { News: Routed };
 export type PodcastsStackParamList = { Podcast: Routed };
-export type ViewPostStackParamList = { ViewPost: Routed<{ id: any }> };
-export type ViewNewsStackParamList = { ViewNews: Routed<{ id: any }> };
+export type ViewPostStackParamList = { ViewPost: Routed<{ id: RouteId }> };
+export type ViewNewsStackParamList = { ViewNews: Routed<{ id: RouteId }> };
 export type ChatParams = Routed<{
   /** The other attendee's person id. */
-  id: any;
+  id: RouteId;
   /** Shown as the header title. */
   name?: string;
-  /** Called with each message sent. */
-  updateLatestMessage?: Callback<[message: any]>;
 }>;
 export type MessagingStackParamList = { Chat: ChatParams };
-export type ViewProfileParams = Routed<{ id: any; name?: string; title?: string }>;
+export type ViewProfileParams = Routed<{ id: RouteId; name?: string; title?: string }>;
 export type ViewProfileStackParamList = {
   ViewProfile: ViewProfileParams;
   EditProfile: Routed;
@@ -164,16 +162,17 @@ export type RootStackParamList = {
   GroupStream: StackRoute<GroupStreamStackParamList>;
   Booking: StackRoute<BookingStackParamList>;
   MyQrCode: Routed;
-  ItemList: Routed;
+  /** Opened with the list's id (from the side menu or a home section). */
+  ItemList: { id: RouteId; label?: string };
   StreamChange: StackRoute<StreamChangeStackParamList>;
   Social: StackRoute<SocialStackParamList, { showSocialModal?: boolean }>;
   Twitter: StackRoute<TwitterStackParamList>;
-  ViewAgendaItem: StackRoute<ViewAgendaItemStackParamList, { id: any }>;
-  ViewItemNavigator: StackRoute<ViewItemStackParamList, { item?: any }>;
+  ViewAgendaItem: StackRoute<ViewAgendaItemStackParamList, { id: RouteId }>;
+  ViewItemNavigator: StackRoute<ViewItemStackParamList, { item?: Record<string, unknown> }>;
   News: StackRoute<NewsStackParamList>;
   Podcasts: StackRoute<PodcastsStackParamList>;
-  ViewPostNavigator: StackRoute<ViewPostStackParamList, { id: any }>;
-  ViewNewsNavigator: StackRoute<ViewNewsStackParamList, { id: any }>;
+  ViewPostNavigator: StackRoute<ViewPostStackParamList, { id: RouteId }>;
+  ViewNewsNavigator: StackRoute<ViewNewsStackParamList, { id: RouteId }>;
   MessagingNavigator: StackRoute<MessagingStackParamList, NonNullable<ChatParams>>;
   ViewProfile: StackRoute<ViewProfileStackParamList, NonNullable<ViewProfileParams>>;
   Picture: StackRoute<PictureStackParamList>;
@@ -230,6 +229,9 @@ export type AppRouteName = keyof AppRouteParamList;
 
 /** A navigation handle that may open any route of the app by name. */
 export type AppNavigation = StackNavigationProp<AppRouteParamList>;
+
+/** What a widget or helper needs of a navigation handle to open the app's routes. */
+export type RouteOpener = Pick<AppNavigation, 'navigate'>;
 
 /** Props of a screen mounted under route K. */
 export type AppScreenProps<K extends AppRouteName> = {

@@ -4,7 +4,7 @@
 import type { Sidemenu } from '../../api/models';
 import { showToast } from '../../platform/toast';
 import { EditionConfig } from '../config';
-import { appContainer, FEATURE_NOT_AVAILABLE } from '../routeSource';
+import { appContainer, FEATURE_NOT_AVAILABLE, type RouteByName } from '../routeSource';
 import { isRouteAvailable } from './routeAvailability';
 
 export { FEATURE_NOT_AVAILABLE };
@@ -66,9 +66,7 @@ export function subscribeSidemenuList(
   };
 }
 
-export interface NavigatorLike {
-  navigate: (...args: any[]) => void;
-}
+export type NavigatorLike = RouteByName;
 
 export function featureRouteParams(entry: SidemenuEntry): FeatureRouteParams {
   return { id: entry.params, label: entry.label };

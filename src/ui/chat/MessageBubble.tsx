@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
-import { textOf } from '../../shell/guards';
+import { isId, textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
 import { openRoute } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
@@ -152,12 +152,9 @@ function MessageBubbleView({
   const writer = displayUser && typeof displayUser === 'object' ? displayUser : null;
   const name = writer ? `${textOf(writer.Name)} ${textOf(writer.surname)}` : '';
   const openWriter = () => {
-    if (idText(writer?.id) === '') return;
-    openRoute(
-      'ViewProfile',
-      { id: writer!.id, name },
-      navigation as Parameters<typeof openRoute>[2],
-    );
+    const id = writer?.id;
+    if (!isId(id)) return;
+    openRoute('ViewProfile', { id, name }, navigation as Parameters<typeof openRoute>[2]);
   };
   return (
     <View style={styles.otherRow} testID={testID}>

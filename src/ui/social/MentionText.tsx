@@ -9,14 +9,14 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 import { LinkRuns } from '../LinkedText';
-import { openRoute } from '../../shell/routeSource';
+import { openRoute, type RouteByName } from '../../shell/routeSource';
 import { Palette } from '../../shell/theme';
 import { formatMentionText } from './formatMentionText';
 
 export const FOLDED_LINES = 4;
 export const MENTION_TEXTS = { more: 'View more', less: 'View less' } as const;
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteByName;
 
 type Props = {
   input: { text?: unknown; tags?: unknown } | null | undefined;

@@ -1,8 +1,10 @@
 // Reading the records of the wall as the server may send them: a field can be
 // missing or of another kind, and the card still draws.
 import type { Person } from '../../api/models/Person';
+import type { RouteByName } from '../../shell/routeSource';
 
-export type Navigator = { navigate: (...args: any[]) => void };
+/** Passed on to openRoute, which takes any navigation handle. */
+export type Navigator = RouteByName;
 
 /** Shown where a post, comment or reply came without its author. */
 export const UNKNOWN_AUTHOR = 'Attendee';

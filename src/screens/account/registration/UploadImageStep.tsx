@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Palette } from '../../../shell/theme';
+import { FinishSkipRow } from '../FinishSkipRow';
 import type { PickedPicture } from '../picture';
 import { pickPicture } from '../pickPicture';
 import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from '../profilePicture';
@@ -76,27 +77,29 @@ export default function UploadImageStep({
           </>
         )}
       </Pressable>
-      {hasImage ? (
-        <Pressable
-          testID="registration.uploadImage.next.button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          disabled={uploading}
-          style={[styles.button, uploading && styles.buttonDisabled]}
-          onPress={finish}
-        >
-          <Text style={styles.buttonText}>{uploading ? 'UPLOADING...' : 'FINISH'}</Text>
-        </Pressable>
-      ) : (
-        <Pressable
-          testID="registration.uploadImage.skip.button"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => navigation.navigate('SideMenuNavigator')}
-        >
-          <Text style={styles.buttonText}>Skip</Text>
-        </Pressable>
-      )}
+      <FinishSkipRow
+        look={styles}
+        finish={
+          hasImage
+            ? {
+                testID: 'registration.uploadImage.next.button',
+                text: 'FINISH',
+                busyText: 'UPLOADING...',
+                busy: uploading,
+                onPress: finish,
+              }
+            : undefined
+        }
+        skip={
+          hasImage
+            ? undefined
+            : {
+                testID: 'registration.uploadImage.skip.button',
+                text: 'Skip',
+                onPress: () => navigation.navigate('SideMenuNavigator'),
+              }
+        }
+      />
       {error ? (
         <Text style={styles.message} testID="registration.uploadImage.error">
           {error}

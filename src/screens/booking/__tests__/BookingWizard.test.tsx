@@ -18,6 +18,7 @@ import {
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import { subscribe } from '../../../shell/events/EventBus';
 import { registerToastHost } from '../../../platform/toast';
 import { MeetingsScreen } from '../../meetings/MeetingsScreen';
 import { BookingRoomScreen } from '../BookingRoomScreen';
@@ -361,12 +362,12 @@ test('a failed slot load can be tried again', async () => {
 
 test('a booking without the server says "Error booking room" and creates nothing', async () => {
   const day = await seededDate(2);
-  const addMeeting = jest.fn();
+  const booked = jest.fn();
+  const release = subscribe('meetingBooked', booked);
   renderWizard('BookingUser', {
     location: { id: 1, name: 'Meeting Room A' },
     startTime: day.startTime,
     endTime: dayjs(day.startTime).add(60, 'minute').toISOString(),
-    addMeeting,
   });
   await find('booking.contact.0');
   LoopBackConfig.setBaseURL(NOWHERE);
@@ -376,6 +377,7 @@ test('a booking without the server says "Error booking room" and creates nothing
     () => expect(alertSpy).toHaveBeenLastCalledWith('Error booking room', undefined, undefined),
     wait,
   );
-  expect(addMeeting).not.toHaveBeenCalled();
+  release();
+  expect(booked).not.toHaveBeenCalled();
   expect(screen.getByTestId('booking.users')).toBeTruthy();
 });

@@ -23,6 +23,7 @@ import {
 } from '../../../shell/live/__tests__/liveServer';
 import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { ContactListClass } from '../../../shell/stores/ContactListClass';
 import { MessagingService } from '../../../shell/stores/MessagingService';
 import { ChatScreen, SEND_FAILED, UNREACHABLE } from '../ChatScreen';
 import type { PickedMedia } from '../../../ui/chat/pickAttachment';
@@ -213,9 +214,21 @@ test('a failed fetch marks nothing read and says so; trying again fetches, then 
   }
 });
 
+/** The messages the chat handed to the contact store as the latest of a conversation. */
+function handedToContacts() {
+  const spy = jest.spyOn(ContactListClass.prototype, 'updateUnread');
+  return {
+    sent: (match: (message: any) => boolean) =>
+      spy.mock.calls.filter(([message, count, , byRecipient]: unknown[]) => {
+        return !count && byRecipient === true && match(message);
+      }),
+    restore: () => spy.mockRestore(),
+  };
+}
+
 test('a first message is sent, shown alone, stored and handed to the contact list', async () => {
-  const updateLatestMessage = jest.fn();
-  renderChat({ id: 16, name: 'Dennis', label: 'Dennis', updateLatestMessage });
+  const handed = handedToContacts();
+  renderChat({ id: 16, name: 'Dennis', label: 'Dennis' });
   await waitFor(() => expect(screen.getByTestId('composer.send')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('composer.field'), 'Hello Dennis');
   fireEvent.press(screen.getByTestId('composer.send'));
@@ -226,8 +239,9 @@ test('a first message is sent, shown alone, stored and handed to the contact lis
   expect(reply).toMatchObject({ Sender: ADA, Recipient: 16, Status: 1 });
   expect(reply.id).toBeDefined();
   expect(typeof reply.DateSent === 'string' || reply.DateSent instanceof Date).toBe(true);
-  expect(updateLatestMessage).toHaveBeenCalledTimes(1);
-  expect(updateLatestMessage.mock.calls[0][0].id).toBe(reply.id);
+  // The history read on opening may bring the same message once more.
+  expect(handed.sent((m) => m.id === reply.id).length).toBeGreaterThanOrEqual(1);
+  handed.restore();
   await waitFor(async () => expect(await store.getMessages(16)).toHaveLength(1), wait);
   expect((await store.getMessages(16))[0]).toMatchObject({ id: reply.id, Message: 'Hello Dennis' });
   const onServer = await serverMessages(16);
@@ -239,7 +253,7 @@ test('a first message is sent, shown alone, stored and handed to the contact lis
   expect(await serverMessages(16)).toHaveLength(1);
 });
 
-test('opened without updateLatestMessage (from a profile), sending works the same', async () => {
+test('opened from a profile, sending works the same', async () => {
   renderChat({ id: 17, name: 'Kim' });
   fireEvent.changeText(screen.getByTestId('composer.field'), 'Hi Kim');
   fireEvent.press(screen.getByTestId('composer.send'));
@@ -357,12 +371,13 @@ test('a send to an unreachable server names the cause, keeps the text and stores
 });
 
 test('a reply that arrives after the chat closed is still stored and handed over', async () => {
-  const updateLatestMessage = jest.fn();
-  renderChat({ id: 22, name: 'V', updateLatestMessage });
+  const handed = handedToContacts();
+  renderChat({ id: 22, name: 'V' });
   fireEvent.changeText(screen.getByTestId('composer.field'), 'bye');
   fireEvent.press(screen.getByTestId('composer.send'));
   screen.unmount();
-  await waitFor(() => expect(updateLatestMessage).toHaveBeenCalledTimes(1), wait);
+  await waitFor(() => expect(handed.sent((m) => m.Message === 'bye')).toHaveLength(1), wait);
+  handed.restore();
   await waitFor(async () => expect(await store.getMessages(22)).toHaveLength(1), wait);
 });
 

@@ -11,6 +11,7 @@ import { LoopBackConfig } from '../../../api';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { signInApp, startServer, type EventServer } from '../../../shell/live/__tests__/liveServer';
 import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
 import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { ChatScreen } from '../ChatScreen';
 
@@ -40,8 +41,9 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 
+// Some cases hand the chat params it cannot use (no id at all).
 function renderChat(params: object) {
   render(
     <NavigationContainer>
@@ -49,7 +51,7 @@ function renderChat(params: object) {
         <Stack.Screen
           name="Chat"
           component={ChatScreen}
-          initialParams={params}
+          initialParams={params as AppRouteParamList['Chat']}
           options={HeaderOptionSets.backbuttonWithTitle}
         />
       </Stack.Navigator>

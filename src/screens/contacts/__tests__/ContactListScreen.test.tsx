@@ -203,7 +203,8 @@ test('tapping an accepted contact with 3 unread lowers the badge by 3, clears th
     id: GRACE,
     label: 'Grace Hopper',
     name: 'Grace Hopper',
-    updateLatestMessage: 'function',
+    // Params carry no callbacks: the chat tells the contact store itself.
+    updateLatestMessage: 'undefined',
   });
   expect(headerTitles()).toContain('Grace Hopper');
   expect(badge.getContactBadge()).toBe(before - 3);
@@ -258,7 +259,6 @@ test("a message sent in the chat becomes the row's latest, with its time, and mo
   await waitFor(() => expect(row(ALAN)).toBeTruthy(), wait);
   fireEvent.press(row(ALAN));
   await waitFor(() => expect(current()).toBe('Chat'), wait);
-  const params = navigationRef.getCurrentRoute()!.params as any;
   const sdk = new SDKModule({ services: ['MessageApi'] });
   const sent = await sdk.MessageApi.upsert({
     Sender: new LoopBackAuth().getCurrentUserId(),
@@ -267,7 +267,10 @@ test("a message sent in the chat becomes the row's latest, with its time, and mo
     DateSent: new Date().toISOString(),
     Status: 1,
   } as any).toPromise();
-  act(() => params.updateLatestMessage(sent));
+  // What the chat does with the server's answer to a send.
+  act(() => {
+    live.getContactClass().updateUnread(sent, false, new LoopBackAuth().getCurrentUserId(), true);
+  });
   await goBack();
 
   await waitFor(() => expect(rowText(ALAN, 'message')).toBe('See you at the panel'), wait);

@@ -36,10 +36,7 @@ let ada: { id: string; userId: string | number };
 
 // Stand-ins for the routes the screen opens; each shows its route and params.
 function Opened({ route }: { route: RouteProp<ParamListBase, string> }) {
-  const { addMeeting, ...rest } = (route.params ?? {}) as Record<string, unknown>;
-  return (
-    <Text testID="opened">{`${route.name} ${JSON.stringify(rest)}${addMeeting ? ' +addMeeting' : ''}`}</Text>
-  );
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 const OPENABLE = ['BookingRoom', 'ViewProfile'];
 
@@ -328,7 +325,7 @@ test('"Request Meeting" opens the wizard, whose new meeting is added last, once'
   await counts(1, 1, 1);
   fireEvent.press(screen.getByTestId('meetings.request'));
   await waitFor(
-    () => expect(screen.getByTestId('opened')).toHaveTextContent('BookingRoom {} +addMeeting'),
+    () => expect(screen.getByTestId('opened')).toHaveTextContent('BookingRoom {}'),
     wait,
   );
   // Ada books a meeting with Grace the way the wizard would.
@@ -341,10 +338,10 @@ test('"Request Meeting" opens the wizard, whose new meeting is added last, once'
   });
   expect(res.status).toBe(200);
   made.push(res.data.bookingSession.id);
-  const { addMeeting } = navigationRef.getCurrentRoute()?.params as any;
-  act(() => addMeeting(res.data));
-  act(() => addMeeting(res.data));
-  act(() => addMeeting(null));
+  // The wizard announces what it made; a repeat and a non-record change nothing.
+  act(() => publish('meetingBooked', res.data));
+  act(() => publish('meetingBooked', res.data));
+  act(() => publish('meetingBooked', null as never));
   act(() => navigationRef.goBack());
   await counts(1, 2, 1);
   expect(part('upcoming', 1, 'status')).toHaveTextContent('Status: Pending');
