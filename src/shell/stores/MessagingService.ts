@@ -1,6 +1,7 @@
 import { LoopBackAuth } from '../../api/core';
 import type { Message } from '../../api/models/Message';
-import { getRecordStore, type RecordId, type RecordStore, StorageService } from './StorageService';
+import { getRecordStore, type RecordId, type RecordStore } from './recordStore';
+import { StorageService } from './StorageService';
 
 /** Messages read when a conversation opens, and the first page of the status passes. */
 export const DEFAULT_PAGE = 20;
