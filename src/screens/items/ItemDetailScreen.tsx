@@ -4,7 +4,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import type { Item } from '../../api/models';
 import { ERROR_TEXTS, LoadView, Picture } from '../../ui';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
@@ -50,7 +50,7 @@ export function ItemDetailScreen({ route }: Props) {
 
 function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
   const counted = useRef(false);
-  const fetchItem = useCallback(() => api.ItemApi.findById(id), [id]);
+  const fetchItem = useCallback(() => api.ItemApi.findById(id as RecordId), [id]);
   // A record handed over by the route is shown as it came; only an id is read.
   const state = useServerLoad(fetchItem, { enabled: !handed && hasId(id) });
   const item = handed ?? itemOf(state.answer);

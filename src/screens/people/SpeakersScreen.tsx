@@ -4,7 +4,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import type { Person } from '../../api/models';
 import { DataList, PersonPicture } from '../../ui';
 import { useServerLoad } from '../../shell/hooks/useServerLoad';
@@ -62,7 +62,10 @@ export function SpeakersScreen({ navigation, route }: Props) {
 function SpeakerPage({ navigation, id }: { navigation: Props['navigation']; id: unknown }) {
   // Without an id there is nothing to ask for: an empty list, no request for "undefined".
   const hasId = id !== undefined && id !== null && id !== '';
-  const read = useCallback(() => api.CategoryApi.findById(id, { include: 'users' }), [id]);
+  const read = useCallback(
+    () => api.CategoryApi.findById(id as RecordId, { include: 'users' }),
+    [id],
+  );
   const state = useServerLoad(read, { enabled: hasId });
   const speakerList = useMemo(() => peopleOf(state.answer?.users), [state.answer]);
 
