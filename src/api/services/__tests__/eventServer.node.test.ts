@@ -1049,7 +1049,12 @@ describe('own routes no screen calls', () => {
       if (error === undefined) return;
       const status = getErrorStatus(error);
       const message =
-        typeof error === 'string' ? error : String(error.response?.data?.error?.message ?? '');
+        typeof error === 'string'
+          ? error
+          : String(
+              (error.response?.data as { error?: { message?: unknown } } | undefined)?.error
+                ?.message ?? '',
+            );
       expect([400, 401, 403, 404, 409, 422]).toContain(status);
       expect(message).not.toMatch(/has no method handling|Unknown "\w+" id "/);
     },

@@ -78,7 +78,7 @@ export async function signIn(email: string, password = PASSWORD): Promise<Person
 }
 
 /** Plain REST calls for checking what the server holds. */
-export function rest(server: EventServer, token?: string) {
+export function rest(server: EventServer, token?: string | null) {
   return createHttpClient({
     baseURL: `${server.url}/api`,
     headers: token ? { 'X-Access-Token': token } : {},
