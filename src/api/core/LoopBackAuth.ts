@@ -149,7 +149,9 @@ export class LoopBackAuth {
   }
 
   getAccessTokenId(): string | null | undefined {
-    return this.token.id;
+    const id = this.token.id;
+    // The server's token ids are texts; anything else is sent as its text.
+    return id === null || id === undefined ? id : typeof id === 'string' ? id : String(id);
   }
 
   getCurrentUserId(): any {
