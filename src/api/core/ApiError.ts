@@ -5,9 +5,14 @@
 
 export interface ApiErrorRecord {
   /** Present when the server answered. */
-  response?: { status: number; data: any; statusText?: string; headers?: Record<string, string> };
+  response?: {
+    status: number;
+    data: unknown;
+    statusText?: string;
+    headers?: Record<string, string>;
+  };
   /** The transport request: status 0 and empty text when no answer came. */
-  request?: { status: number; response: any };
+  request?: { status: number; response: unknown };
   message: string;
   /** Transport code such as "ECONNREFUSED" or "ERR_BAD_RESPONSE", when known. */
   code?: string;
@@ -27,11 +32,17 @@ export function getErrorStatus(error: ApiError | null | undefined): number {
   return typeof fromRequest === 'number' ? fromRequest : 0;
 }
 
+/** The server's error body as LoopBack writes it; any member may be missing. */
+interface ServerErrorBody {
+  error?: { message?: unknown };
+}
+
 /** The server's own error message (`{"error":{"message":...}}`), when it sent one. */
 export function getServerErrorMessage(error: ApiError | null | undefined): string | undefined {
   if (!error || typeof error !== 'object') return undefined;
   const data = error.response?.data;
-  const fromData = data && typeof data === 'object' ? data.error?.message : undefined;
+  const fromData =
+    data && typeof data === 'object' ? (data as ServerErrorBody).error?.message : undefined;
   if (typeof fromData === 'string') return fromData;
   const raw = error.request?.response;
   if (typeof raw === 'string' && raw) {

@@ -1,14 +1,13 @@
 import { Observable, Subject, catchError, from } from './rx';
 
-import type { ModelClass } from '../models/BaseModels';
-import { SDKModels } from '../models/SDKModels';
+import { SDKModels, type AnyModelClass } from '../models/SDKModels';
 import { ApiCall } from './ApiCall';
 import { ErrorHandler } from './ErrorHandler';
 import { decodeResponse, httpClient, toApiError } from './http';
 import { JSONSearchParams, encodeComponent } from './JSONSearchParams';
 import { LoopBackAuth } from './LoopBackAuth';
 import { LoopBackConfig } from './LoopBackConfig';
-import type { QueryFilter } from './QueryFilter';
+import type { QueryFilter, QueryWhere } from './QueryFilter';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
@@ -18,9 +17,17 @@ export type HeaderRecord = Record<string, string>;
 export type CustomHeaders =
   ((headers: HeaderRecord) => HeaderRecord) | Record<string, unknown> | null | undefined;
 
-type ParamRecord = Record<string, any>;
+type ParamRecord = Record<string, unknown>;
+
+/** A record id as the server gave it. */
+type Id = string | number;
 
 const PUBSUB_DISABLED = 'SDK: PubSub functionality is disabled, generate SDK using -io enabled';
+
+/** What the change feed needs of the platform's server-sent-events client. */
+type EventSourceConstructor = new (url: string) => {
+  addEventListener(type: string, listener: (event: { data: string }) => void): void;
+};
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -46,14 +53,14 @@ export class BaseLoopBackApi {
   /** A model registry of its own. */
   readonly models: SDKModels;
   /** The registry's class for the service's model name; undefined when not registered. */
-  readonly model: ModelClass<any> | undefined;
+  readonly model: AnyModelClass | undefined;
   /** A handle on the one sign-in store. */
   readonly auth: LoopBackAuth;
 
   constructor() {
     this.models = new SDKModels();
     const name = this.getModelName();
-    this.model = name ? (this.models.get(name) as ModelClass<any> | undefined) : undefined;
+    this.model = name ? this.models.get(name) : undefined;
     this.auth = new LoopBackAuth();
   }
 
@@ -66,7 +73,7 @@ export class BaseLoopBackApi {
    * Sends one HTTP request and returns its outcome. Never throws: a request
    * that cannot even be built fails the returned call instead.
    */
-  request<T = any>(
+  request<T = unknown>(
     method: HttpVerb | string,
     url: string,
     routeParams?: ParamRecord | null,
@@ -84,7 +91,7 @@ export class BaseLoopBackApi {
     pubsub: true,
     customHeaders?: CustomHeaders,
   ): undefined;
-  request<T = any>(
+  request<T = unknown>(
     method: HttpVerb | string,
     url: string,
     routeParams?: ParamRecord | null,
@@ -93,7 +100,7 @@ export class BaseLoopBackApi {
     pubsub?: boolean,
     customHeaders?: CustomHeaders,
   ): ApiCall<T> | undefined;
-  request<T = any>(
+  request<T = unknown>(
     method: HttpVerb | string,
     url: string,
     routeParams: ParamRecord | null = {},
@@ -163,7 +170,10 @@ export class BaseLoopBackApi {
     }
 
     // 7. Send now; the answer is decoded, every failure goes through the error handler.
-    const sent = httpClient().request(config).then(decodeResponse);
+    // The decoded JSON is what the server sent: the route's answer type is the caller's word.
+    const sent = httpClient()
+      .request(config)
+      .then((response) => decodeResponse(response) as T);
     return ApiCall.from<T>(
       from(sent).pipe(
         catchError((error) => new ErrorHandler().handleError<T>(toApiError(error)).asObservable()),
@@ -195,100 +205,114 @@ export class BaseLoopBackApi {
     });
   }
 
-  private one<T>(call: ApiCall<any>): ApiCall<T> {
-    const model = this.model as ModelClass<any>;
-    return call.map((data) => model.factory(data) as T);
-  }
-
-  private each<T>(call: ApiCall<any>): ApiCall<T[]> {
-    const model = this.model as ModelClass<any>;
-    return call.map((list) => {
-      if (!Array.isArray(list))
-        throw new Error('The server answered with something other than a list');
-      return list.map((data) => model.factory(data) as T);
-    });
-  }
-
-  private generic<T>(
-    result: 'one' | 'each' | 'raw',
+  /** The decoded answer as it came; undefined (nothing sent) without a model. */
+  private collectionCall(
     method: HttpVerb,
     segments: string[],
     routeParams: ParamRecord,
     urlParams: ParamRecord,
     postBody: ParamRecord,
     customHeaders?: CustomHeaders,
-  ): ApiCall<any> {
+  ): ApiCall<unknown> | undefined {
     const url = this.collectionUrl(...segments);
-    if (!url) return this.noModel<T>();
-    const call = this.request(method, url, routeParams, urlParams, postBody, false, customHeaders);
-    if (result === 'one') return this.one<T>(call);
-    if (result === 'each') return this.each<T>(call);
-    return call;
+    if (!url) return undefined;
+    return this.request(method, url, routeParams, urlParams, postBody, false, customHeaders);
   }
 
-  create<T = any>(data: any, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'POST', [], {}, {}, { data }, customHeaders);
+  // The factory copies every member of the answer: what the record holds is the server's.
+  private toRecord<T>(data: unknown): T {
+    return (this.model as AnyModelClass).factory(data as object) as T;
   }
 
-  createMany<T = any>(data: any[], customHeaders?: CustomHeaders): ApiCall<T[]> {
-    return this.generic<T>('each', 'POST', [], {}, {}, { data }, customHeaders);
+  private collectionRaw<T>(...args: Parameters<BaseLoopBackApi['collectionCall']>): ApiCall<T> {
+    return (this.collectionCall(...args) as ApiCall<T> | undefined) ?? this.noModel<T>();
   }
 
-  findById<T = any>(id: any, filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+  private collectionOne<T>(...args: Parameters<BaseLoopBackApi['collectionCall']>): ApiCall<T> {
+    const call = this.collectionCall(...args);
+    return call ? call.map((data) => this.toRecord<T>(data)) : this.noModel<T>();
+  }
+
+  private collectionEach<T>(...args: Parameters<BaseLoopBackApi['collectionCall']>): ApiCall<T[]> {
+    const call = this.collectionCall(...args);
+    if (!call) return this.noModel<T[]>();
+    return call.map((list) => {
+      if (!Array.isArray(list))
+        throw new Error('The server answered with something other than a list');
+      return list.map((data: unknown) => this.toRecord<T>(data));
+    });
+  }
+
+  create<T = unknown>(data: object, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('POST', [], {}, {}, { data }, customHeaders);
+  }
+
+  createMany<T = unknown>(data: object[], customHeaders?: CustomHeaders): ApiCall<T[]> {
+    return this.collectionEach<T>('POST', [], {}, {}, { data }, customHeaders);
+  }
+
+  findById<T = unknown>(
+    id: Id,
+    filter: QueryFilter = {},
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T> {
     const urlParams: ParamRecord = {};
     if (filter) urlParams.filter = filter;
-    return this.generic<T>('one', 'GET', [':id'], { id }, urlParams, {}, customHeaders);
+    return this.collectionOne<T>('GET', [':id'], { id }, urlParams, {}, customHeaders);
   }
 
-  find<T = any>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T[]> {
-    return this.generic<T>('each', 'GET', [], {}, { filter }, {}, customHeaders);
+  find<T = unknown>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T[]> {
+    return this.collectionEach<T>('GET', [], {}, { filter }, {}, customHeaders);
   }
 
-  exists<T = any>(id: any, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('raw', 'GET', [':id', 'exists'], { id }, {}, {}, customHeaders);
+  exists<T = unknown>(id: Id, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionRaw<T>('GET', [':id', 'exists'], { id }, {}, {}, customHeaders);
   }
 
-  findOne<T = any>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'GET', ['findOne'], {}, { filter }, {}, customHeaders);
+  findOne<T = unknown>(filter: QueryFilter = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('GET', ['findOne'], {}, { filter }, {}, customHeaders);
   }
 
-  updateAll<T = any>(where: any = {}, data: any, customHeaders?: CustomHeaders): ApiCall<T> {
-    const urlParams: ParamRecord = {};
-    if (where) urlParams.where = where;
-    return this.generic<T>('raw', 'POST', ['update'], {}, urlParams, { data }, customHeaders);
-  }
-
-  deleteById<T = any>(id: any, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'DELETE', [':id'], { id }, {}, {}, customHeaders);
-  }
-
-  count(where: any = {}, customHeaders?: CustomHeaders): ApiCall<{ count: number }> {
-    const urlParams: ParamRecord = {};
-    if (where) urlParams.where = where;
-    return this.generic('raw', 'GET', ['count'], {}, urlParams, {}, customHeaders);
-  }
-
-  updateAttributes<T = any>(id: any, data: any, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'PUT', [':id'], { id }, {}, { data }, customHeaders);
-  }
-
-  upsert<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'PUT', [], {}, {}, { data }, customHeaders);
-  }
-
-  upsertPatch<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'PATCH', [], {}, {}, { data }, customHeaders);
-  }
-
-  upsertWithWhere<T = any>(
-    where: any = {},
-    data: any = {},
+  updateAll<T = unknown>(
+    where: QueryWhere | null = {},
+    data: object,
     customHeaders?: CustomHeaders,
   ): ApiCall<T> {
     const urlParams: ParamRecord = {};
     if (where) urlParams.where = where;
-    return this.generic<T>(
-      'one',
+    return this.collectionRaw<T>('POST', ['update'], {}, urlParams, { data }, customHeaders);
+  }
+
+  deleteById<T = unknown>(id: Id, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('DELETE', [':id'], { id }, {}, {}, customHeaders);
+  }
+
+  count(where: QueryWhere | null = {}, customHeaders?: CustomHeaders): ApiCall<{ count: number }> {
+    const urlParams: ParamRecord = {};
+    if (where) urlParams.where = where;
+    return this.collectionRaw('GET', ['count'], {}, urlParams, {}, customHeaders);
+  }
+
+  updateAttributes<T = unknown>(id: Id, data: object, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('PUT', [':id'], { id }, {}, { data }, customHeaders);
+  }
+
+  upsert<T = unknown>(data: object = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('PUT', [], {}, {}, { data }, customHeaders);
+  }
+
+  upsertPatch<T = unknown>(data: object = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('PATCH', [], {}, {}, { data }, customHeaders);
+  }
+
+  upsertWithWhere<T = unknown>(
+    where: QueryWhere | null = {},
+    data: object = {},
+    customHeaders?: CustomHeaders,
+  ): ApiCall<T> {
+    const urlParams: ParamRecord = {};
+    if (where) urlParams.where = where;
+    return this.collectionOne<T>(
       'POST',
       ['upsertWithWhere'],
       {},
@@ -298,19 +322,19 @@ export class BaseLoopBackApi {
     );
   }
 
-  replaceOrCreate<T = any>(data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'POST', ['replaceOrCreate'], {}, {}, { data }, customHeaders);
+  replaceOrCreate<T = unknown>(data: object = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('POST', ['replaceOrCreate'], {}, {}, { data }, customHeaders);
   }
 
-  replaceById<T = any>(id: any, data: any = {}, customHeaders?: CustomHeaders): ApiCall<T> {
-    return this.generic<T>('one', 'POST', [':id', 'replace'], { id }, {}, { data }, customHeaders);
+  replaceById<T = unknown>(id: Id, data: object = {}, customHeaders?: CustomHeaders): ApiCall<T> {
+    return this.collectionOne<T>('POST', [':id', 'replace'], { id }, {}, { data }, customHeaders);
   }
 
   /** The server's change feed of the collection, where the platform has server-sent events. */
-  createChangeStream(): Observable<any> {
-    const subject = new Subject<any>();
+  createChangeStream(): Observable<unknown> {
+    const subject = new Subject<unknown>();
     const url = this.collectionUrl('change-stream');
-    const EventSourceClass = (globalThis as { EventSource?: any }).EventSource;
+    const EventSourceClass = (globalThis as { EventSource?: EventSourceConstructor }).EventSource;
     if (!EventSourceClass) {
       console.warn('SDK Builder: EventSource is not supported');
     } else if (url) {

@@ -95,12 +95,12 @@ export class LoopBackAuth {
     return LoopBackAuth.token;
   }
 
-  setPushToken(value: any): void {
+  setPushToken(value: unknown): void {
     this.token.pushToken = value;
     this.persist('pushToken', value);
   }
 
-  getPushToken(): any {
+  getPushToken(): unknown {
     return this.token.pushToken;
   }
 
@@ -108,7 +108,7 @@ export class LoopBackAuth {
     this.token.rememberMe = value;
   }
 
-  setUser(user: any): void {
+  setUser(user: unknown): void {
     this.token.user = user;
     // An id restored as text takes the type of the record the server sent;
     // the stored text stays as it is.
@@ -116,26 +116,28 @@ export class LoopBackAuth {
     this.persist('user', user);
   }
 
-  getTwitterAuthToken(): any {
+  getTwitterAuthToken(): unknown {
     return this.token.twitterAuthToken;
   }
 
-  setTwitterAuthToken(value: any): void {
+  setTwitterAuthToken(value: unknown): void {
     this.token.twitterAuthToken = value;
     this.persist('twitterAuthToken', value);
   }
 
-  getTwitterAuthSecret(): any {
+  getTwitterAuthSecret(): unknown {
     return this.token.twitterAuthSecret;
   }
 
-  setTwitterAuthSecret(value: any): void {
+  setTwitterAuthSecret(value: unknown): void {
     this.token.twitterAuthSecret = value;
     this.persist('twitterAuthSecret', value);
   }
 
   /** Keeps only `id` and `userId` of the server's access-token record. */
-  setToken(token: { id?: any; userId?: any; [member: string]: any } | null | undefined): void {
+  setToken(
+    token: { id?: unknown; userId?: unknown; [member: string]: unknown } | null | undefined,
+  ): void {
     this.token.id = token?.id;
     this.token.userId = token?.userId;
     this.persist('id', this.token.id);
@@ -146,8 +148,10 @@ export class LoopBackAuth {
     return this.token;
   }
 
-  getAccessTokenId(): any {
-    return this.token.id;
+  getAccessTokenId(): string | null | undefined {
+    const id = this.token.id;
+    // The server's token ids are texts; anything else is sent as its text.
+    return id === null || id === undefined ? id : typeof id === 'string' ? id : String(id);
   }
 
   getCurrentUserId(): any {
@@ -168,7 +172,7 @@ export class LoopBackAuth {
     return true;
   }
 
-  load(member: string): Promise<any> {
+  load(member: string): Promise<string | null> {
     return enqueue(() => this.storage.getItem(PREFIX + member));
   }
 
@@ -204,7 +208,7 @@ export class LoopBackAuth {
     LoopBackAuth.token = new SDKToken({ pushToken: old.pushToken });
   }
 
-  persist(member: string, value: any): void {
+  persist(member: string, value: unknown): void {
     const key = PREFIX + member;
     try {
       const write =

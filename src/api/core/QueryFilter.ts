@@ -1,6 +1,6 @@
 /** A `where` condition: field equality or operator objects (`like`, `or`, `neq`, `gt`, ...). */
 export interface QueryWhere {
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One entry of `include`: a relation name, names, a nested map, or a scoped relation. */
@@ -18,5 +18,5 @@ export interface QueryFilter {
   limit?: number;
   skip?: number;
   fields?: string[] | { [field: string]: boolean };
-  [member: string]: any;
+  [member: string]: unknown;
 }

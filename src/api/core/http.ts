@@ -69,7 +69,7 @@ function rawText(data: unknown): string {
 }
 
 /** A JSON answer becomes its value; anything else stays its text (empty answer: empty text). */
-export function decodeBody(data: unknown): any {
+export function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? '';
   if (data.trim() === '') return data;
   try {
@@ -79,7 +79,7 @@ export function decodeBody(data: unknown): any {
   }
 }
 
-export function decodeResponse(response: AxiosResponse): any {
+export function decodeResponse(response: AxiosResponse): unknown {
   return decodeBody(response.data);
 }
 

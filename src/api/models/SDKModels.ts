@@ -119,7 +119,7 @@ const registered = Object.freeze({
 export type RegisteredModels = typeof registered;
 export type RegisteredModelName = keyof RegisteredModels;
 
-export type AnyModelClass = ModelClass<any>;
+export type AnyModelClass = ModelClass;
 
 export class SDKModels {
   /** Name to class, shared by every registry and never changed. */

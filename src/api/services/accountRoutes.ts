@@ -6,23 +6,23 @@ import type { ApiCall } from '../core/ApiCall';
 import type { CustomHeaders, HeaderRecord } from '../core/BaseLoopBackApi';
 import type { QueryFilter, QueryInclude } from '../core/QueryFilter';
 import type { SDKToken } from '../core/SDKToken';
-import type { GeneratedService, RecordId, RouteArg } from './factory/defineService';
+import type { GeneratedService, RecordId } from './factory/defineService';
 import type { LoginCredentials, ResetPasswordOptions, SignInToken } from './types';
 import type { Route } from './typing';
 
 /** Routes both account services declare as they stand. */
 export const accountRoutes = {
-  verify: { verb: 'POST', path: '/:id/verify', args: ['route:id'] as RouteArg[] },
+  verify: { verb: 'POST', path: '/:id/verify', args: ['route:id'] },
   confirm: {
     verb: 'GET',
     path: '/confirm',
-    args: ['query:uid', 'query:token', 'query:redirect'] as RouteArg[],
+    args: ['query:uid', 'query:token', 'query:redirect'],
   },
-  resetPassword: { verb: 'POST', path: '/reset', args: ['body:options'] as RouteArg[] },
+  resetPassword: { verb: 'POST', path: '/reset', args: ['body:options'] },
   changePassword: {
     verb: 'POST',
     path: '/change-password',
-    args: ['body:oldPassword', 'body:newPassword'] as RouteArg[],
+    args: ['body:oldPassword', 'body:newPassword'],
   },
 } as const;
 
@@ -40,12 +40,34 @@ function isEmptyUserId(id: unknown): boolean {
   return id === undefined || id === null || id === '' || id === 'null';
 }
 
+function isTokenRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !!(value as { id?: unknown }).id;
+}
+
 function wholeNumber(value: unknown): number {
   const parsed = parseInt(String(value), 10);
   return Number.isNaN(parsed) ? (value as number) : parsed;
 }
 
+// A mixin's base must take `any[]` (the compiler's rule for mixin classes).
 type GeneratedClass = abstract new (...args: any[]) => GeneratedService;
+
+/** The hand-written account methods; `M` is the record type of the signed-in user. */
+export interface AccountMethods<M> {
+  login(
+    credentials: LoginCredentials,
+    include?: QueryInclude | null,
+    rememberMe?: boolean,
+    customHeaders?: CustomHeaders,
+  ): ApiCall<SignInToken>;
+  logout(customHeaders?: CustomHeaders): ApiCall<unknown>;
+  setPassword(newPassword: string, customHeaders?: CustomHeaders): ApiCall<unknown>;
+  getCurrent(filter?: QueryFilter): ApiCall<M>;
+  getCachedImagedCurrent(): M;
+  getCurrentToken(): SDKToken;
+  isAuthenticated(): boolean;
+  getCurrentId(): RecordId | null;
+}
 
 /**
  * Adds the hand-written account methods to a generated service class.
@@ -66,20 +88,18 @@ export function withAccount<M, B extends GeneratedClass>(Base: B) {
     ): ApiCall<SignInToken> {
       const query: Record<string, unknown> = {};
       if (include !== undefined && include !== null) query.include = include;
-      return this.callRoute<any>(
-        'POST',
-        '/login',
-        { query, body: { credentials } },
-        customHeaders,
-      ).map((token): SignInToken => {
-        if (!token || typeof token !== 'object' || !token.id) {
-          throw new Error('The sign-in answer holds no access token');
-        }
-        token.ttl = wholeNumber(token.ttl);
-        token.rememberMe = rememberMe;
-        this.auth.setToken(token);
-        return token as SignInToken;
-      });
+      return this.callRoute('POST', '/login', { query, body: { credentials } }, customHeaders).map(
+        (answer): SignInToken => {
+          if (!isTokenRecord(answer)) {
+            throw new Error('The sign-in answer holds no access token');
+          }
+          const token = answer as SignInToken;
+          token.ttl = wholeNumber(token.ttl);
+          token.rememberMe = rememberMe;
+          this.auth.setToken(token);
+          return token;
+        },
+      );
     }
 
     /**
@@ -137,5 +157,8 @@ export function withAccount<M, B extends GeneratedClass>(Base: B) {
       return this.auth.getCurrentUserId();
     }
   }
-  return AccountService;
+  // Typed as the base first: its typed generic operations must win over the
+  // untyped ones the mixin sees of `GeneratedService`.
+  return AccountService as unknown as (new () => InstanceType<B> & AccountMethods<M>) &
+    Omit<B, 'prototype'>;
 }

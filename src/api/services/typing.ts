@@ -110,16 +110,16 @@ export interface Patchable<T> {
 export interface Generic<M> {
   create<T = M>(data: Partial<M>, customHeaders?: H): ApiCall<T>;
   createMany<T = M>(data: Partial<M>[], customHeaders?: H): ApiCall<T[]>;
-  findById<T = M>(id: any, filter?: QueryFilter, customHeaders?: H): ApiCall<T>;
+  findById<T = M>(id: RecordId, filter?: QueryFilter, customHeaders?: H): ApiCall<T>;
   find<T = M>(filter?: QueryFilter, customHeaders?: H): ApiCall<T[]>;
   findOne<T = M>(filter?: QueryFilter, customHeaders?: H): ApiCall<T>;
-  updateAttributes<T = M>(id: any, data: Partial<M>, customHeaders?: H): ApiCall<T>;
+  updateAttributes<T = M>(id: RecordId, data: Partial<M>, customHeaders?: H): ApiCall<T>;
   upsert<T = M>(data?: Partial<M>, customHeaders?: H): ApiCall<T>;
   upsertPatch<T = M>(data?: Partial<M>, customHeaders?: H): ApiCall<T>;
-  deleteById<T = M>(id: any, customHeaders?: H): ApiCall<T>;
+  deleteById<T = M>(id: RecordId, customHeaders?: H): ApiCall<T>;
 }
 
-type Members<S extends ServiceDeclaration> = ServiceMethods<S> & GeneratedService;
+type Members<S extends ServiceDeclaration> = ServiceMethods<S, never> & GeneratedService;
 
 /** Each typed member must be one the class has, with a signature that fits it. */
 export type Checked<S extends ServiceDeclaration, X> = {

@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import type { ApiError } from '../../api/core';
 import type { AgendaItem, Item, Person } from '../../api/models';
 import { LoadView } from '../../ui';
@@ -72,7 +72,7 @@ export function AgendaItemScreen({ navigation, route }: Props) {
   const id = route?.params?.id;
   // Once per opening; a new id comes with a new screen.
   const readItem = useCallback(
-    () => api.AgendaItemApi.findById(id, { include: ['speaker', 'items'] }),
+    () => api.AgendaItemApi.findById(id as RecordId, { include: ['speaker', 'items'] }),
     [id],
   );
   const load = useServerLoad(readItem);

@@ -18,7 +18,7 @@ export function useItemPage(id: RecordId) {
 export function useItem(id: unknown, enabled: boolean) {
   return useQuery({
     queryKey: ['item', id],
-    queryFn: () => fromCall(api.ItemApi.findById(id)),
+    queryFn: () => fromCall(api.ItemApi.findById(id as RecordId)),
     enabled,
   });
 }

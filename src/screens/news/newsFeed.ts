@@ -1,6 +1,6 @@
 // The server reads of the news screens: the list (asked again from the start
 // for five more at each end of the list), the search, one post and its view count.
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import type { ApiCall } from '../../api/core';
 import type { Post } from '../../api/models/Post';
 import { isRecord } from '../../shell/guards';
@@ -30,7 +30,7 @@ export function searchNews(text: string): ApiCall<Post[]> {
 }
 
 export function readNewsPost(id: unknown): ApiCall<Post> {
-  return api.PostApi.findById<Post>(id, { include: [{ comments: 'commentor' }] });
+  return api.PostApi.findById<Post>(id as RecordId, { include: [{ comments: 'commentor' }] });
 }
 
 /** Counts one view; its answer and failure change nothing on screen. */

@@ -1,7 +1,7 @@
 // The people screens' server reads: one category with its members.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import { fromCall } from '../../shell/query';
 
 const api = new SDKModule({ services: ['CategoryApi'] });
@@ -9,7 +9,7 @@ const api = new SDKModule({ services: ['CategoryApi'] });
 export function useCategoryMembers(id: unknown, enabled: boolean) {
   return useQuery({
     queryKey: ['categoryMembers', id],
-    queryFn: () => fromCall(api.CategoryApi.findById(id, { include: 'users' })),
+    queryFn: () => fromCall(api.CategoryApi.findById(id as RecordId, { include: 'users' })),
     enabled,
   });
 }

@@ -32,7 +32,7 @@ import { tooManyAttemptsText } from './tooManyAttempts';
 import { hideSplash } from './splash';
 import { useLatestCall } from '../../shell/hooks/useLatestCall';
 
-/** The access-token record of a sign-in (password or QR code). */
+/** The signed-in attendee's own record, read with its categories after the token. */
 type SignedInPerson = Person;
 
 const api = new SDKModule({

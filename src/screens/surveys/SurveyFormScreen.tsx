@@ -12,7 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SDKModule } from '../../api';
+import { SDKModule, type RecordId } from '../../api';
 import { LoopBackAuth } from '../../api/core';
 import type { Poll } from '../../api/models/Poll';
 import { LoadView } from '../../ui';
@@ -46,7 +46,7 @@ type Props = AppScreenProps<'SurveyForm'>;
 
 export function SurveyFormScreen({ navigation, route }: Props) {
   const id = route.params?.id;
-  const readPoll = useCallback(() => api.PollApi.findById(id), [id]);
+  const readPoll = useCallback(() => api.PollApi.findById(id as RecordId), [id]);
   const state = useServerLoad(readPoll);
   const poll: Poll | null = state.answer ?? null;
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -1,5 +1,6 @@
 import type { Message } from '../../api/models/Message';
-import { getRecordStore, type RecordId, type RecordStore, StorageService } from './StorageService';
+import { getRecordStore, type RecordId, type RecordStore } from './recordStore';
+import { StorageService } from './StorageService';
 import { session } from '../session/session';
 
 /** Messages read when a conversation opens, and the first page of the status passes. */

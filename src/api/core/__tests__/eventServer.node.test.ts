@@ -3,7 +3,8 @@
 // server's own error bodies.
 import { startEventServer } from '../../../../server/testing';
 import { defineService } from '../../services/factory/defineService';
-import { getErrorStatus, getServerErrorMessage } from '../ApiError';
+import type { Person } from '../../models/Person';
+import { getErrorStatus, getServerErrorMessage, type ApiError } from '../ApiError';
 import { LoopBackAuth } from '../LoopBackAuth';
 import { LoopBackConfig } from '../LoopBackConfig';
 
@@ -28,7 +29,9 @@ afterAll(() => server?.stop());
 beforeEach(() => new LoopBackAuth().clear());
 
 async function signIn(email = 'ada@demo.event'): Promise<{ id: string; userId: string }> {
-  const token = await new People().login({ email, password: 'demo-pass-1', ttl: -1 }).toPromise();
+  const token = (await new People()
+    .login({ email, password: 'demo-pass-1', ttl: -1 })
+    .toPromise()) as { id: string; userId: string };
   new LoopBackAuth().setToken(token);
   return token;
 }
@@ -36,7 +39,9 @@ async function signIn(email = 'ada@demo.event'): Promise<{ id: string; userId: s
 test('sign-in, then a read with include carries the token and yields a model record', async () => {
   const token = await signIn();
   expect(typeof token.id).toBe('string');
-  const person = await new People().findById(token.userId, { include: 'categories' }).toPromise();
+  const person = await new People()
+    .findById<Person>(token.userId, { include: 'categories' })
+    .toPromise();
   expect(person.email).toBe('ada@demo.event');
   expect(Array.isArray(person.categories)).toBe(true);
   expect(person.mainCategoryId).toBeTruthy();
@@ -46,7 +51,7 @@ test('a wrong password fails with status 401 and the server message', async () =
   const error = await new People()
     .login({ email: 'ada@demo.event', password: 'wrong' })
     .toPromise()
-    .catch((e) => e);
+    .then(() => undefined, (e: ApiError) => e);
   expect(getErrorStatus(error)).toBe(401);
   expect(getServerErrorMessage(error)).toEqual(expect.any(String));
 });
@@ -56,7 +61,10 @@ test('an unknown id fails with status 404', async () => {
   const error = await new People()
     .findById('000000000000000000000000')
     .toPromise()
-    .catch((e) => e);
+    .then(
+      () => undefined,
+      (e: ApiError) => e,
+    );
   expect(getErrorStatus(error)).toBe(404);
 });
 
@@ -68,7 +76,9 @@ test.each([
   ['plain equality', { email: 'ada@demo.event' }],
 ])('a filter with %s reaches the server intact', async (_name, where) => {
   await signIn();
-  const list = await new People().find({ where, fields: ['id', 'email'] as never }).toPromise();
+  const list = await new People()
+    .find<Person>({ where, fields: ['id', 'email'] as never })
+    .toPromise();
   expect(list.map((p) => p.email)).toEqual(['ada@demo.event']);
 });
 
@@ -86,6 +96,6 @@ test('the token travels in X-Access-Token; after clear the next request goes wit
   const error = await new People()
     .logout()
     .toPromise()
-    .catch((e) => e);
+    .then(() => undefined, (e: ApiError) => e);
   expect(getErrorStatus(error)).toBe(401);
 });

@@ -1,6 +1,6 @@
 import { Person } from '../../models/Person';
 import type { ApiCall } from '../ApiCall';
-import { getErrorStatus } from '../ApiError';
+import { getErrorStatus, type ApiError } from '../ApiError';
 import { BaseLoopBackApi } from '../BaseLoopBackApi';
 import { LoopBackAuth } from '../LoopBackAuth';
 import { LoopBackConfig } from '../LoopBackConfig';
@@ -193,7 +193,10 @@ test('a failed answer is not passed through the factory', async () => {
   const error = await api
     .findById('nope')
     .toPromise()
-    .catch((e) => e);
+    .then(
+      () => undefined,
+      (e: ApiError) => e,
+    );
   expect(getErrorStatus(error)).toBe(404);
   expect(error).not.toBeInstanceOf(Person);
 });

@@ -7,6 +7,7 @@ import { getErrorStatus, type ApiError } from '../../core/ApiError';
 import { LoopBackAuth } from '../../core/LoopBackAuth';
 import { LoopBackConfig } from '../../core/LoopBackConfig';
 import { refusedUrl } from '../../core/__tests__/recordingServer';
+import type { DataEntry } from '../../models/DataEntry';
 import type { Person } from '../../models/Person';
 import { SDKModule } from '../factory/SDKModule';
 import { ServiceIndex } from '../index';
@@ -80,7 +81,7 @@ beforeAll(async () => {
   const token = await ok(
     sdk.PersonApi.login({ email: 'ada@demo.event', password: PASSWORD, ttl: -1 }),
   );
-  me = await ok(sdk.PersonApi.findById(token.userId, { include: 'categories' }));
+  me = await ok(sdk.PersonApi.findById(token.userId as string, { include: 'categories' }));
   new LoopBackAuth().setUser(me);
 }, 60000);
 
@@ -443,7 +444,7 @@ describe('generic operations the app uses', () => {
       async () => {
         const field = need('dataField');
         const entry = await ok(
-          sdk.DataEntryApi.upsert({
+          sdk.DataEntryApi.upsert<DataEntry>({
             personId: me.id,
             dataFieldId: field.id,
             value: { [field.type]: 'x' },
@@ -451,7 +452,7 @@ describe('generic operations the app uses', () => {
         );
         expect(entry.id).toBeDefined();
         const again = await ok(
-          sdk.DataEntryApi.upsert({
+          sdk.DataEntryApi.upsert<DataEntry>({
             id: entry.id,
             personId: me.id,
             dataFieldId: field.id,
@@ -1048,7 +1049,12 @@ describe('own routes no screen calls', () => {
       if (error === undefined) return;
       const status = getErrorStatus(error);
       const message =
-        typeof error === 'string' ? error : String(error.response?.data?.error?.message ?? '');
+        typeof error === 'string'
+          ? error
+          : String(
+              (error.response?.data as { error?: { message?: unknown } } | undefined)?.error
+                ?.message ?? '',
+            );
       expect([400, 401, 403, 404, 409, 422]).toContain(status);
       expect(message).not.toMatch(/has no method handling|Unknown "\w+" id "/);
     },

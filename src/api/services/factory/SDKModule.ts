@@ -51,7 +51,7 @@ export function getServiceClass(name: string): ServiceConstructor | undefined {
 }
 
 export type SDKServices<N extends string> = {
-  [K in N]: K extends keyof ServiceMap ? ServiceMap[K] : any;
+  [K in N]: K extends keyof ServiceMap ? ServiceMap[K] : unknown;
 };
 
 export interface SDKModuleOptions<N extends string> {

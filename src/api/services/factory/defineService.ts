@@ -77,7 +77,8 @@ export interface ServiceDeclaration {
 // ---- method types derived from a declaration ----
 
 type H = CustomHeaders;
-type Any = ApiCall<any>;
+// What an untyped generated method answers: the service file names the type.
+type Any = ApiCall<unknown>;
 type Rels<S extends ServiceDeclaration> = S['relations'] extends object
   ? S['relations']
   : Record<never, never>;
@@ -87,7 +88,7 @@ type Word<S extends ServiceDeclaration, W extends string, K, F> = {
   [R in keyof Rels<S> & string as Rels<S>[R] extends K ? `${W}${Capitalize<R>}` : never]: F;
 };
 
-type RelationMethods<S extends ServiceDeclaration> = Word<
+type RelationMethods<S extends ServiceDeclaration, P> = Word<
   S,
   'get',
   'ParentRef' | 'SingleChild',
@@ -99,12 +100,7 @@ type RelationMethods<S extends ServiceDeclaration> = Word<
     Lists | 'ReadOnlyList',
     (id: RecordId, filter?: QueryFilter | null, customHeaders?: H) => Any
   > &
-  Word<
-    S,
-    'create' | 'update',
-    'SingleChild',
-    (id: RecordId, data?: any, customHeaders?: H) => Any
-  > &
+  Word<S, 'create' | 'update', 'SingleChild', (id: RecordId, data?: P, customHeaders?: H) => Any> &
   Word<S, 'destroy', 'SingleChild', (id: RecordId, customHeaders?: H) => Any> &
   Word<
     S,
@@ -112,12 +108,12 @@ type RelationMethods<S extends ServiceDeclaration> = Word<
     Lists,
     (id: RecordId, fk: RecordId, customHeaders?: H) => Any
   > &
-  Word<S, 'updateById', Lists, (id: RecordId, fk: RecordId, data?: any, customHeaders?: H) => Any> &
+  Word<S, 'updateById', Lists, (id: RecordId, fk: RecordId, data?: P, customHeaders?: H) => Any> &
   Word<
     S,
     'link',
     'LinkedThrough',
-    (id: RecordId, fk: RecordId, data?: any, customHeaders?: H) => Any
+    (id: RecordId, fk: RecordId, data?: P, customHeaders?: H) => Any
   > &
   Word<S, 'link', 'IdArray', (id: RecordId, fk: RecordId, customHeaders?: H) => Any> &
   Word<
@@ -126,35 +122,45 @@ type RelationMethods<S extends ServiceDeclaration> = Word<
     'LinkedThrough' | 'IdArray',
     (id: RecordId, fk: RecordId, customHeaders?: H) => Any
   > &
-  Word<S, 'create', Lists, (id: RecordId, data?: any, customHeaders?: H) => Any> &
+  Word<S, 'create', Lists, (id: RecordId, data?: P, customHeaders?: H) => Any> &
   Word<S, 'delete', Lists, (id: RecordId, customHeaders?: H) => Any> &
-  Word<S, 'count', Lists, (id: RecordId, where?: any, customHeaders?: H) => Any> &
+  Word<S, 'count', Lists, (id: RecordId, where?: P, customHeaders?: H) => Any> &
   Word<
     S,
     'createMany',
     'SingleChild' | Lists,
-    (id: RecordId, data?: any[], customHeaders?: H) => Any
+    (id: RecordId, data?: P[], customHeaders?: H) => Any
   >;
 
-type PatchMethods<S extends ServiceDeclaration> = S['patch'] extends 'PUT' | 'PATCH'
+type PatchMethods<S extends ServiceDeclaration, P> = S['patch'] extends 'PUT' | 'PATCH'
   ? {
-      patchOrCreate(data?: any, customHeaders?: H): Any;
-      patchAttributes(id: RecordId, data?: any, customHeaders?: H): Any;
+      patchOrCreate(data?: P, customHeaders?: H): Any;
+      patchAttributes(id: RecordId, data?: P, customHeaders?: H): Any;
     }
   : unknown;
 
-type ArgList<A> = A extends readonly unknown[] ? { [I in keyof A]?: any } : [];
-type RouteMethods<S extends ServiceDeclaration> = S['routes'] extends object
+// For the shape check (`P` never) every argument counts, so a typing may make them required.
+type ArgList<A, P> = A extends readonly unknown[]
+  ? [P] extends [never]
+    ? { -readonly [I in keyof A]: never }
+    : { -readonly [I in keyof A]?: P }
+  : [];
+type RouteMethods<S extends ServiceDeclaration, P> = S['routes'] extends object
   ? {
       [N in keyof S['routes'] & string]: (
-        ...args: [...ArgList<S['routes'][N]['args']>, customHeaders?: H]
+        ...args: [...ArgList<S['routes'][N]['args'], P>, customHeaders?: H]
       ) => Any;
     }
   : unknown;
 
-export type ServiceMethods<S extends ServiceDeclaration> = RelationMethods<S> &
-  PatchMethods<S> &
-  RouteMethods<S>;
+/**
+ * The generated members of a declaration. `P` is the type of an argument the
+ * declaration does not type: `unknown` for callers; `never` when a service
+ * file's typing is checked against the shape (any argument type fits there).
+ */
+export type ServiceMethods<S extends ServiceDeclaration, P = unknown> = RelationMethods<S, P> &
+  PatchMethods<S, P> &
+  RouteMethods<S, P>;
 
 /** The class `defineService` returns: a `GeneratedService` with the declared methods. */
 export type ServiceClass<S extends ServiceDeclaration> = {
@@ -165,13 +171,13 @@ export type ServiceClass<S extends ServiceDeclaration> = {
 // ---- run time ----
 
 interface RouteParts {
-  route?: Record<string, any>;
-  query?: Record<string, any>;
-  body?: Record<string, any>;
+  route?: Record<string, unknown>;
+  query?: Record<string, unknown>;
+  body?: Record<string, unknown>;
 }
 
 /** Puts optional query values in only when neither missing nor null. */
-function optional(query: Record<string, any>, name: string, value: unknown): void {
+function optional(query: Record<string, unknown>, name: string, value: unknown): void {
   if (value !== undefined && value !== null) query[name] = value;
 }
 
@@ -191,7 +197,7 @@ export class GeneratedService extends BaseLoopBackApi {
   }
 
   /** One call below the service's path; for hand-written routes. */
-  protected callRoute<T = any>(
+  protected callRoute<T = unknown>(
     verb: HttpVerb,
     below: string,
     parts: RouteParts = {},
@@ -210,7 +216,7 @@ export class GeneratedService extends BaseLoopBackApi {
   }
 
   /** Runs a declared own route with positional arguments (custom headers last). */
-  protected invokeRoute<T = any>(route: OwnRoute, args: readonly unknown[]): ApiCall<T> {
+  protected invokeRoute<T = unknown>(route: OwnRoute, args: readonly unknown[]): ApiCall<T> {
     const specs = route.args ?? [];
     const parts: Required<RouteParts> = { route: {}, query: {}, body: {} };
     specs.forEach((spec, index) => {
@@ -233,20 +239,21 @@ export class GeneratedService extends BaseLoopBackApi {
   }
 }
 
-type Method = (this: GeneratedService, ...args: any[]) => Any;
+// Positional arguments as callers pass them; the custom headers come last.
+type Method = (this: GeneratedService, ...args: unknown[]) => Any;
 
 function call(
   self: GeneratedService,
   verb: HttpVerb,
   below: string,
   parts: RouteParts,
-  headers: H,
+  headers: unknown,
 ): Any {
   return (self as unknown as { callRoute: GeneratedService['callRoute'] }).callRoute(
     verb,
     below,
     parts,
-    headers,
+    headers as H,
   );
 }
 

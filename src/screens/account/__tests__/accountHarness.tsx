@@ -70,7 +70,7 @@ export async function freshDevice(): Promise<void> {
 export async function signIn(email: string, password = PASSWORD): Promise<Person> {
   const api = accountApi();
   const token = await api.PersonApi.login({ email, password }).toPromise();
-  const person: Person = await api.PersonApi.findById(token.userId, {
+  const person: Person = await api.PersonApi.findById(token.userId as string, {
     include: ['categories'],
   }).toPromise();
   new LoopBackAuth().setUser(person);
@@ -78,7 +78,7 @@ export async function signIn(email: string, password = PASSWORD): Promise<Person
 }
 
 /** Plain REST calls for checking what the server holds. */
-export function rest(server: EventServer, token?: string) {
+export function rest(server: EventServer, token?: string | null) {
   return createHttpClient({
     baseURL: `${server.url}/api`,
     headers: token ? { 'X-Access-Token': token } : {},

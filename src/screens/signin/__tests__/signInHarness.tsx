@@ -53,7 +53,7 @@ export async function freshDevice(): Promise<void> {
 }
 
 /** Plain REST calls for arranging and checking server state. */
-export function rest(server: EventServer, token?: string) {
+export function rest(server: EventServer, token?: string | null) {
   return createHttpClient({
     baseURL: `${server.url}/api`,
     headers: token ? { 'X-Access-Token': token } : {},

@@ -10,7 +10,7 @@ import { publish } from '../../events/EventBus';
 import { resetContactStore } from '../../stores/ContactListClass';
 import { initiateClass } from '../initiateClass';
 import { MessagingService } from '../../stores/MessagingService';
-import { RecordStore } from '../../stores/StorageService';
+import { RecordStore } from '../../stores/recordStore';
 import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';
 import { listenForNewMessages } from '../newMessage';
 import { startPush } from '../NotificationRouter';

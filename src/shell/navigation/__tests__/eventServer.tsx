@@ -22,7 +22,7 @@ export async function startServer(): Promise<EventServer> {
   return server;
 }
 
-export function rest(server: EventServer, token?: string) {
+export function rest(server: EventServer, token?: string | null) {
   return createHttpClient({
     baseURL: `${server.url}/api`,
     headers: token ? { 'X-Access-Token': token } : {},

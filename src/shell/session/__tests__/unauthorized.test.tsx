@@ -119,7 +119,7 @@ test('on the sign-in screen a refusal is left to the form', async () => {
   renderApp('LoginNavigator');
   await screen.findByText('login screen');
   const failure = await readOwn().catch((e: ApiError) => e);
-  expect(errorCode(failure)).toBe('You are unauthorized');
+  expect(errorCode(failure as ApiError)).toBe('You are unauthorized');
   expect(alertSpy).not.toHaveBeenCalled();
 });
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoopBackAuth } from '../../../api/core';
 import { MessagingService, mergeMessage } from '../MessagingService';
-import { RecordStore, StorageService } from '../StorageService';
+import { RecordStore } from '../recordStore';
+import { StorageService } from '../StorageService';
 
 const ME = 'me';
 

@@ -1,5 +1,5 @@
 import { MessagingService } from '../MessagingService';
-import { type KeyValueStorage, RecordStore } from '../StorageService';
+import { type KeyValueStorage, RecordStore } from '../recordStore';
 
 const OLD = '@plaxmoor/records/';
 

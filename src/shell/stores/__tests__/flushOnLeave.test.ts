@@ -2,7 +2,7 @@
 // the app goes to the background, reaches the device at once.
 import type { AppStateStatus } from 'react-native';
 import { flushWhenLeaving } from '../flushOnLeave';
-import { type KeyValueStorage, RecordStore } from '../StorageService';
+import { type KeyValueStorage, RecordStore } from '../recordStore';
 
 class Device implements KeyValueStorage {
   items = new Map<string, string>();

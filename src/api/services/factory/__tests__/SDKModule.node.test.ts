@@ -26,6 +26,13 @@ class FakeStatistics {
 registerServices({ FakePostApi, FakePersonApi });
 registerService('FakeStatistics', FakeStatistics);
 
+// Registered at run time only: the compiler's service map knows the app's services.
+type Fakes = {
+  FakePostApi: FakePostApi;
+  FakePersonApi: FakePersonApi;
+  FakeStatistics: FakeStatistics;
+};
+
 let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -35,7 +42,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 test('a factory holds exactly the services it was asked for, new instances each', () => {
-  const sdk = new SDKModule({ services: ['FakePostApi', 'FakeStatistics'] });
+  const sdk = new SDKModule({ services: ['FakePostApi', 'FakeStatistics'] }) as unknown as Fakes;
   expect(Object.keys(sdk).sort()).toEqual(['FakePostApi', 'FakeStatistics']);
   expect(sdk.FakePostApi).toBeInstanceOf(FakePostApi);
   expect(sdk.FakeStatistics.logAction()).toBe('logged');
@@ -65,8 +72,8 @@ test('core classes are in the index; an unknown name fails construction at once'
 });
 
 test('a sign-in through one factory is seen at once by the services of another', async () => {
-  const a = new SDKModule({ services: ['FakePersonApi'] });
-  const b = new SDKModule({ services: ['FakePostApi'] });
+  const a = new SDKModule({ services: ['FakePersonApi'] }) as unknown as Fakes;
+  const b = new SDKModule({ services: ['FakePostApi'] }) as unknown as Fakes;
   new LoopBackAuth().clear();
   a.FakePersonApi.auth.setToken({ id: 'shared-token', userId: 'p1' });
   await b.FakePostApi.fetch().toPromise();

@@ -246,9 +246,10 @@ test('the access token of the sign-in store is sent by generated methods', async
 test('hand-written methods run a declared route shape with positional arguments', async () => {
   class Hand extends TestPersonApi {
     loginTwice(credentials: object) {
-      return this.invokeRoute({ verb: 'POST', path: '/login', args: ['body:credentials'] }, [
-        credentials,
-      ]).map((token: { ttl: string }) => ({ ...token, ttl: Number(token.ttl) }));
+      return this.invokeRoute<{ ttl: string }>(
+        { verb: 'POST', path: '/login', args: ['body:credentials'] },
+        [credentials],
+      ).map((token: { ttl: string }) => ({ ...token, ttl: Number(token.ttl) }));
     }
   }
   server.answer(() => ({ body: { id: 't', ttl: '-1' } }));
