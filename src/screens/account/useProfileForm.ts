@@ -197,6 +197,74 @@ async function writePassword(
   }
 }
 
+interface SaveInput {
+  texts: ProfileTexts;
+  passwords: ProfilePasswords;
+  /** The record read on opening: a text is sent when it differs from it. */
+  userProfile: Partial<Person>;
+  dataFields: EditableDataField[];
+  newValue: EditedAnswers;
+}
+
+interface SaveOutcome {
+  /** The question list after the answer writes, when they ran. */
+  list: EditableDataField[] | null;
+  /** The person's texts as read back after the writes. */
+  read: Partial<Person> | null;
+  /** A text did not read back as sent. */
+  lost: boolean;
+  failures: ApiError[];
+  passwordSaved: boolean;
+}
+
+/** Texts and answers side by side, the read-back, then the password. */
+async function saveProfile(input: SaveInput): Promise<SaveOutcome> {
+  const { texts, passwords, userProfile } = input;
+  const userId: ServerId = new LoopBackAuth().getCurrentUserId();
+  // An emptied company, bio or phone number is sent as the empty text, so
+  // clearing one clears it (the names cannot be emptied: see profileProblem).
+  const changed: [ProfileText, string][] = MEMBERS.filter(
+    ([key, member]) => texts[key] !== (userProfile[member] ?? ''),
+  ).map(([key, member]) => [member, texts[key]]);
+
+  const { list, failures } = await writeProfile(userId, changed, input.dataFields, input.newValue);
+
+  let lost = false;
+  let read: Partial<Person> | null = null;
+  if (changed.length > 0) {
+    const back = await readBack(userId, changed, failures.length === 0);
+    read = back.read;
+    if (back.outcome === 'lost') lost = true;
+    else if (back.outcome) failures.push(back.outcome);
+  }
+
+  // Last, because a new password ends the attendee's other sessions: the
+  // other writes must not race it with the old token.
+  let passwordSaved = false;
+  if (passwords.password !== '' && failures.length === 0 && !lost) {
+    const email = userProfile.email ?? storedUser()?.email;
+    const outcome = await writePassword(email, passwords);
+    passwordSaved = outcome.saved;
+    if (outcome.failure) failures.push(outcome.failure);
+  }
+  return { list, read, lost, failures, passwordSaved };
+}
+
+function tellOutcome({ lost, failures, passwordSaved }: SaveOutcome, navigation: Navigation): void {
+  if (lost && failures.length === 0) {
+    showAlert('', SAVE_FAILED_MESSAGE, [{ text: 'Ok' }]);
+  } else if (failures.length === 0) {
+    showAlert('', SAVED_MESSAGE, [
+      { text: 'Ok', onPress: () => navigation.canGoBack() && navigation.goBack() },
+    ]);
+  } else if (passwordSaved) {
+    // Only the sign-in with the new password failed: the change itself stands.
+    showAlert('', PASSWORD_SIGN_IN_FAILED_MESSAGE, [{ text: 'Ok' }]);
+  } else {
+    showAlert('', failureText(failures[0], navigation), [{ text: 'Ok' }]);
+  }
+}
+
 export function useProfileForm(navigation: Navigation) {
   const [userProfile, setUserProfile] = useState<Partial<Person>>({});
   const [texts, setTexts] = useState(NO_TEXTS);
@@ -268,55 +336,19 @@ export function useProfileForm(navigation: Navigation) {
     saving.current = true;
     setUpdatingProfile(true);
     setIsLoaded(false);
-    const userId: ServerId = new LoopBackAuth().getCurrentUserId();
-    // An emptied company, bio or phone number is sent as the empty text, so
-    // clearing one clears it (the names cannot be emptied: see profileProblem).
-    const changed: [ProfileText, string][] = MEMBERS.filter(
-      ([key, member]) => texts[key] !== (userProfile[member] ?? ''),
-    ).map(([key, member]) => [member, texts[key]]);
-
-    const written = await writeProfile(userId, changed, dataFields, newValue);
-    const failures = written.failures;
-    if (written.list && guard.isOpen()) setDataFields(written.list);
-
-    let lost = false;
-    if (changed.length > 0) {
-      const { read, outcome } = await readBack(userId, changed, failures.length === 0);
-      if (read && guard.isOpen()) {
-        setUserProfile((shown) => ({ ...shown, ...read }));
-        setTexts(textsOf(read));
-      }
-      if (outcome === 'lost') lost = true;
-      else if (outcome) failures.push(outcome);
-    }
-
-    // Last, because a new password ends the attendee's other sessions: the
-    // other writes must not race it with the old token.
-    let passwordSaved = false;
-    if (passwords.password !== '' && failures.length === 0 && !lost) {
-      const email = userProfile.email ?? storedUser()?.email;
-      const outcome = await writePassword(email, passwords);
-      passwordSaved = outcome.saved;
-      if (outcome.failure) failures.push(outcome.failure);
-    }
-
+    const saved = await saveProfile({ texts, passwords, userProfile, dataFields, newValue });
     saving.current = false;
     if (!guard.isOpen()) return;
+    if (saved.list) setDataFields(saved.list);
+    if (saved.read) {
+      const read = saved.read;
+      setUserProfile((shown) => ({ ...shown, ...read }));
+      setTexts(textsOf(read));
+    }
     setUpdatingProfile(false);
     setIsLoaded(true);
-    if (passwordSaved) setPasswords(NO_PASSWORDS);
-    if (lost && failures.length === 0) {
-      showAlert('', SAVE_FAILED_MESSAGE, [{ text: 'Ok' }]);
-    } else if (failures.length === 0) {
-      showAlert('', SAVED_MESSAGE, [
-        { text: 'Ok', onPress: () => navigation.canGoBack() && navigation.goBack() },
-      ]);
-    } else if (passwordSaved) {
-      // Only the sign-in with the new password failed: the change itself stands.
-      showAlert('', PASSWORD_SIGN_IN_FAILED_MESSAGE, [{ text: 'Ok' }]);
-    } else {
-      showAlert('', failureText(failures[0], navigation), [{ text: 'Ok' }]);
-    }
+    if (saved.passwordSaved) setPasswords(NO_PASSWORDS);
+    tellOutcome(saved, navigation);
   };
 
   return {
