@@ -1,0 +1,158 @@
+// The edit profile form's own fields; the look is the form's, not shared.
+import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Palette } from '../../shell/theme';
+import { EditProfileStyles as styles } from './EditProfileStyles';
+import type { ProfilePasswords, ProfileTexts } from './useProfileForm';
+
+const EDIT_PLACEHOLDER = 'Tap here to edit...';
+
+type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  label: string;
+  testID: string;
+};
+
+/** A label over its input; the input is read out by the label without its colon. */
+export function ProfileTextField({ label, placeholder = EDIT_PLACEHOLDER, ...input }: FieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label.replace(/:$/, '')}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.lightGrey}
+        {...input}
+      />
+    </>
+  );
+}
+
+interface TextsProps {
+  texts: ProfileTexts;
+  onChange: (key: keyof ProfileTexts, text: string) => void;
+}
+
+/** Name and surname side by side, as the headline of the form. */
+export function NameFields({ texts, onChange }: TextsProps) {
+  return (
+    <View style={styles.nameRow}>
+      <TextInput
+        testID="editProfile.name.input"
+        accessibilityLabel="Name"
+        style={[styles.nameInput, styles.nameLeft]}
+        value={texts.name}
+        onChangeText={(text) => onChange('name', text)}
+        placeholder="Name"
+        placeholderTextColor={Palette.lightGrey}
+      />
+      <Text style={styles.divider}>|</Text>
+      <TextInput
+        testID="editProfile.surname.input"
+        accessibilityLabel="Surname"
+        style={[styles.nameInput, styles.nameRight]}
+        value={texts.surname}
+        onChangeText={(text) => onChange('surname', text)}
+        placeholder="Surname"
+        placeholderTextColor={Palette.lightGrey}
+      />
+    </View>
+  );
+}
+
+/** Bio, company and phone number. */
+export function DetailFields({ texts, onChange }: TextsProps) {
+  return (
+    <>
+      <ProfileTextField
+        label="Personal Bio"
+        testID="editProfile.bio.input"
+        multiline
+        // The browser's text area does not grow with its text: give it room.
+        numberOfLines={Platform.OS === 'web' ? 5 : undefined}
+        value={texts.newBioValue}
+        onChangeText={(text) => onChange('newBioValue', text)}
+      />
+      <ProfileTextField
+        label="Company"
+        testID="editProfile.company.input"
+        value={texts.company}
+        onChangeText={(text) => onChange('company', text)}
+      />
+      <ProfileTextField
+        label="Phone Number"
+        testID="editProfile.phoneNumber.input"
+        multiline
+        keyboardType="phone-pad"
+        value={texts.phoneNumber}
+        onChangeText={(text) => onChange('phoneNumber', text)}
+      />
+    </>
+  );
+}
+
+const SECRET = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+
+interface PasswordProps {
+  passwords: ProfilePasswords;
+  onChange: (key: keyof ProfilePasswords, text: string) => void;
+}
+
+/** The current password (the server asks for it), the new one and its confirmation. */
+export function PasswordFields({ passwords, onChange }: PasswordProps) {
+  return (
+    <>
+      <ProfileTextField
+        label="Current Password:"
+        testID="editProfile.currentPassword.input"
+        {...SECRET}
+        autoComplete="current-password"
+        value={passwords.currentPassword}
+        onChangeText={(text) => onChange('currentPassword', text)}
+        placeholder="Needed for a new password"
+      />
+      <ProfileTextField
+        label="New Password:"
+        testID="editProfile.password.input"
+        {...SECRET}
+        autoComplete="new-password"
+        value={passwords.password}
+        onChangeText={(text) => onChange('password', text)}
+        placeholder="Type here..."
+      />
+      <ProfileTextField
+        label="Confirm Password:"
+        testID="editProfile.confirmPassword.input"
+        {...SECRET}
+        autoComplete="new-password"
+        value={passwords.confirmPassword}
+        onChangeText={(text) => onChange('confirmPassword', text)}
+        placeholder="Type here..."
+      />
+    </>
+  );
+}
+
+interface ButtonProps {
+  testID: string;
+  title: string;
+  onPress: () => void;
+  disabled: boolean;
+  busy?: boolean;
+}
+
+/** The form's round button, dimmed and untouchable while a save runs. */
+export function ProfileButton({ testID, title, onPress, disabled, busy }: ButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={busy === undefined ? { disabled } : { disabled, busy }}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
