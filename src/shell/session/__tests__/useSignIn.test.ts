@@ -11,6 +11,7 @@ import {
   startServer,
   type EventServer,
 } from '../../../screens/signin/__tests__/signInHarness';
+import { setRouteSource } from '../../routeSource';
 import { goodLogin } from '../loginSteps';
 import {
   FAILED_DETAILS,
@@ -124,6 +125,13 @@ async function ready(signIn: ReturnType<typeof setUp>) {
 }
 
 describe('useSignIn against the event server', () => {
+  // The hook runs on the sign-in screen, where a refused password is the form's to show.
+  let leaveLogin: () => void = () => undefined;
+  beforeEach(() => {
+    leaveLogin = setRouteSource({ currentRoute: () => ({ name: 'Login' }) });
+  });
+  afterEach(() => leaveLogin());
+
   test.each([
     ['a registered attendee opens the signed-in app', 'ada@demo.event', ['SideMenuNavigator']],
     [
