@@ -60,7 +60,11 @@ export function lazyScreen<M extends ScreenModule, K extends keyof M & string>(
     const [Lazy, setLazy] = useState(attempt);
     // Once loaded, later visits draw the screen at once, without a fallback frame.
     loaded ??= (loadedModules.get(load)?.[exportName] as ComponentType<P> | undefined) ?? null;
-    if (loaded) {
+    // A visit keeps the tree it began with: a screen that came through
+    // Suspense, drawn bare on its route's next render, would be mounted
+    // anew and lose its state (a half-filled form).
+    const [direct] = useState(() => loaded !== null);
+    if (direct && loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
 import { lazyScreen, SCREEN_LOAD_TEXTS } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -20,6 +21,37 @@ describe('lazyScreen', () => {
     // A later visit draws it at once.
     render(<Screen name="Bob" />);
     expect(screen.getByText('Hello Bob')).toBeTruthy();
+  });
+
+  it('keeps a screen that arrived after its first draw mounted when it is drawn again', async () => {
+    let mounts = 0;
+    function Form({ label }: { label: string }) {
+      const [typed, setTyped] = useState(() => {
+        mounts += 1;
+        return 'loaded text';
+      });
+      return (
+        <TextInput
+          testID="form.input"
+          accessibilityLabel={label}
+          value={typed}
+          onChangeText={setTyped}
+        />
+      );
+    }
+    let arrive!: (module: { Form: typeof Form }) => void;
+    const Screen = lazyScreen(
+      () => new Promise<{ Form: typeof Form }>((resolve) => (arrive = resolve)),
+      'Form',
+    );
+    const view = render(<Screen label="first" />);
+    await act(async () => arrive({ Form }));
+    fireEvent.changeText(await screen.findByTestId('form.input'), '');
+    // A navigator draws its screens again with new props (params, options).
+    view.rerender(<Screen label="second" />);
+    expect(screen.getByTestId('form.input').props.accessibilityLabel).toBe('second');
+    expect(screen.getByTestId('form.input').props.value).toBe('');
+    expect(mounts).toBe(1);
   });
 
   it('draws another screen of a bundle already loaded at once, on its first visit', async () => {
