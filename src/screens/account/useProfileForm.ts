@@ -279,6 +279,9 @@ export function useProfileForm(navigation: Navigation) {
   // Late answers are dropped once the form closed.
   const guard = useLatestCall();
   const saving = useRef(false);
+  // Texts typed before the person came back (the overlay lets taps through):
+  // the load must not put the stored text over them.
+  const typed = useRef<Partial<ProfileTexts>>({});
 
   const load = useCallback(() => {
     const counts = guard.begin();
@@ -289,7 +292,7 @@ export function useProfileForm(navigation: Navigation) {
         if (!counts()) return;
         const events = (person.categories ?? []).filter((c) => c?.isEvent === true);
         setMainCategoriesLength(events.length > 1);
-        setTexts(textsOf(person));
+        setTexts({ ...textsOf(person), ...typed.current });
         setUserProfile(person);
         setIsLoaded(true);
         api.DataFieldApi.find(ACTIVE_FIELDS_FILTER).subscribe(
@@ -316,6 +319,7 @@ export function useProfileForm(navigation: Navigation) {
   };
 
   const setText = useCallback((key: keyof ProfileTexts, text: string) => {
+    typed.current = { ...typed.current, [key]: text };
     setTexts((shown) => ({ ...shown, [key]: text }));
   }, []);
 
@@ -343,6 +347,7 @@ export function useProfileForm(navigation: Navigation) {
     if (saved.read) {
       const read = saved.read;
       setUserProfile((shown) => ({ ...shown, ...read }));
+      typed.current = {};
       setTexts(textsOf(read));
     }
     setUpdatingProfile(false);

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
@@ -9,6 +11,7 @@ import { LoopBackAuth } from '../../../api';
 import type { Person } from '../../../api/models';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { lazyScreen } from '../../../shell/navigation/table/lazyScreen';
 import { addSidemenuList, getSidemenuList } from '../../../shell/sidemenu';
 import {
   currentRouteName,
@@ -325,6 +328,62 @@ test('a write the server refuses names the reason and never says "updated"', asy
   expect(website.props.value).toBe('https://ada.example');
   // The write that was accepted stays saved.
   expect((await serverPerson(server, ada.id)).company).toBe('Difference Engines');
+});
+
+describe('what the attendee typed outlives', () => {
+  test('a load that answers after the typing', async () => {
+    const ada = await signIn('ada@demo.event');
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('ViewProfile', { screen: 'EditProfile' }));
+    // Typed behind the loading overlay, before the person has come back.
+    fireEvent.changeText(input('company'), 'Typed Ltd');
+    expect(screen.getByTestId('editProfile.loading')).toBeTruthy();
+    await waitFor(() => expect(input('name').props.value).toBe(ada.Name));
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    expect(input('company').props.value).toBe('Typed Ltd');
+    expect(input('surname').props.value).toBe('Lovelace');
+
+    fireEvent.press(screen.getByTestId('editProfile.save.button'));
+    await waitFor(() => expect(alerts.messages()).toContain('Your details have been updated'));
+    expect((await serverPerson(server, ada.id)).company).toBe('Typed Ltd');
+  });
+
+  test('its route drawn again after the screen arrived late, as a deep link opens it', async () => {
+    // As the route table draws it: the screen's bundle lands after its first draw.
+    let arrive!: () => void;
+    const bundle = new Promise<void>((resolve) => (arrive = resolve));
+    const LateEditProfile = lazyScreen(async () => {
+      await bundle;
+      return import('../EditProfileScreen');
+    }, 'default');
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const ada = await signIn('ada@demo.event');
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="EditProfile">
+            {({ navigation }) => <LateEditProfile navigation={navigation} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('screen.loading')).toBeTruthy();
+    await act(async () => arrive());
+    await waitFor(() => expect(input('company').props.value).toBe(ada.company));
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    fireEvent.changeText(input('company'), '');
+    // Anything that draws the route again (its params, a late config).
+    act(() => ref.setParams({ seen: 1 }));
+    // The same form, not a new one loading the person again.
+    expect(screen.queryByTestId('editProfile.loading')).toBeNull();
+    expect(input('company').props.value).toBe('');
+
+    fireEvent.press(screen.getByTestId('editProfile.save.button'));
+    await waitFor(() => expect(alerts.messages()).toContain('Your details have been updated'));
+    expect((await serverPerson(server, ada.id)).company).toBe('');
+  });
 });
 
 test('a failed read shows the error with a retry that loads the profile', async () => {
