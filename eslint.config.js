@@ -57,6 +57,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': require('./eslint.colours').colourRule },
   },
   {
+    // A failed toBeNull() prints the element with its whole fiber tree; polled
+    // by waitFor that takes seconds a time and holds up what is waited for.
+    files: ['**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'] > MemberExpression > CallExpression[callee.name='expect'] > CallExpression[callee.property.name=/^queryBy/]",
+          message: 'Wait for an element to go with expect(...).not.toBeOnTheScreen().',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

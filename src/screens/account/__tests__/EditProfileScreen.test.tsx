@@ -76,7 +76,7 @@ async function openEditProfile(email = 'ada@demo.event') {
   act(() => navigationRef.navigate('EditProfile'));
   await waitFor(() => expect(currentRouteName()).toBe('EditProfile'));
   await waitFor(() => expect(input('name').props.value).toBe(person.Name));
-  await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).not.toBeOnTheScreen());
   return person;
 }
 
@@ -268,7 +268,7 @@ test.each([
     // Typed again and saved: read back as typed.
     act(() => alerts.press('Ok'));
     act(() => navigationRef.navigate('EditProfile'));
-    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).not.toBeOnTheScreen());
     await waitFor(() => expect(input(field).props.value).toBe(''));
   },
 );
@@ -463,9 +463,12 @@ describe('profile picture', () => {
     await choosePicture();
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
     expect(screen.getByTestId('editProfile.photo.image').props.source).toEqual({ uri: original });
-    await waitFor(() => expect(screen.queryByTestId('editProfile.upload.busy')).toBeNull(), {
-      timeout: 15000,
-    });
+    await waitFor(
+      () => expect(screen.queryByTestId('editProfile.upload.busy')).not.toBeOnTheScreen(),
+      {
+        timeout: 15000,
+      },
+    );
     expect(screen.queryByTestId('editProfile.upload.error')).toBeNull();
     expect(resize).toHaveBeenCalledWith({ width: 1024 });
 

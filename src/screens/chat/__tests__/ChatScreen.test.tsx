@@ -128,7 +128,7 @@ test('25 stored messages: the last 20 open; a pull reads only the 10 before the 
     await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
     expect(shownTexts()).toEqual(messages.slice(5).map((m) => m.Message));
     expect(screen.getByText('Katherine Johnson')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByTestId('chat.fetching')).not.toBeOnTheScreen(), wait);
     await pull();
     await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
     expect(shownTexts()).toEqual(messages.map((m) => m.Message));
@@ -491,7 +491,7 @@ test('paging back goes on at the server once the device has no older messages', 
   renderChat({ id: other.id, name: 'Other' });
   await waitFor(() => expect(shownMessages()).toHaveLength(20), wait);
   expect(shownTexts()).toEqual(Array.from({ length: 20 }, (_, i) => `k${i + 5}`));
-  await waitFor(() => expect(screen.queryByTestId('chat.fetching')).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByTestId('chat.fetching')).not.toBeOnTheScreen(), wait);
   await pull();
   await waitFor(() => expect(shownMessages()).toHaveLength(25), wait);
   expect(shownTexts()).toEqual(Array.from({ length: 25 }, (_, i) => `k${i}`));

@@ -205,7 +205,7 @@ test('the camera goes while the screen is covered, and the answer of a scan stil
   await openScanner();
   read('unknown-while-covered');
   act(() => nav.navigate('Before'));
-  await waitFor(() => expect(screen.queryByTestId('scanQrCode.camera')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('scanQrCode.camera')).not.toBeOnTheScreen());
   await waitFor(() => expect(alertSpy).toHaveBeenCalled(), wait);
   expect(alertSpy.mock.calls[0][0]).toBe('Error');
   act(() => nav.navigate('ScanQrCode'));

@@ -78,7 +78,10 @@ test('a second group within the minute: the screen says how long to wait and sta
   renderGroups('Groups');
   await createGroup('First');
   // made: back on the list
-  await waitFor(() => expect(screen.queryByTestId('createGroup.create')).toBeNull(), wait);
+  await waitFor(
+    () => expect(screen.queryByTestId('createGroup.create')).not.toBeOnTheScreen(),
+    wait,
+  );
   await createGroup('Second');
   const failure = await screen.findByTestId('createGroup.failure', {}, wait);
   const [what, reason] = String(failure.props.children).split(': ');

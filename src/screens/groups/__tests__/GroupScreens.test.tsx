@@ -275,7 +275,7 @@ describe('creating a group', () => {
     fireEvent.press(screen.getByTestId('createGroup.create'));
     const people = createGroup.mock.calls[0][1];
     expect(people).toEqual([...others.slice(1, 30), others[30]]);
-    await waitFor(() => expect(screen.queryByTestId('createGroup')).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByTestId('createGroup')).not.toBeOnTheScreen(), wait);
     expect((await groupsOf('attendee05@demo.event')).map((g) => g.title)).toContain('Thirty');
   });
 

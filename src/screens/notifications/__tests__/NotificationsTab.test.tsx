@@ -79,7 +79,10 @@ test('the tab lists the notifications, clears its badge and takes new ones from 
   await waitFor(() => expect(rows().length).toBe(listed.length), wait);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
   expect(screen.getAllByRole('heading').map((h) => h.props.children)).toContain('NOTIFICATIONS');
-  await waitFor(() => expect(screen.queryByTestId('tab.Notifications.badge')).toBeNull(), wait);
+  await waitFor(
+    () => expect(screen.queryByTestId('tab.Notifications.badge')).not.toBeOnTheScreen(),
+    wait,
+  );
 
   await act(() => live);
   const arrived = new Promise<void>((resolve) => {

@@ -54,7 +54,7 @@ const auth = () => new LoopBackAuth();
 const hidden = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 async function formReady() {
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
 }
 
 async function typeAndSubmit(email: string, password: string) {

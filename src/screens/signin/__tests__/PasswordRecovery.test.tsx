@@ -46,7 +46,7 @@ const screens = [
 
 async function open(route: string, button: string) {
   renderSignIn();
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByTestId(button));
   await waitFor(() => expect(currentRouteName()).toBe(route));
 }
@@ -143,5 +143,5 @@ test('going back from a recovery screen leaves the sign-in screen ready', async 
   await open('forgotPassword', 'login.forgot.button');
   act(() => navigationRef.goBack());
   await waitFor(() => expect(currentRouteName()).toBe('Login'));
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
 });

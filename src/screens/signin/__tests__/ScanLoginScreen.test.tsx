@@ -56,7 +56,7 @@ afterEach(() => {
 
 async function openScanner() {
   renderSignIn();
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
   act(() => navigationRef.navigate('ScanLogin'));
   await waitFor(() => expect(currentRouteName()).toBe('ScanLogin'));
   return screen.findByTestId('scanLogin.camera');
@@ -124,7 +124,7 @@ test('Close goes back to the sign-in form', async () => {
 test('the scanner is removed while the screen is covered and back when it returns', async () => {
   await openScanner();
   act(() => navigationRef.navigate('SideMenuNavigator'));
-  await waitFor(() => expect(screen.queryByTestId('scanLogin.camera')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('scanLogin.camera')).not.toBeOnTheScreen());
   act(() => navigationRef.goBack());
   expect(await screen.findByTestId('scanLogin.camera')).toBeTruthy();
 });
@@ -145,7 +145,7 @@ test.each([
 ])('without camera permission that %s, a message and Close show', async (_c, perm, text, ask) => {
   (useCameraPermissions as jest.Mock).mockReturnValue([perm, requestPermission, jest.fn()]);
   renderSignIn();
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
   act(() => navigationRef.navigate('ScanLogin'));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('scanLogin.camera')).toBeNull();

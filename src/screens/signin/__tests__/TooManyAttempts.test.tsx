@@ -55,7 +55,7 @@ afterEach(() => {
 
 async function opened(route?: string, button?: string) {
   renderSignIn();
-  await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login.busy')).not.toBeOnTheScreen());
   if (!route) return;
   if (button) fireEvent.press(screen.getByTestId(button));
   else act(() => navigationRef.navigate(route));
@@ -96,10 +96,7 @@ const cases: {
       (await rest(server).post('/People/reset', { email: 'one@demo.event' })).status,
     attempt: async () => {
       await opened('forgotPassword', 'login.forgot.button');
-      fireEvent.changeText(
-        screen.getByTestId('forgotPassword.email.input'),
-        'one@demo.event',
-      );
+      fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'one@demo.event');
       fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
     },
   },

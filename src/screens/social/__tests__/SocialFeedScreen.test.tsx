@@ -17,6 +17,9 @@ import { POST_SENT, SocialFeedScreen } from '../SocialFeedScreen';
 
 const NOWHERE = 'http://127.0.0.1:9';
 const wait = { timeout: 10000 };
+// Waiting for something to go away uses `not.toBeOnTheScreen()`: each failed
+// `toBeNull()` prints the element with its whole fiber tree, which takes
+// seconds and starves the very answer being waited for.
 let server: EventServer;
 let token: { id: string; userId: string | number };
 let wall: Post[];
@@ -69,7 +72,10 @@ test('five newest first, then pages of five to the end without repeats, and a re
   expect(shownIds()).toEqual(wall.map((p) => p.id));
   // The end was reached: an empty page ends the paging.
   fireEvent(list(), 'endReached');
-  await waitFor(() => expect(screen.queryByTestId('social.loadingMore')).toBeNull(), wait);
+  await waitFor(
+    () => expect(screen.queryByTestId('social.loadingMore')).not.toBeOnTheScreen(),
+    wait,
+  );
   expect(shownIds()).toHaveLength(wall.length);
 
   fireEvent(list(), 'refresh');
@@ -151,7 +157,10 @@ test('a search closed at the end of the wall pages on from the kept first page',
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(before), wait);
   }
   fireEvent(list(), 'endReached');
-  await waitFor(() => expect(screen.queryByTestId('social.loadingMore')).toBeNull(), wait);
+  await waitFor(
+    () => expect(screen.queryByTestId('social.loadingMore')).not.toBeOnTheScreen(),
+    wait,
+  );
 
   const field = screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
   fireEvent.changeText(field, 'hall');
@@ -182,6 +191,9 @@ test('a failed refresh keeps the posts and the search bar, says so, and paging g
   await waitFor(() => expect(shownIds()).toEqual(wall.slice(0, 10).map((p) => p.id)), wait);
   // A refresh that works takes the note away.
   fireEvent(list(), 'refresh');
-  await waitFor(() => expect(screen.queryByTestId('social.refreshFailed')).toBeNull(), wait);
+  await waitFor(
+    () => expect(screen.queryByTestId('social.refreshFailed')).not.toBeOnTheScreen(),
+    wait,
+  );
   expect(shownIds()).toHaveLength(10);
 });

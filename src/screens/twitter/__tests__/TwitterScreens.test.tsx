@@ -173,7 +173,7 @@ test('a cancelled sign-in says so and keeps the bar for another try', async () =
   expect(new LoopBackAuth().getTwitterAuthToken()).toBeFalsy();
   attendeeWill('approve');
   fireEvent.press(screen.getByTestId('twitter.signIn'));
-  await waitFor(() => expect(screen.queryByText(SIGN_IN_BAR_TEXT)).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByText(SIGN_IN_BAR_TEXT)).not.toBeOnTheScreen(), wait);
 });
 
 test('like and retweet change the card at once, go to Twitter signed, then to the event server; a refused one stays and is not mirrored', async () => {
