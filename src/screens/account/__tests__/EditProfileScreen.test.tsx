@@ -340,7 +340,7 @@ describe('what the attendee typed outlives', () => {
     fireEvent.changeText(input('company'), 'Typed Ltd');
     expect(screen.getByTestId('editProfile.loading')).toBeTruthy();
     await waitFor(() => expect(input('name').props.value).toBe(ada.Name));
-    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).not.toBeOnTheScreen());
     expect(input('company').props.value).toBe('Typed Ltd');
     expect(input('surname').props.value).toBe('Lovelace');
 
@@ -372,7 +372,7 @@ describe('what the attendee typed outlives', () => {
     expect(await screen.findByTestId('screen.loading')).toBeTruthy();
     await act(async () => arrive());
     await waitFor(() => expect(input('company').props.value).toBe(ada.company));
-    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('editProfile.loading')).not.toBeOnTheScreen());
     fireEvent.changeText(input('company'), '');
     // Anything that draws the route again (its params, a late config).
     act(() => ref.setParams({ seen: 1 }));
