@@ -355,7 +355,8 @@ export class ContactListClass {
     return bySender;
   }
 
-  private prepare(record: any, notRead: Message[]): ContactListEntry {
+  /** A contact record from the server (checked to have a contact and its id). */
+  private prepare(record: object, notRead: Message[]): ContactListEntry {
     const entry = record as ContactListEntry;
     const contactId = entry.contactId as Id;
     const key = keyOf(contactId);
