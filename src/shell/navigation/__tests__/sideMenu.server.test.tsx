@@ -182,10 +182,13 @@ test("Expo, Summit, Expo: the Post tab follows each event's own settings", async
     expect(current()).toBe('Home');
 
     await changeEventTo('ORVANTIDE EXPO 2026', 1);
-    await waitFor(
-      () => expect(getSidemenuList().some((e) => e.label === 'Agenda')).toBe(true),
-      wait,
-    );
+    // The Summit's menu has an Agenda too: wait for the Expo's own menu, which
+    // comes with its Config, and for the Summit's to be gone.
+    await waitFor(() => {
+      const labels = getSidemenuList().map((e) => e.label);
+      expect(labels).toContain('Speakers');
+      expect(labels).not.toContain('Summit Info');
+    }, wait);
     await pressPost();
     await waitFor(() => expect(current()).toBe('SocialPoster'), wait);
     expect(banners).toEqual(['Twitter Login']);
