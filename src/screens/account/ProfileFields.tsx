@@ -98,37 +98,49 @@ interface PasswordProps {
   onChange: (key: keyof ProfilePasswords, text: string) => void;
 }
 
-/** The current password (the server asks for it), the new one and its confirmation. */
+// The current password (the server asks for it), the new one and its confirmation.
+const PASSWORD_FIELDS: {
+  key: keyof ProfilePasswords;
+  label: string;
+  testID: string;
+  autoComplete: 'current-password' | 'new-password';
+  placeholder: string;
+}[] = [
+  {
+    key: 'currentPassword',
+    label: 'Current Password:',
+    testID: 'editProfile.currentPassword.input',
+    autoComplete: 'current-password',
+    placeholder: 'Needed for a new password',
+  },
+  {
+    key: 'password',
+    label: 'New Password:',
+    testID: 'editProfile.password.input',
+    autoComplete: 'new-password',
+    placeholder: 'Type here...',
+  },
+  {
+    key: 'confirmPassword',
+    label: 'Confirm Password:',
+    testID: 'editProfile.confirmPassword.input',
+    autoComplete: 'new-password',
+    placeholder: 'Type here...',
+  },
+];
+
 export function PasswordFields({ passwords, onChange }: PasswordProps) {
   return (
     <>
-      <ProfileTextField
-        label="Current Password:"
-        testID="editProfile.currentPassword.input"
-        {...SECRET}
-        autoComplete="current-password"
-        value={passwords.currentPassword}
-        onChangeText={(text) => onChange('currentPassword', text)}
-        placeholder="Needed for a new password"
-      />
-      <ProfileTextField
-        label="New Password:"
-        testID="editProfile.password.input"
-        {...SECRET}
-        autoComplete="new-password"
-        value={passwords.password}
-        onChangeText={(text) => onChange('password', text)}
-        placeholder="Type here..."
-      />
-      <ProfileTextField
-        label="Confirm Password:"
-        testID="editProfile.confirmPassword.input"
-        {...SECRET}
-        autoComplete="new-password"
-        value={passwords.confirmPassword}
-        onChangeText={(text) => onChange('confirmPassword', text)}
-        placeholder="Type here..."
-      />
+      {PASSWORD_FIELDS.map(({ key, ...field }) => (
+        <ProfileTextField
+          key={key}
+          {...field}
+          {...SECRET}
+          value={passwords[key]}
+          onChangeText={(text) => onChange(key, text)}
+        />
+      ))}
     </>
   );
 }
