@@ -21,7 +21,29 @@ export const colours = {
   disabled: Palette.lightGrey,
   dark: 'black',
   icon: '#666666',
+  transparent: 'transparent',
+  /** Behind a modal or over a picture: black at half strength. */
+  scrim: '#00000080',
+  /** Text over a dark picture or video. */
+  overlayText: 'white',
+  danger: '#B00020',
+  success: '#2E7D32',
+  warning: '#ED6C02',
+  info: '#1565C0',
+  /** The neutral scale, lightest first, for borders, fills and quiet text. */
+  grey50: '#f0f0f0',
+  grey100: '#eeeeee',
+  grey200: '#dddddd',
+  grey300: '#cccccc',
+  grey500: '#777777',
+  grey600: '#666666',
+  grey800: '#333333',
+  grey900: '#222222',
 } as const;
+
+// Fixed colours of one feature (a brand's own, a card's look) live in
+// ./rooms/<feature>.ts under names of their own, next to these.
+
 
 export type ColourName = keyof typeof colours;
 
