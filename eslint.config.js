@@ -23,6 +23,10 @@ module.exports = defineConfig([
     // The rooms of ARCHITECTURE.md; tests may reach across to set a screen up.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
+    settings: {
+      // '@/…' is src/…, as tsconfig.json's paths say.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'import/no-restricted-paths': [
         'error',

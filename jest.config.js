@@ -11,7 +11,10 @@ function appProject(displayName, preset) {
     testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
     testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
     setupFiles: ['<rootDir>/jest/setup.ts'],
-    moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+    moduleNameMapper: {
+      '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      '^@/(.*)$': '<rootDir>/src/$1',
+    },
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
     ],
@@ -40,6 +43,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
         '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
     },
   ],

@@ -35,5 +35,8 @@ Module._resolveFilename = function (request, ...rest) {
   if (request === '@react-native-async-storage/async-storage') return storageStandIn;
   if (request === 'react-native') return path.join(__dirname, 'stubs/react-native.js');
   if (request === 'expo/virtual/env') return path.join(root, 'jest/expoEnv.js');
+  // The app's own '@/…' is src/…
+  if (request.startsWith('@/'))
+    return resolve.call(this, path.join(root, 'src', request.slice(2)), ...rest);
   return resolve.call(this, request, ...rest);
 };

@@ -10,7 +10,7 @@ require('./register');
 
 const { performance } = require('node:perf_hooks');
 const AsyncStorage = require('@react-native-async-storage/async-storage');
-const { RecordStore } = require('../src/shell/stores/StorageService.ts');
+const { RecordStore } = require('../src/shell/stores/recordStore.ts');
 const { MessagingService } = require('../src/shell/stores/MessagingService.ts');
 const { collector, median, settle } = require('./figures');
 
