@@ -11,6 +11,7 @@ function appProject(displayName, preset) {
     testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
     testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
     setupFiles: ['<rootDir>/jest/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {
       '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       '^@/(.*)$': '<rootDir>/src/$1',
