@@ -14,7 +14,7 @@ const CONTAINER = 'velyra-zembrano';
 // Uploads: one file per request, at most this many bytes.
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
-function uploadName(file, req) {
+function uploadName(file, req, disk) {
   // Decided here because only the request knows who uploads.
   const who = req.uploader || {};
   req.uploadParts = (req.uploadParts || 0) + 1;
@@ -35,6 +35,10 @@ function uploadName(file, req) {
     }
   }
   req.uploadNames.push(file.name);
+  // The write's outcome, kept by the request: the refusal's clean-up must
+  // still know of a file that was placed long before it runs.
+  req.uploadWrites = req.uploadWrites || new Map();
+  process.nextTick(() => req.uploadWrites.set(file.name, disk().settled(file.name)));
   return file.name;
 }
 
@@ -58,7 +62,8 @@ async function createApp({ dataDir, seedPeople = Number(process.env.SEED_PEOPLE)
     maxBytes: MAX_UPLOAD_BYTES,
     // the provider stops a file at MAX_UPLOAD_BYTES with 413; this is only a backstop
     maxFileSize: MAX_UPLOAD_BYTES * 2,
-    getFilename: uploadName,
+    getFilename: (file, req) =>
+      uploadName(file, req, () => app.dataSources.storage.connector.client),
   });
 
   app.disable('x-powered-by');

@@ -783,6 +783,65 @@ describe('filters', () => {
     expect(await getWithBody(route, type, body)).toBe(400);
   });
 
+  test('a refused upload takes back a first file that was in place before the second came', async () => {
+    const first = `attachment/${Date.now()}early1.jpg`;
+    const second = `attachment/${Date.now()}early2.jpg`;
+    const boundary = 'early-boundary';
+    const part = (name: string) =>
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+            'Content-Type: image/jpeg\r\n\r\n',
+        ),
+        mediaFile(name, Buffer.alloc(1000)),
+        Buffer.from('\r\n'),
+      ]);
+    const url = `${api.server.url}/api/containers/velyra-zembrano/upload/`;
+    const download = (name: string) =>
+      fetch(
+        `${api.server.url}/api/containers/velyra-zembrano/download/${name.replace('/', '%2F')}`,
+      );
+    const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            'X-Access-Token': mallory,
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      // The second part starts (so the first one ends and the upload is
+      // refused), and the rest of it waits until the first file is in place.
+      const next = part(second);
+      req.write(Buffer.concat([part(first), next.subarray(0, 300)]));
+      (async () => {
+        for (;;) {
+          const res = await download(first);
+          await res.arrayBuffer();
+          if (res.status === 200) break;
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        req.end(Buffer.concat([next.subarray(300), Buffer.from(`--${boundary}--\r\n`)]));
+      })().catch(reject);
+    });
+    const { status, body } = await answer;
+    expect(status).toBe(400);
+    expect(body).toMatch(/One file per upload/);
+    for (const name of [first, second]) {
+      const res = await download(name);
+      expect(res.status).toBe(404);
+      await res.arrayBuffer();
+    }
+  });
+
   test('an upload of several files is refused and stores none of them', async () => {
     const names = [1, 2, 3, 4].map((i) => `attachment/${Date.now()}several${i}.jpg`);
     const body = new FormData();

@@ -34,7 +34,8 @@ module.exports = function (Container) {
     // one turned up goes again (a profile picture replaced the old one in place)
     const disk = Container.app.dataSources.storage.connector.client;
     for (const name of ctx.req.uploadNames || []) {
-      if (name.startsWith('profile/') || !(await disk.settled(name))) continue;
+      const written = ctx.req.uploadWrites?.get(name) ?? disk.settled(name);
+      if (name.startsWith('profile/') || !(await written)) continue;
       await new Promise((resolve) =>
         disk.removeFile(ctx.req.params.container, name, () => resolve()),
       );
