@@ -12,6 +12,7 @@ import {
 import { useCameraPermissions } from 'expo-camera';
 
 import { hasCamera } from '../platform/cameraPresence';
+import { colours } from '../shell/theme';
 
 export interface CameraGateTexts {
   /** No camera on this device (a browser without one). */
@@ -78,7 +79,7 @@ export function CameraGate({
   if (present === null || !permission) {
     return (
       <View style={[look.message, style]} testID={`${testIDPrefix}.permission.pending`}>
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={colours.onDark} />
       </View>
     );
   }
@@ -106,17 +107,17 @@ export function CameraGate({
   return <>{children}</>;
 }
 
-const button = { borderRadius: 50, borderWidth: 1, borderColor: 'white' } as const;
+const button = { borderRadius: 50, borderWidth: 1, borderColor: colours.onDark } as const;
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const fullStyles = StyleSheet.create({
   message: { ...centred, flex: 1, padding: 32 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: colours.onDark, fontSize: 18, textAlign: 'center' },
   button: { ...button, marginTop: 20, paddingVertical: 12, paddingHorizontal: 30 },
 });
 
 const compactStyles = StyleSheet.create({
-  message: { ...centred, padding: 24, backgroundColor: '#222' },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  message: { ...centred, padding: 24, backgroundColor: colours.grey900 },
+  text: { color: colours.onDark, fontSize: 16, textAlign: 'center' },
   button: { ...button, marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
 });

@@ -18,7 +18,7 @@ import { Palette } from '../shell/theme/Palette';
 import { ErrorBlock } from './ErrorBlock';
 import type { NavigationLike } from './navigateToLogin';
 
-/** What the list needs of a server load (`useServerLoad`'s result fits). */
+/** What the list needs of a server load (`useQueryLoadState` gives it). */
 export interface ListLoadState {
   loading: boolean;
   error: ApiError | null;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorStatus, type ApiError } from '../api/core';
 import { Palette } from '../shell/theme/Palette';
+import { colours } from '../shell/theme/tokens';
 import { ERROR_TEXTS } from './errorTexts';
 import type { NavigationLike } from './navigateToLogin';
 
@@ -93,8 +94,8 @@ export const ErrorBlockStyles = StyleSheet.create({
     textAlign: 'center',
     color: Palette.Secondary,
   },
-  light: { color: 'white' },
-  lightBorder: { borderColor: 'white' },
+  light: { color: colours.onDark },
+  lightBorder: { borderColor: colours.onDark },
 });
 
 const styles = ErrorBlockStyles;

@@ -4,6 +4,8 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { colours } from '../shell/theme';
+
 export const SEARCH_PLACEHOLDER = 'SEARCH';
 /** A text of this length searches while typing; other lengths wait for the return key. */
 export const SEARCH_AT_LENGTH = 5;
@@ -19,8 +21,8 @@ export type SearchBarProps = {
 export function SearchBar({
   search,
   closeSearch,
-  textColor = '#000',
-  placeHolderColor = '#000',
+  textColor = colours.text,
+  placeHolderColor = colours.text,
   testID = 'searchBar',
 }: SearchBarProps) {
   const [searchText, setSearchText] = useState('');
@@ -86,7 +88,7 @@ export const SearchBarStyles = StyleSheet.create({
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colours.grey300,
     borderRadius: 50,
     paddingHorizontal: 15,
     paddingVertical: 8,

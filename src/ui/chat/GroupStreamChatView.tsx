@@ -25,6 +25,7 @@ import { ChatView } from './ChatView';
 import { MessageBubble } from './MessageBubble';
 import type { AttachmentChoice, PickedMedia } from './pickAttachment';
 import { session } from '../../shell/session/session';
+import { colours } from '../../shell/theme';
 
 export const SENT_TOAST = 'sent';
 const FIRST_ROWS = 20;
@@ -225,7 +226,7 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.surface },
   chatContent: { paddingTop: 80, paddingBottom: 10 },
   chatContentReadOnly: { paddingTop: 10, paddingBottom: 0 },
 });

@@ -9,7 +9,7 @@ import { isId, textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
 import { openRoute } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
-import { Palette } from '../../shell/theme';
+import { colours, Palette } from '../../shell/theme';
 import { contrastRatio, TEXT_CONTRAST } from '../../shell/theme/contrast';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 
@@ -107,7 +107,7 @@ function ReadMark({ status, testID }: { status: unknown; testID: string }) {
   const icon = readMarkIcon(status);
   if (!icon) return null;
   const Icons = icon === 'check-double' ? FontAwesome5 : FontAwesome;
-  return <Icons testID={`${testID}.${icon}`} name={icon as any} size={15} color="white" />;
+  return <Icons testID={`${testID}.${icon}`} name={icon as any} size={15} color={colours.onDark} />;
 }
 
 function MessageBubbleView({

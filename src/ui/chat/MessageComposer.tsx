@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { globalStylesV1 } from '../../shell/theme';
+import { colours, globalStylesV1 } from '../../shell/theme';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
@@ -113,7 +113,7 @@ export function MessageComposer({
               <FontAwesome
                 name={choice === 'Photo' ? 'camera' : 'video-camera'}
                 size={40}
-                color="white"
+                color={colours.onDark}
               />
               <Text style={globalStylesV1.attachmentText}>{choice}</Text>
             </Pressable>

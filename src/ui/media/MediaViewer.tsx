@@ -4,7 +4,8 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { colours, Palette } from '../../shell/theme';
+import { mediaColours } from '../../shell/theme/rooms/media';
 import { ZoomableView } from './ZoomableView';
 import { viewerIsVideo } from './mediaKind';
 
@@ -129,7 +130,7 @@ export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Palette.darkGrey, justifyContent: 'center' },
-  videoBack: { width: '100%', height: 300, backgroundColor: 'black' },
+  videoBack: { width: '100%', height: 300, backgroundColor: colours.dark },
   video: { width: '100%', height: 300 },
   pausedLayer: {
     position: 'absolute',
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#00000080',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#33333380',
+    backgroundColor: mediaColours.closeBack,
     alignItems: 'center',
     justifyContent: 'center',
   },

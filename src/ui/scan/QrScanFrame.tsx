@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../shell/theme';
+
 export interface QrScanFrameProps {
   /** Prefix of the test ids, e.g. `scanLogin` → `scanLogin.status`. */
   testIDPrefix: string;
@@ -31,9 +33,15 @@ export function QrScanFrame({ testIDPrefix, status, scanner, onClose }: QrScanFr
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'black', alignItems: 'center' },
-  centerText: { fontSize: 18, color: '#777', padding: 32, paddingBottom: 0, textAlign: 'center' },
+  container: { flex: 1, backgroundColor: colours.dark, alignItems: 'center' },
+  centerText: {
+    fontSize: 18,
+    color: colours.grey500,
+    padding: 32,
+    paddingBottom: 0,
+    textAlign: 'center',
+  },
   scanner: { flex: 1, width: '100%', marginTop: 16 },
   buttonTouchable: { marginTop: 30, padding: 16, alignItems: 'center', marginBottom: 16 },
-  buttonText: { fontSize: 21, color: 'white' },
+  buttonText: { fontSize: 21, color: colours.onDark },
 });
