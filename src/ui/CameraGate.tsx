@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Linking,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import { useCameraPermissions } from 'expo-camera';
 
 import { hasCamera } from '../platform/cameraPresence';
 import { colours } from '../shell/theme';
+import { Button } from './Button';
 
 export interface CameraGateTexts {
   /** No camera on this device (a browser without one). */
@@ -89,17 +89,17 @@ export function CameraGate({
     return (
       <View style={[look.message, style]} testID={`${testIDPrefix}.permission.denied`}>
         <Text style={look.text}>{ask ? texts.needed : texts.off}</Text>
-        <Pressable
+        <Button
           testID={`${testIDPrefix}.${ask ? 'permission' : 'settings'}.button`}
-          accessibilityRole="button"
+          variant="outline"
+          text={ask ? 'Allow camera' : 'Open settings'}
           style={look.button}
+          textStyle={look.text}
           onPress={() => {
             const done = ask ? requestPermission() : Linking.openSettings();
             Promise.resolve(done).catch(() => undefined);
           }}
-        >
-          <Text style={look.text}>{ask ? 'Allow camera' : 'Open settings'}</Text>
-        </Pressable>
+        />
       </View>
     );
   }

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../shell/theme';
+import { colours, Palette } from '../shell/theme';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/appWindow';
+import { Button } from './Button';
 
 export interface SelectorSection {
   /** Shown above the section's choices; not selectable. */
@@ -117,14 +118,13 @@ export function ModalSelector({
                 ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
               />
               <View style={styles.footer}>
-                <Pressable
+                <Button
                   testID={`${testID}.cancel`}
-                  accessibilityRole="button"
+                  text="Cancel"
                   onPress={() => setOpen(false)}
                   style={styles.cancel}
-                >
-                  <Text style={styles.cancelText}>Cancel</Text>
-                </Pressable>
+                  textStyle={styles.cancelText}
+                />
               </View>
             </Pressable>
           </View>
@@ -168,6 +168,12 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, color: Palette.Primary, textAlign: 'center' },
   empty: { padding: 16, textAlign: 'center', color: Palette.darkGrey },
   footer: { borderTopWidth: 1, borderTopColor: Palette.lightGrey },
-  cancel: { padding: 14 },
+  // A plain text across the sheet's foot, not a pill.
+  cancel: {
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    borderRadius: 0,
+    backgroundColor: colours.transparent,
+  },
   cancelText: { textAlign: 'center', fontWeight: 'bold', color: Palette.Secondary },
 });

@@ -42,7 +42,6 @@ export const ChatStyles = StyleSheet.create({
     alignItems: 'center',
   },
   heldMedia: { width: 70, height: 70 },
-  disabled: { opacity: 0.4 },
   // Over the top of the list, which keeps its own inset free.
   notice: {
     position: 'absolute',

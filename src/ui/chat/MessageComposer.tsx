@@ -13,6 +13,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { colours, globalStylesV1 } from '../../shell/theme';
+import { IconButton } from '../IconButton';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
@@ -122,15 +123,14 @@ export function MessageComposer({
       ) : null}
       <View style={styles.bar}>
         {attachments ? (
-          <Pressable
+          <IconButton
             testID="composer.paperclip"
-            accessibilityRole="button"
+            glyph="paperclip"
+            size={26}
             accessibilityLabel="Attach"
             style={styles.barButton}
             onPress={() => setChooserOpen((open) => !open)}
-          >
-            <FontAwesome name="paperclip" size={26} />
-          </Pressable>
+          />
         ) : null}
         <TextInput
           testID="composer.field"
@@ -146,17 +146,15 @@ export function MessageComposer({
           onSubmitEditing={() => Keyboard.dismiss()}
           onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
         />
-        <Pressable
+        <IconButton
           testID="composer.send"
-          accessibilityRole="button"
+          glyph="send"
+          size={26}
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !!messageSending }}
           disabled={!!messageSending}
-          style={[styles.barButton, messageSending ? styles.disabled : null]}
+          style={styles.barButton}
           onPress={send}
-        >
-          <FontAwesome name="send" size={26} />
-        </Pressable>
+        />
       </View>
     </View>
   );

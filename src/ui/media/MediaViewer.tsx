@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colours, Palette } from '../../shell/theme';
 import { mediaColours } from '../../shell/theme/rooms/media';
+import { IconButton } from '../IconButton';
 import { ZoomableView } from './ZoomableView';
 import { viewerIsVideo } from './mediaKind';
 
@@ -114,15 +115,15 @@ export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
         ) : (
           <ZoomableView source={{ uri: source }} testID="mediaViewer.picture" />
         )}
-        <Pressable
+        <IconButton
           testID="mediaViewer.close"
-          accessibilityRole="button"
+          glyph="times"
+          size={35}
+          colour={Palette.white}
           accessibilityLabel="Close"
           style={styles.close}
           onPress={closeModel}
-        >
-          <FontAwesome name="times" size={35} color={Palette.white} />
-        </Pressable>
+        />
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../shell/theme';
+import { Button } from '../Button';
 
 export interface QrScanFrameProps {
   /** Prefix of the test ids, e.g. `scanLogin` → `scanLogin.status`. */
@@ -20,14 +21,14 @@ export function QrScanFrame({ testIDPrefix, status, scanner, onClose }: QrScanFr
         {status}
       </Text>
       <View style={styles.scanner}>{scanner}</View>
-      <Pressable
+      <Button
         testID={`${testIDPrefix}.close.button`}
-        accessibilityRole="button"
+        variant="dark"
+        text="Close"
         style={styles.buttonTouchable}
+        textStyle={styles.buttonText}
         onPress={onClose}
-      >
-        <Text style={styles.buttonText}>Close</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   scanner: { flex: 1, width: '100%', marginTop: 16 },
-  buttonTouchable: { marginTop: 30, padding: 16, alignItems: 'center', marginBottom: 16 },
+  buttonTouchable: { marginTop: 30, paddingVertical: 16, paddingHorizontal: 16, marginBottom: 16 },
   buttonText: { fontSize: 21, color: colours.onDark },
 });
