@@ -7,6 +7,7 @@ import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
 import { isId, textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
+import type { DateInput } from '../../shell/helpers/DateUtil';
 import { openRoute } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { colours, Palette } from '../../shell/theme';
@@ -34,8 +35,10 @@ export type MessageBubbleProps = {
   testID?: string;
 };
 
+export type ReadMarkIcon = 'share' | 'check' | 'check-circle' | 'check-double';
+
 /** The read mark's icon for a status code; undefined for none. */
-export function readMarkIcon(status: unknown): string | undefined {
+export function readMarkIcon(status: unknown): ReadMarkIcon | undefined {
   switch (Number(status)) {
     case 1:
       return 'share';
@@ -106,8 +109,10 @@ export function writerColour(
 function ReadMark({ status, testID }: { status: unknown; testID: string }) {
   const icon = readMarkIcon(status);
   if (!icon) return null;
-  const Icons = icon === 'check-double' ? FontAwesome5 : FontAwesome;
-  return <Icons testID={`${testID}.${icon}`} name={icon as any} size={15} color={colours.onDark} />;
+  const look = { testID: `${testID}.${icon}`, size: 15, color: colours.onDark };
+  // The double tick is only in the newer glyph set.
+  if (icon === 'check-double') return <FontAwesome5 name={icon} {...look} />;
+  return <FontAwesome name={icon} {...look} />;
 }
 
 function MessageBubbleView({
@@ -123,7 +128,8 @@ function MessageBubbleView({
   testID = 'bubble',
 }: MessageBubbleProps) {
   const own = idText(sender) !== '' && idText(sender) === idText(currentUserId);
-  const time = MessagingDateFormatter(dateSent as any);
+  // The server sends a date text; the formatter shows nothing for what it cannot read.
+  const time = MessagingDateFormatter(dateSent as DateInput);
   const media = attachment ? (
     <AttachmentPreview
       testID={`${testID}.attachment`}
