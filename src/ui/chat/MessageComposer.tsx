@@ -33,6 +33,50 @@ export type MessageComposerProps = {
   placeholder?: string;
 };
 
+// A browser's keyboard: Enter sends, Shift+Enter starts a new line. A
+// phone's return key only closes its keyboard.
+function isSendKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent as TextInputKeyPressEventData & {
+    shiftKey?: boolean;
+    isComposing?: boolean;
+  };
+  return key.key === 'Enter' && !key.shiftKey && !key.isComposing;
+}
+
+/** The band above the bar that picks a photo or a video; a tap beside the choices closes it. */
+function AttachmentChooser({
+  onChoose,
+  onClose,
+}: {
+  onChoose: (choice: AttachmentChoice) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Pressable
+      testID="composer.chooser"
+      style={[globalStylesV1.attachmentOverlay, styles.chooser]}
+      onPress={onClose}
+    >
+      {(['Photo', 'Video'] as const).map((choice) => (
+        <Pressable
+          key={choice}
+          testID={`composer.choice.${choice}`}
+          accessibilityRole="button"
+          style={styles.choice}
+          onPress={() => onChoose(choice)}
+        >
+          <FontAwesome
+            name={choice === 'Photo' ? 'camera' : 'video-camera'}
+            size={40}
+            color={colours.onDark}
+          />
+          <Text style={globalStylesV1.attachmentText}>{choice}</Text>
+        </Pressable>
+      ))}
+    </Pressable>
+  );
+}
+
 export function MessageComposer({
   sendMessage,
   messageSending,
@@ -72,14 +116,8 @@ export function MessageComposer({
         .catch(() => undefined);
   };
 
-  // A browser's keyboard: Enter sends, Shift+Enter starts a new line. A
-  // phone's return key only closes its keyboard.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-    };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    if (!isSendKey(event)) return;
     event.preventDefault();
     if (!messageSending) send();
   };
@@ -98,28 +136,7 @@ export function MessageComposer({
         </View>
       ) : null}
       {chooserOpen ? (
-        <Pressable
-          testID="composer.chooser"
-          style={[globalStylesV1.attachmentOverlay, styles.chooser]}
-          onPress={() => setChooserOpen(false)}
-        >
-          {(['Photo', 'Video'] as const).map((choice) => (
-            <Pressable
-              key={choice}
-              testID={`composer.choice.${choice}`}
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => choose(choice)}
-            >
-              <FontAwesome
-                name={choice === 'Photo' ? 'camera' : 'video-camera'}
-                size={40}
-                color={colours.onDark}
-              />
-              <Text style={globalStylesV1.attachmentText}>{choice}</Text>
-            </Pressable>
-          ))}
-        </Pressable>
+        <AttachmentChooser onChoose={choose} onClose={() => setChooserOpen(false)} />
       ) : null}
       <View style={styles.bar}>
         {attachments ? (
