@@ -39,6 +39,64 @@ export interface ModalSelectorProps {
 }
 
 type Row = { key: string; text: string };
+type RowSection = { title?: string; key: string; data: Row[] };
+
+/** The choices over a dimmed backdrop; a tap on the backdrop or Cancel closes it. */
+function SelectorSheet({
+  sections,
+  testID,
+  onChoose,
+  onClose,
+}: {
+  sections: RowSection[];
+  testID: string;
+  onChoose: (choice: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`}>
+      <View style={styles.sheetArea}>
+        {/* Taps on the sheet itself must not close it. */}
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          <SectionList
+            style={styles.list}
+            sections={sections}
+            keyExtractor={(row) => row.key}
+            stickySectionHeadersEnabled={false}
+            keyboardShouldPersistTaps="handled"
+            renderSectionHeader={({ section }) =>
+              section.title ? (
+                <Text style={styles.header} testID={`${testID}.header`}>
+                  {section.title}
+                </Text>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`${testID}.option.${item.key}`}
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => onChoose(item.text)}
+              >
+                <Text style={styles.optionText}>{item.text}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
+          />
+          <View style={styles.footer}>
+            <Button
+              testID={`${testID}.cancel`}
+              text="Cancel"
+              onPress={onClose}
+              style={styles.cancel}
+              textStyle={styles.cancelText}
+            />
+          </View>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
 
 /** A tappable text that opens a list of choices in a modal. */
 export function ModalSelector({
@@ -84,51 +142,12 @@ export function ModalSelector({
         <Text style={[textStyle, isPrompt && styles.prompt]}>{text}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID={`${testID}.backdrop`}
-        >
-          <View style={styles.sheetArea}>
-            {/* Taps on the sheet itself must not close it. */}
-            <Pressable style={styles.sheet} onPress={() => undefined}>
-              <SectionList
-                style={styles.list}
-                sections={listSections}
-                keyExtractor={(row) => row.key}
-                stickySectionHeadersEnabled={false}
-                keyboardShouldPersistTaps="handled"
-                renderSectionHeader={({ section }) =>
-                  section.title ? (
-                    <Text style={styles.header} testID={`${testID}.header`}>
-                      {section.title}
-                    </Text>
-                  ) : null
-                }
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID={`${testID}.option.${item.key}`}
-                    accessibilityRole="button"
-                    style={styles.option}
-                    onPress={() => choose(item.text)}
-                  >
-                    <Text style={styles.optionText}>{item.text}</Text>
-                  </Pressable>
-                )}
-                ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
-              />
-              <View style={styles.footer}>
-                <Button
-                  testID={`${testID}.cancel`}
-                  text="Cancel"
-                  onPress={() => setOpen(false)}
-                  style={styles.cancel}
-                  textStyle={styles.cancelText}
-                />
-              </View>
-            </Pressable>
-          </View>
-        </Pressable>
+        <SelectorSheet
+          sections={listSections}
+          testID={testID}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
       </Modal>
     </>
   );
