@@ -6,13 +6,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ApiError } from '../../api/core';
 import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
-import { ErrorBlock, type ErrorBlockProps } from '../ErrorBlock';
+import { ErrorBlock } from '../ErrorBlock';
 import { isRecord } from '../../shell/guards';
 import { useChatThread } from '../../shell/chat/useChatThread';
 import { ChatView } from './ChatView';
 import { groupStreamSource, idOf } from './groupStreamSource';
 import { MessageBubble } from './MessageBubble';
 import type { AttachmentChoice, PickedMedia } from './pickAttachment';
+import type { RouteByName } from '../../shell/routeSource';
 import { session } from '../../shell/session/session';
 import { colours } from '../../shell/theme';
 
@@ -25,7 +26,7 @@ export type GroupStreamChatViewProps = {
   /** The stream's name; the host draws it. */
   label?: string;
   hideInput?: boolean;
-  navigation?: unknown;
+  navigation?: RouteByName | null;
   /** The picker, replaceable for tests. */
   pick?: (choice: AttachmentChoice) => Promise<PickedMedia | null>;
 };
@@ -78,7 +79,7 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
           <ErrorBlock
             errorCode={chat.loadError as ApiError}
             retry={chat.retry}
-            navigation={navigation as ErrorBlockProps['navigation']}
+            navigation={navigation}
           />
         ) : null
       }

@@ -8,7 +8,7 @@ import { LinkedText } from '../LinkedText';
 import { isId, textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
 import type { DateInput } from '../../shell/helpers/DateUtil';
-import { openRoute } from '../../shell/routeSource';
+import { openRoute, type RouteByName } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { colours } from '../../shell/theme';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
@@ -33,7 +33,7 @@ export type MessageBubbleProps = {
   displayUser?: DisplayUser | null;
   currentUserId?: unknown;
   isGroup?: boolean;
-  navigation?: unknown;
+  navigation?: RouteByName | null;
   testID?: string;
 };
 
@@ -75,14 +75,14 @@ function WriterLine({
 }: {
   writer: DisplayUser;
   isGroup?: boolean;
-  navigation?: unknown;
+  navigation?: RouteByName | null;
   testID: string;
 }) {
   const name = `${textOf(writer.Name)} ${textOf(writer.surname)}`;
   const openWriter = () => {
     const id = writer.id;
     if (!isId(id)) return;
-    openRoute('ViewProfile', { id, name }, navigation as Parameters<typeof openRoute>[2]);
+    openRoute('ViewProfile', { id, name }, navigation);
   };
   return (
     <View style={styles.writer} testID={`${testID}.writer`}>
