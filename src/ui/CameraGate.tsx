@@ -37,19 +37,11 @@ export interface CameraGateProps {
   children: ReactNode;
 }
 
-// Asks for the camera once, and says clearly why there is none instead of a blank view.
-export function CameraGate({
-  testIDPrefix,
-  texts,
-  failedText,
-  compact = false,
-  style,
-  children,
-}: CameraGateProps) {
+/** Whether there is a camera (null while unknown) and its permission, asked for once. */
+function useCameraAccess() {
   const [present, setPresent] = useState<boolean | null>(null);
   const [permission, requestPermission] = useCameraPermissions();
   const asked = useRef(false);
-  const look = compact ? compactStyles : fullStyles;
 
   useEffect(() => {
     let open = true;
@@ -67,6 +59,21 @@ export function CameraGate({
     asked.current = true;
     requestPermission().catch(() => undefined);
   }, [present, permission, requestPermission]);
+
+  return { present, permission, requestPermission };
+}
+
+// Asks for the camera once, and says clearly why there is none instead of a blank view.
+export function CameraGate({
+  testIDPrefix,
+  texts,
+  failedText,
+  compact = false,
+  style,
+  children,
+}: CameraGateProps) {
+  const { present, permission, requestPermission } = useCameraAccess();
+  const look = compact ? compactStyles : fullStyles;
 
   if (present === false || failedText) {
     return (
