@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, Palette } from '../../shell/theme';
+import { colours, Palette, typography } from '../../shell/theme';
 
 const bubble = {
   padding: 10,
@@ -15,8 +15,8 @@ export const MessageBubbleStyles = StyleSheet.create({
   otherBubble: { ...bubble, backgroundColor: Palette.rightBubbleBackground },
   ownText: { fontSize: 16, color: colours.onDark },
   otherText: { fontSize: 16 },
-  ownTime: { fontSize: 12, color: colours.onDark },
-  otherTime: { fontSize: 12 },
+  ownTime: { ...typography.caption, color: colours.onDark },
+  otherTime: { ...typography.caption },
   writer: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   writerPicture: { width: 30, height: 30, borderRadius: 15, marginEnd: 5 },
   writerName: { fontSize: 16 },
