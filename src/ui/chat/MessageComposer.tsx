@@ -77,31 +77,9 @@ function AttachmentChooser({
   );
 }
 
-export function MessageComposer({
-  sendMessage,
-  messageSending,
-  attachmentSource,
-  attachmentIsVideo,
-  setAttachment,
-  pick = pickAttachment,
-  attachments = true,
-  placeholder,
-}: MessageComposerProps) {
+/** The typed text; sending empties it, and a send that fails gives it back. */
+function useDraft(sendMessage: MessageComposerProps['sendMessage'], sending: boolean) {
   const [text, setText] = useState('');
-  const [chooserOpen, setChooserOpen] = useState(false);
-  const [isVideo, setIsVideo] = useState(false);
-
-  const choose = (choice: AttachmentChoice) => {
-    setChooserOpen(false);
-    pick(choice)
-      .then((picked) => {
-        if (!picked) return;
-        const video = choice === 'Video';
-        setIsVideo(video);
-        setAttachment(picked, video);
-      })
-      .catch(() => undefined);
-  };
 
   const send = () => {
     const typed = text;
@@ -119,7 +97,36 @@ export function MessageComposer({
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (!isSendKey(event)) return;
     event.preventDefault();
-    if (!messageSending) send();
+    if (!sending) send();
+  };
+
+  return { text, setText, send, onKeyPress };
+}
+
+export function MessageComposer({
+  sendMessage,
+  messageSending,
+  attachmentSource,
+  attachmentIsVideo,
+  setAttachment,
+  pick = pickAttachment,
+  attachments = true,
+  placeholder,
+}: MessageComposerProps) {
+  const { text, setText, send, onKeyPress } = useDraft(sendMessage, !!messageSending);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [isVideo, setIsVideo] = useState(false);
+
+  const choose = (choice: AttachmentChoice) => {
+    setChooserOpen(false);
+    pick(choice)
+      .then((picked) => {
+        if (!picked) return;
+        const video = choice === 'Video';
+        setIsVideo(video);
+        setAttachment(picked, video);
+      })
+      .catch(() => undefined);
   };
 
   return (
