@@ -20,5 +20,13 @@ module.exports = {
   colourRule,
   colourLiteralSelectors,
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/shell/theme/**', '**/__tests__/**'],
+  ignores: [
+    'src/shell/theme/**',
+    '**/__tests__/**',
+    // The platform's overlays (banner, toast, in-page dialog) live in
+    // src/platform, which may import nothing above it, the theme included.
+    // The root hands in the app's accent; their other fixed colours stay here.
+    'src/platform/PlatformOverlays.tsx',
+    'src/platform/dialogView.tsx',
+  ],
 };

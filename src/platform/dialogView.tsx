@@ -1,7 +1,7 @@
 // The in-page dialog: every button the phone's dialog would show, one dialog
 // at a time, later ones waiting their turn. A cancelable dialog closes on a
 // tap beside it or on Escape; in a browser the keyboard stays inside it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './dialog';
@@ -10,6 +10,66 @@ import { registerDialogHost, type DialogRequest } from './dialogHost';
 
 // The app's own colour comes in from its root: this room knows no theme.
 export const DEFAULT_ACCENT = '#1565C0';
+
+/** In a browser the keyboard stays inside the shown dialog, starting on its harmless answer. */
+function useFocusInside(
+  card: RefObject<View | null>,
+  shown: DialogRequest | undefined,
+  close: (button?: AlertButton) => void,
+) {
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // On the web the view is its DOM element.
+    const root = card.current as unknown as
+      (FocusRoot & { querySelector(s: string): unknown }) | null;
+    if (!root) return;
+    // The harmless answer first, as the phone's dialogs do.
+    const safe = Math.max(
+      0,
+      shown.buttons.findIndex((b) => b.style === 'cancel'),
+    );
+    const initial = root.querySelector(`[data-testid="platform.dialog.button.${safe}"]`);
+    return trapFocus(root, document as unknown as FocusDocument, {
+      initial: initial as FocusRoot | null,
+      onEscape: shown.cancelable ? () => close() : undefined,
+    });
+  }, [card, shown, close]);
+}
+
+function DialogButtons({
+  buttons,
+  accentColour,
+  onPress,
+}: {
+  buttons: AlertButton[];
+  accentColour: string;
+  onPress: (button: AlertButton) => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button, i) => (
+        <Pressable
+          key={`${i}-${button.text}`}
+          testID={`platform.dialog.button.${i}`}
+          role="button"
+          accessibilityLabel={button.text}
+          onPress={() => onPress(button)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text
+            style={[
+              styles.buttonText,
+              { color: accentColour },
+              button.style === 'destructive' && styles.destructive,
+            ]}
+          >
+            {button.text.toUpperCase()}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: string }) {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
@@ -28,23 +88,7 @@ export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: s
     [shown],
   );
 
-  useEffect(() => {
-    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    // On the web the view is its DOM element.
-    const root = card.current as unknown as
-      (FocusRoot & { querySelector(s: string): unknown }) | null;
-    if (!root) return;
-    // The harmless answer first, as the phone's dialogs do.
-    const safe = Math.max(
-      0,
-      shown.buttons.findIndex((b) => b.style === 'cancel'),
-    );
-    const initial = root.querySelector(`[data-testid="platform.dialog.button.${safe}"]`);
-    return trapFocus(root, document as unknown as FocusDocument, {
-      initial: initial as FocusRoot | null,
-      onEscape: shown.cancelable ? () => close() : undefined,
-    });
-  }, [shown, close]);
+  useFocusInside(card, shown, close);
 
   if (!shown) return null;
   return (
@@ -75,28 +119,7 @@ export function DialogHost({ accentColour = DEFAULT_ACCENT }: { accentColour?: s
             {shown.message}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
-          {shown.buttons.map((button, i) => (
-            <Pressable
-              key={`${i}-${button.text}`}
-              testID={`platform.dialog.button.${i}`}
-              role="button"
-              accessibilityLabel={button.text}
-              onPress={() => close(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: accentColour },
-                  button.style === 'destructive' && styles.destructive,
-                ]}
-              >
-                {button.text.toUpperCase()}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <DialogButtons buttons={shown.buttons} accentColour={accentColour} onPress={close} />
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Linking,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,8 @@ import {
 import { useCameraPermissions } from 'expo-camera';
 
 import { hasCamera } from '../platform/cameraPresence';
+import { colours } from '../shell/theme';
+import { Button } from './Button';
 
 export interface CameraGateTexts {
   /** No camera on this device (a browser without one). */
@@ -36,19 +37,11 @@ export interface CameraGateProps {
   children: ReactNode;
 }
 
-// Asks for the camera once, and says clearly why there is none instead of a blank view.
-export function CameraGate({
-  testIDPrefix,
-  texts,
-  failedText,
-  compact = false,
-  style,
-  children,
-}: CameraGateProps) {
+/** Whether there is a camera (null while unknown) and its permission, asked for once. */
+function useCameraAccess() {
   const [present, setPresent] = useState<boolean | null>(null);
   const [permission, requestPermission] = useCameraPermissions();
   const asked = useRef(false);
-  const look = compact ? compactStyles : fullStyles;
 
   useEffect(() => {
     let open = true;
@@ -67,6 +60,21 @@ export function CameraGate({
     requestPermission().catch(() => undefined);
   }, [present, permission, requestPermission]);
 
+  return { present, permission, requestPermission };
+}
+
+// Asks for the camera once, and says clearly why there is none instead of a blank view.
+export function CameraGate({
+  testIDPrefix,
+  texts,
+  failedText,
+  compact = false,
+  style,
+  children,
+}: CameraGateProps) {
+  const { present, permission, requestPermission } = useCameraAccess();
+  const look = compact ? compactStyles : fullStyles;
+
   if (present === false || failedText) {
     return (
       <View style={[look.message, style]} testID={`${testIDPrefix}.noCamera`}>
@@ -78,7 +86,7 @@ export function CameraGate({
   if (present === null || !permission) {
     return (
       <View style={[look.message, style]} testID={`${testIDPrefix}.permission.pending`}>
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={colours.onDark} />
       </View>
     );
   }
@@ -88,17 +96,17 @@ export function CameraGate({
     return (
       <View style={[look.message, style]} testID={`${testIDPrefix}.permission.denied`}>
         <Text style={look.text}>{ask ? texts.needed : texts.off}</Text>
-        <Pressable
+        <Button
           testID={`${testIDPrefix}.${ask ? 'permission' : 'settings'}.button`}
-          accessibilityRole="button"
+          variant="outline"
+          text={ask ? 'Allow camera' : 'Open settings'}
           style={look.button}
+          textStyle={look.text}
           onPress={() => {
             const done = ask ? requestPermission() : Linking.openSettings();
             Promise.resolve(done).catch(() => undefined);
           }}
-        >
-          <Text style={look.text}>{ask ? 'Allow camera' : 'Open settings'}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -106,17 +114,17 @@ export function CameraGate({
   return <>{children}</>;
 }
 
-const button = { borderRadius: 50, borderWidth: 1, borderColor: 'white' } as const;
+const button = { borderRadius: 50, borderWidth: 1, borderColor: colours.onDark } as const;
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const fullStyles = StyleSheet.create({
   message: { ...centred, flex: 1, padding: 32 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: colours.onDark, fontSize: 18, textAlign: 'center' },
   button: { ...button, marginTop: 20, paddingVertical: 12, paddingHorizontal: 30 },
 });
 
 const compactStyles = StyleSheet.create({
-  message: { ...centred, padding: 24, backgroundColor: '#222' },
-  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  message: { ...centred, padding: 24, backgroundColor: colours.grey900 },
+  text: { color: colours.onDark, fontSize: 16, textAlign: 'center' },
   button: { ...button, marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
 });

@@ -18,7 +18,7 @@ import { Palette } from '../shell/theme/Palette';
 import { ErrorBlock } from './ErrorBlock';
 import type { NavigationLike } from './navigateToLogin';
 
-/** What the list needs of a server load (`useServerLoad`'s result fits). */
+/** What the list needs of a server load (`useQueryLoadState` gives it). */
 export interface ListLoadState {
   loading: boolean;
   error: ApiError | null;
@@ -92,6 +92,65 @@ export function listItems<R>(state: ListLoadState, rows: readonly R[]): DataList
   return items;
 }
 
+type StateKind = Exclude<DataListItem<unknown>['kind'], 'row'>;
+
+/** One of the list's own rows: loading, failed, empty, or the next page's. */
+function StateRow({
+  kind,
+  testID,
+  emptyText,
+  navigation,
+  error,
+  retry,
+  loadMoreError,
+  loadMore,
+}: Pick<ListLoadState, 'error' | 'retry' | 'loadMoreError' | 'loadMore'> & {
+  kind: StateKind;
+  testID: string;
+  emptyText?: string;
+  navigation: NavigationLike | null;
+}) {
+  switch (kind) {
+    case 'loading':
+      return (
+        <ActivityIndicator
+          testID={`${testID}.loading`}
+          style={styles.loading}
+          size="large"
+          color={Palette.Primary}
+        />
+      );
+    case 'error':
+      return <ErrorBlock errorCode={error} retry={retry} navigation={navigation} />;
+    case 'refreshFailed':
+      return (
+        <Text testID={`${testID}.refreshFailed`} accessibilityRole="alert" style={styles.note}>
+          {REFRESH_FAILED_TEXT}
+        </Text>
+      );
+    case 'empty':
+      return emptyText ? (
+        <Text testID={`${testID}.empty`} style={styles.empty}>
+          {emptyText}
+        </Text>
+      ) : null;
+    case 'loadingMore':
+      return (
+        <ActivityIndicator
+          testID={`${testID}.loadingMore`}
+          style={styles.more}
+          color={Palette.Primary}
+        />
+      );
+    case 'loadMoreError':
+      return (
+        <View testID={`${testID}.loadMoreError`}>
+          <ErrorBlock errorCode={loadMoreError} retry={loadMore} navigation={navigation} />
+        </View>
+      );
+  }
+}
+
 export function DataList<R>({
   state,
   rows,
@@ -119,47 +178,19 @@ export function DataList<R>({
   const render: ListRenderItem<DataListItem<R>> = useCallback(
     (info) => {
       const { item } = info;
-      switch (item.kind) {
-        case 'row':
-          return renderItem({ ...info, item: item.row, index: item.index });
-        case 'loading':
-          return (
-            <ActivityIndicator
-              testID={`${testID}.loading`}
-              style={styles.loading}
-              size="large"
-              color={Palette.Primary}
-            />
-          );
-        case 'error':
-          return <ErrorBlock errorCode={error} retry={retry} navigation={handle} />;
-        case 'refreshFailed':
-          return (
-            <Text testID={`${testID}.refreshFailed`} accessibilityRole="alert" style={styles.note}>
-              {REFRESH_FAILED_TEXT}
-            </Text>
-          );
-        case 'empty':
-          return emptyText ? (
-            <Text testID={`${testID}.empty`} style={styles.empty}>
-              {emptyText}
-            </Text>
-          ) : null;
-        case 'loadingMore':
-          return (
-            <ActivityIndicator
-              testID={`${testID}.loadingMore`}
-              style={styles.more}
-              color={Palette.Primary}
-            />
-          );
-        case 'loadMoreError':
-          return (
-            <View testID={`${testID}.loadMoreError`}>
-              <ErrorBlock errorCode={loadMoreError} retry={loadMore} navigation={handle} />
-            </View>
-          );
-      }
+      if (item.kind === 'row') return renderItem({ ...info, item: item.row, index: item.index });
+      return (
+        <StateRow
+          kind={item.kind}
+          testID={testID}
+          emptyText={emptyText}
+          navigation={handle}
+          error={error}
+          retry={retry}
+          loadMoreError={loadMoreError}
+          loadMore={loadMore}
+        />
+      );
     },
     [renderItem, testID, error, retry, handle, emptyText, loadMoreError, loadMore],
   );

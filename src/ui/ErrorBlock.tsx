@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorStatus, type ApiError } from '../api/core';
 import { Palette } from '../shell/theme/Palette';
+import { colours } from '../shell/theme/tokens';
+import { Button } from './Button';
 import { ERROR_TEXTS } from './errorTexts';
 import type { NavigationLike } from './navigateToLogin';
 
@@ -55,16 +57,14 @@ export function ErrorBlock({
         {message}
       </Text>
       {button && retry ? (
-        <Pressable
+        <Button
           testID="errorBlock.retry"
-          accessibilityRole="button"
+          variant="outline"
+          text={ERROR_TEXTS.retry}
           onPress={retry}
           style={[styles.button, button === 'light' && styles.lightBorder]}
-        >
-          <Text style={[styles.buttonText, button === 'light' && styles.light]}>
-            {ERROR_TEXTS.retry}
-          </Text>
-        </Pressable>
+          textStyle={[styles.buttonText, button === 'light' && styles.light]}
+        />
       ) : null}
     </View>
   );
@@ -93,8 +93,8 @@ export const ErrorBlockStyles = StyleSheet.create({
     textAlign: 'center',
     color: Palette.Secondary,
   },
-  light: { color: 'white' },
-  lightBorder: { borderColor: 'white' },
+  light: { color: colours.onDark },
+  lightBorder: { borderColor: colours.onDark },
 });
 
 const styles = ErrorBlockStyles;

@@ -22,6 +22,8 @@ export interface IconButtonProps {
   size?: number;
   colour?: string;
   disabled?: boolean;
+  /** How far beyond the glyph a tap still counts. */
+  hitSlop?: number;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
 }
@@ -34,6 +36,7 @@ export function IconButton({
   size = 25,
   colour = colours.text,
   disabled = false,
+  hitSlop = spacing.sm,
   accessibilityRole = 'button',
   style,
 }: IconButtonProps) {
@@ -45,7 +48,7 @@ export function IconButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={spacing.sm}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
         styles.box,
         pressed && styles.pressed,

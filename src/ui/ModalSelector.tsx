@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../shell/theme';
+import { colours, Palette } from '../shell/theme';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/appWindow';
+import { Button } from './Button';
 
 export interface SelectorSection {
   /** Shown above the section's choices; not selectable. */
@@ -38,6 +39,64 @@ export interface ModalSelectorProps {
 }
 
 type Row = { key: string; text: string };
+type RowSection = { title?: string; key: string; data: Row[] };
+
+/** The choices over a dimmed backdrop; a tap on the backdrop or Cancel closes it. */
+function SelectorSheet({
+  sections,
+  testID,
+  onChoose,
+  onClose,
+}: {
+  sections: RowSection[];
+  testID: string;
+  onChoose: (choice: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`}>
+      <View style={styles.sheetArea}>
+        {/* Taps on the sheet itself must not close it. */}
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          <SectionList
+            style={styles.list}
+            sections={sections}
+            keyExtractor={(row) => row.key}
+            stickySectionHeadersEnabled={false}
+            keyboardShouldPersistTaps="handled"
+            renderSectionHeader={({ section }) =>
+              section.title ? (
+                <Text style={styles.header} testID={`${testID}.header`}>
+                  {section.title}
+                </Text>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`${testID}.option.${item.key}`}
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => onChoose(item.text)}
+              >
+                <Text style={styles.optionText}>{item.text}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
+          />
+          <View style={styles.footer}>
+            <Button
+              testID={`${testID}.cancel`}
+              text="Cancel"
+              onPress={onClose}
+              style={styles.cancel}
+              textStyle={styles.cancelText}
+            />
+          </View>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
 
 /** A tappable text that opens a list of choices in a modal. */
 export function ModalSelector({
@@ -83,52 +142,12 @@ export function ModalSelector({
         <Text style={[textStyle, isPrompt && styles.prompt]}>{text}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID={`${testID}.backdrop`}
-        >
-          <View style={styles.sheetArea}>
-            {/* Taps on the sheet itself must not close it. */}
-            <Pressable style={styles.sheet} onPress={() => undefined}>
-              <SectionList
-                style={styles.list}
-                sections={listSections}
-                keyExtractor={(row) => row.key}
-                stickySectionHeadersEnabled={false}
-                keyboardShouldPersistTaps="handled"
-                renderSectionHeader={({ section }) =>
-                  section.title ? (
-                    <Text style={styles.header} testID={`${testID}.header`}>
-                      {section.title}
-                    </Text>
-                  ) : null
-                }
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID={`${testID}.option.${item.key}`}
-                    accessibilityRole="button"
-                    style={styles.option}
-                    onPress={() => choose(item.text)}
-                  >
-                    <Text style={styles.optionText}>{item.text}</Text>
-                  </Pressable>
-                )}
-                ListEmptyComponent={<Text style={styles.empty}>No choices</Text>}
-              />
-              <View style={styles.footer}>
-                <Pressable
-                  testID={`${testID}.cancel`}
-                  accessibilityRole="button"
-                  onPress={() => setOpen(false)}
-                  style={styles.cancel}
-                >
-                  <Text style={styles.cancelText}>Cancel</Text>
-                </Pressable>
-              </View>
-            </Pressable>
-          </View>
-        </Pressable>
+        <SelectorSheet
+          sections={listSections}
+          testID={testID}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
       </Modal>
     </>
   );
@@ -168,6 +187,12 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, color: Palette.Primary, textAlign: 'center' },
   empty: { padding: 16, textAlign: 'center', color: Palette.darkGrey },
   footer: { borderTopWidth: 1, borderTopColor: Palette.lightGrey },
-  cancel: { padding: 14 },
+  // A plain text across the sheet's foot, not a pill.
+  cancel: {
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    borderRadius: 0,
+    backgroundColor: colours.transparent,
+  },
   cancelText: { textAlign: 'center', fontWeight: 'bold', color: Palette.Secondary },
 });

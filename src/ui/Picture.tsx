@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../shell/theme';
+import { colours, Palette } from '../shell/theme';
 
 export const PICTURE_MISSING_LABEL = 'Picture not available';
 
@@ -69,7 +69,7 @@ export function Picture({
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colours.grey100,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

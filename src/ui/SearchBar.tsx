@@ -1,8 +1,10 @@
 // The one-line search field above a feed. It searches nothing itself: it tells
 // its host when to search and when to leave the search.
-import { FontAwesome } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colours } from '../shell/theme';
+import { IconButton } from './IconButton';
 
 export const SEARCH_PLACEHOLDER = 'SEARCH';
 /** A text of this length searches while typing; other lengths wait for the return key. */
@@ -19,8 +21,8 @@ export type SearchBarProps = {
 export function SearchBar({
   search,
   closeSearch,
-  textColor = '#000',
-  placeHolderColor = '#000',
+  textColor = colours.text,
+  placeHolderColor = colours.text,
   testID = 'searchBar',
 }: SearchBarProps) {
   const [searchText, setSearchText] = useState('');
@@ -58,15 +60,14 @@ export function SearchBar({
         onSubmitEditing={onSubmit}
       />
       {searchText !== '' ? (
-        <Pressable
+        <IconButton
           testID={`${testID}.clear`}
-          accessibilityRole="button"
+          glyph="times"
+          size={25}
+          colour={textColor}
           accessibilityLabel="Clear search"
-          hitSlop={8}
           onPress={clear}
-        >
-          <FontAwesome name="times" size={25} color={textColor} />
-        </Pressable>
+        />
       ) : (
         <View style={SearchBarStyles.blank} />
       )}
@@ -86,7 +87,7 @@ export const SearchBarStyles = StyleSheet.create({
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colours.grey300,
     borderRadius: 50,
     paddingHorizontal: 15,
     paddingVertical: 8,

@@ -1,3 +1,5 @@
+import type { Person } from '../models/Person';
+import type { ServerId } from '../models/BaseModels';
 import { authStorage, type AuthStorage } from './authStorage';
 import { SDKToken } from './SDKToken';
 
@@ -154,17 +156,23 @@ export class LoopBackAuth {
     return id === null || id === undefined ? id : typeof id === 'string' ? id : String(id);
   }
 
-  getCurrentUserId(): any {
-    return this.token.userId;
+  /**
+   * The signed-in person's id as the server's token record gave it. Read it
+   * while signed in; signed out it holds no value (`session.userId` says so
+   * in its type, for callers that may run signed out).
+   */
+  getCurrentUserId(): ServerId {
+    return this.token.userId as ServerId;
   }
 
   /**
    * The signed-in `Person`: the record given to `setUser` in this run, or a
-   * fresh copy parsed from the stored text after a restore.
+   * fresh copy parsed from the stored text after a restore. Like the id, it
+   * holds no value while signed out.
    */
-  getCurrentUserData(): any {
+  getCurrentUserData(): Person {
     const user = this.token.user;
-    return typeof user === 'string' ? JSON.parse(user) : user;
+    return (typeof user === 'string' ? JSON.parse(user) : user) as Person;
   }
 
   save(): boolean {

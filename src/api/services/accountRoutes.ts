@@ -142,7 +142,8 @@ export function withAccount<M, B extends GeneratedClass>(Base: B) {
 
     /** The user record cached in the sign-in store. */
     getCachedImagedCurrent(): M {
-      return this.auth.getCurrentUserData();
+      // The store holds whichever record the account service signed in with.
+      return this.auth.getCurrentUserData() as unknown as M;
     }
 
     getCurrentToken(): SDKToken {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { colours, Palette } from '../../shell/theme';
 
 export const COMPOSER_HEIGHT = 65;
 
 export const ChatStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.surface },
   keyboardArea: { flex: 1 },
   // The bar, the held strip and the chooser sit in the flow below the list,
   // so none of them covers its last messages.
@@ -14,7 +14,7 @@ export const ChatStyles = StyleSheet.create({
     height: COMPOSER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     borderTopWidth: 1,
     borderTopColor: Palette.lightGrey,
     paddingHorizontal: 5,
@@ -25,7 +25,7 @@ export const ChatStyles = StyleSheet.create({
     height: 38,
     marginHorizontal: 8,
     paddingHorizontal: 12,
-    backgroundColor: '#eee',
+    backgroundColor: colours.grey100,
     borderWidth: 1,
     borderColor: Palette.lightGrey,
     borderRadius: 20,
@@ -42,7 +42,6 @@ export const ChatStyles = StyleSheet.create({
     alignItems: 'center',
   },
   heldMedia: { width: 70, height: 70 },
-  disabled: { opacity: 0.4 },
   // Over the top of the list, which keeps its own inset free.
   notice: {
     position: 'absolute',
@@ -53,7 +52,7 @@ export const ChatStyles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
   },
   noticeText: { color: Palette.Secondary, textAlign: 'center' },
 });

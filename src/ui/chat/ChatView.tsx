@@ -3,7 +3,6 @@
 // gives it and hands taps back; it reads and sends nothing itself.
 import {
   useCallback,
-  useLayoutEffect,
   useMemo,
   useRef,
   type ReactElement,
@@ -24,6 +23,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatStyles as styles } from './ChatStyles';
 import { MessageComposer, type MessageComposerProps } from './MessageComposer';
+import { useOlderAtTop } from './useOlderAtTop';
+
+export { TOP_EDGE } from './useOlderAtTop';
 
 export type ChatViewProps<T> = {
   testID: string;
@@ -75,9 +77,6 @@ export function rowKeys<T>(messages: T[], idOf: (message: T) => unknown): string
   });
 }
 
-/** How near the top (in points) a scroll asks for older messages. */
-export const TOP_EDGE = 40;
-
 export function ChatView<T>({
   testID,
   listTestID,
@@ -103,52 +102,12 @@ export function ChatView<T>({
 
   const ownRef = useRef<FlatList<T> | null>(null);
   const list = listRef ?? ownRef;
-  // Where the list stands, to ask at the top once per visit and to keep the
-  // rows in view when older ones are put in front of them.
-  const at = useRef({ offset: 0, height: 0, armed: false, prepended: false, first: '' });
-  const older = useRef({ onLoadOlder, refreshing });
-  useLayoutEffect(() => {
-    older.current = { onLoadOlder, refreshing };
+  const { handleScroll, handleContentSize } = useOlderAtTop(keys, list, {
+    onScroll,
+    onLoadOlder,
+    refreshing,
+    enabled: loadOlderAtTop,
   });
-  useLayoutEffect(() => {
-    const first = keys[0] ?? '';
-    const before = at.current.first;
-    at.current.first = first;
-    if (loadOlderAtTop && before && first !== before && keys.includes(before))
-      at.current.prepended = true;
-  }, [keys, loadOlderAtTop]);
-
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(event);
-      if (!loadOlderAtTop) return;
-      const y = event.nativeEvent?.contentOffset?.y ?? 0;
-      at.current.offset = y;
-      const { onLoadOlder: load, refreshing: busy } = older.current;
-      if (y > TOP_EDGE * 2) at.current.armed = true;
-      else if (y <= TOP_EDGE && at.current.armed && load && !busy) {
-        at.current.armed = false;
-        load();
-      }
-    },
-    [onScroll, loadOlderAtTop],
-  );
-
-  const handleContentSize = useCallback(
-    (_width: number, height: number) => {
-      const grown = height - at.current.height;
-      at.current.height = height;
-      if (!at.current.prepended) return;
-      at.current.prepended = false;
-      if (grown <= 0) return;
-      try {
-        list.current?.scrollToOffset({ offset: at.current.offset + grown, animated: false });
-      } catch {
-        // nothing drawn yet
-      }
-    },
-    [list],
-  );
   return (
     <SafeAreaView
       style={[styles.screen, style]}

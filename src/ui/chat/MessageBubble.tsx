@@ -7,11 +7,14 @@ import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
 import { isId, textOf } from '../../shell/guards';
 import { MessagingDateFormatter } from '../../shell/helpers';
-import { openRoute } from '../../shell/routeSource';
+import type { DateInput } from '../../shell/helpers/DateUtil';
+import { openRoute, type RouteByName } from '../../shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
-import { Palette } from '../../shell/theme';
-import { contrastRatio, TEXT_CONTRAST } from '../../shell/theme/contrast';
+import { colours } from '../../shell/theme';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
+import { writerColour } from './writerColour';
+
+export { writerColour } from './writerColour';
 
 export type DisplayUser = {
   id?: unknown;
@@ -30,12 +33,14 @@ export type MessageBubbleProps = {
   displayUser?: DisplayUser | null;
   currentUserId?: unknown;
   isGroup?: boolean;
-  navigation?: unknown;
+  navigation?: RouteByName | null;
   testID?: string;
 };
 
+export type ReadMarkIcon = 'share' | 'check' | 'check-circle' | 'check-double';
+
 /** The read mark's icon for a status code; undefined for none. */
-export function readMarkIcon(status: unknown): string | undefined {
+export function readMarkIcon(status: unknown): ReadMarkIcon | undefined {
   switch (Number(status)) {
     case 1:
       return 'share';
@@ -52,62 +57,57 @@ export function readMarkIcon(status: unknown): string | undefined {
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const HEX_ID = /^[0-9a-f]{6}/i;
-
-function hexOf(value: number): string {
-  return Math.round(Math.max(0, Math.min(255, value)))
-    .toString(16)
-    .padStart(2, '0');
-}
-
-/** "#rrggbb" of a hue (degrees), saturation and lightness (0 to 1). */
-function hsl(hue: number, saturation: number, lightness: number): string {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const part = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return 255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
-  };
-  return `#${hexOf(part(0))}${hexOf(part(8))}${hexOf(part(4))}`;
-}
-
-// FNV-1a: the same id gives the same colour on every device and every run.
-function hashOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
-
-/**
- * The writer's colour in group chats: "#" and the first six characters of
- * an id that starts with six hex digits. Other ids (this server's are
- * numbers, also when long) would make no colour that way; they get a hue of their own, dark
- * enough to be read on the bubble.
- */
-export function writerColour(
-  id: unknown,
-  background: string = Palette.rightBubbleBackground,
-): string {
-  const text = idText(id);
-  // A number's digits read as hex would give one more colour nobody chose.
-  if (typeof id !== 'number' && HEX_ID.test(text) && !/^\d+$/.test(text))
-    return `#${text.slice(0, 6)}`;
-  const hue = hashOf(text) % 360;
-  let colour = hsl(hue, 0.7, 0.4);
-  for (let lightness = 0.4; lightness > 0; lightness -= 0.02) {
-    colour = hsl(hue, 0.7, lightness);
-    if (contrastRatio(colour, background) >= TEXT_CONTRAST) break;
-  }
-  return colour;
-}
-
 function ReadMark({ status, testID }: { status: unknown; testID: string }) {
   const icon = readMarkIcon(status);
   if (!icon) return null;
-  const Icons = icon === 'check-double' ? FontAwesome5 : FontAwesome;
-  return <Icons testID={`${testID}.${icon}`} name={icon as any} size={15} color="white" />;
+  const look = { testID: `${testID}.${icon}`, size: 15, color: colours.onDark };
+  // The double tick is only in the newer glyph set.
+  if (icon === 'check-double') return <FontAwesome5 name={icon} {...look} />;
+  return <FontAwesome name={icon} {...look} />;
+}
+
+/** The writer's picture and name above another person's message; in groups the name opens their profile. */
+function WriterLine({
+  writer,
+  isGroup,
+  navigation,
+  testID,
+}: {
+  writer: DisplayUser;
+  isGroup?: boolean;
+  navigation?: RouteByName | null;
+  testID: string;
+}) {
+  const name = `${textOf(writer.Name)} ${textOf(writer.surname)}`;
+  const openWriter = () => {
+    const id = writer.id;
+    if (!isId(id)) return;
+    openRoute('ViewProfile', { id, name }, navigation);
+  };
+  return (
+    <View style={styles.writer} testID={`${testID}.writer`}>
+      <PersonPicture
+        id={writer.id}
+        lastProfile={writer.lastProfile}
+        hasImage={!!writer.hasImage}
+        style={styles.writerPicture}
+      />
+      {isGroup ? (
+        <Text
+          testID={`${testID}.writer.name`}
+          accessibilityRole="link"
+          style={[styles.writerName, { color: writerColour(writer.id) }]}
+          onPress={openWriter}
+        >
+          {name}
+        </Text>
+      ) : (
+        <Text testID={`${testID}.writer.name`} style={styles.writerName}>
+          {name}
+        </Text>
+      )}
+    </View>
+  );
 }
 
 function MessageBubbleView({
@@ -123,7 +123,8 @@ function MessageBubbleView({
   testID = 'bubble',
 }: MessageBubbleProps) {
   const own = idText(sender) !== '' && idText(sender) === idText(currentUserId);
-  const time = MessagingDateFormatter(dateSent as any);
+  // The server sends a date text; the formatter shows nothing for what it cannot read.
+  const time = MessagingDateFormatter(dateSent as DateInput);
   const media = attachment ? (
     <AttachmentPreview
       testID={`${testID}.attachment`}
@@ -150,38 +151,11 @@ function MessageBubbleView({
   }
 
   const writer = displayUser && typeof displayUser === 'object' ? displayUser : null;
-  const name = writer ? `${textOf(writer.Name)} ${textOf(writer.surname)}` : '';
-  const openWriter = () => {
-    const id = writer?.id;
-    if (!isId(id)) return;
-    openRoute('ViewProfile', { id, name }, navigation as Parameters<typeof openRoute>[2]);
-  };
   return (
     <View style={styles.otherRow} testID={testID}>
       <View style={styles.otherBubble} testID={`${testID}.other`}>
         {writer ? (
-          <View style={styles.writer} testID={`${testID}.writer`}>
-            <PersonPicture
-              id={writer.id}
-              lastProfile={writer.lastProfile}
-              hasImage={!!writer.hasImage}
-              style={styles.writerPicture}
-            />
-            {isGroup ? (
-              <Text
-                testID={`${testID}.writer.name`}
-                accessibilityRole="link"
-                style={[styles.writerName, { color: writerColour(writer.id) }]}
-                onPress={openWriter}
-              >
-                {name}
-              </Text>
-            ) : (
-              <Text testID={`${testID}.writer.name`} style={styles.writerName}>
-                {name}
-              </Text>
-            )}
-          </View>
+          <WriterLine writer={writer} isGroup={isGroup} navigation={navigation} testID={testID} />
         ) : null}
         <LinkedText style={styles.otherText} testID={`${testID}.text`}>
           {textOf(message)}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { colours, Palette, typography } from '../../shell/theme';
 
 const bubble = {
   padding: 10,
@@ -13,10 +13,10 @@ export const MessageBubbleStyles = StyleSheet.create({
   otherRow: { flexDirection: 'row', justifyContent: 'flex-start', marginStart: 10, marginEnd: 25 },
   ownBubble: { ...bubble, backgroundColor: Palette.leftBubbleBackground },
   otherBubble: { ...bubble, backgroundColor: Palette.rightBubbleBackground },
-  ownText: { fontSize: 16, color: 'white' },
+  ownText: { fontSize: 16, color: colours.onDark },
   otherText: { fontSize: 16 },
-  ownTime: { fontSize: 12, color: 'white' },
-  otherTime: { fontSize: 12 },
+  ownTime: { ...typography.caption, color: colours.onDark },
+  otherTime: { ...typography.caption },
   writer: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   writerPicture: { width: 30, height: 30, borderRadius: 15, marginEnd: 5 },
   writerName: { fontSize: 16 },

@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { globalStylesV1 } from '../../shell/theme';
+import { colours, globalStylesV1 } from '../../shell/theme';
+import { IconButton } from '../IconButton';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';
 import { pickAttachment, type AttachmentChoice, type PickedMedia } from './pickAttachment';
@@ -32,31 +33,53 @@ export type MessageComposerProps = {
   placeholder?: string;
 };
 
-export function MessageComposer({
-  sendMessage,
-  messageSending,
-  attachmentSource,
-  attachmentIsVideo,
-  setAttachment,
-  pick = pickAttachment,
-  attachments = true,
-  placeholder,
-}: MessageComposerProps) {
-  const [text, setText] = useState('');
-  const [chooserOpen, setChooserOpen] = useState(false);
-  const [isVideo, setIsVideo] = useState(false);
-
-  const choose = (choice: AttachmentChoice) => {
-    setChooserOpen(false);
-    pick(choice)
-      .then((picked) => {
-        if (!picked) return;
-        const video = choice === 'Video';
-        setIsVideo(video);
-        setAttachment(picked, video);
-      })
-      .catch(() => undefined);
+// A browser's keyboard: Enter sends, Shift+Enter starts a new line. A
+// phone's return key only closes its keyboard.
+function isSendKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent as TextInputKeyPressEventData & {
+    shiftKey?: boolean;
+    isComposing?: boolean;
   };
+  return key.key === 'Enter' && !key.shiftKey && !key.isComposing;
+}
+
+/** The band above the bar that picks a photo or a video; a tap beside the choices closes it. */
+function AttachmentChooser({
+  onChoose,
+  onClose,
+}: {
+  onChoose: (choice: AttachmentChoice) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Pressable
+      testID="composer.chooser"
+      style={[globalStylesV1.attachmentOverlay, styles.chooser]}
+      onPress={onClose}
+    >
+      {(['Photo', 'Video'] as const).map((choice) => (
+        <Pressable
+          key={choice}
+          testID={`composer.choice.${choice}`}
+          accessibilityRole="button"
+          style={styles.choice}
+          onPress={() => onChoose(choice)}
+        >
+          <FontAwesome
+            name={choice === 'Photo' ? 'camera' : 'video-camera'}
+            size={40}
+            color={colours.onDark}
+          />
+          <Text style={globalStylesV1.attachmentText}>{choice}</Text>
+        </Pressable>
+      ))}
+    </Pressable>
+  );
+}
+
+/** The typed text; sending empties it, and a send that fails gives it back. */
+function useDraft(sendMessage: MessageComposerProps['sendMessage'], sending: boolean) {
+  const [text, setText] = useState('');
 
   const send = () => {
     const typed = text;
@@ -71,16 +94,39 @@ export function MessageComposer({
         .catch(() => undefined);
   };
 
-  // A browser's keyboard: Enter sends, Shift+Enter starts a new line. A
-  // phone's return key only closes its keyboard.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-    };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    if (!isSendKey(event)) return;
     event.preventDefault();
-    if (!messageSending) send();
+    if (!sending) send();
+  };
+
+  return { text, setText, send, onKeyPress };
+}
+
+export function MessageComposer({
+  sendMessage,
+  messageSending,
+  attachmentSource,
+  attachmentIsVideo,
+  setAttachment,
+  pick = pickAttachment,
+  attachments = true,
+  placeholder,
+}: MessageComposerProps) {
+  const { text, setText, send, onKeyPress } = useDraft(sendMessage, !!messageSending);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [isVideo, setIsVideo] = useState(false);
+
+  const choose = (choice: AttachmentChoice) => {
+    setChooserOpen(false);
+    pick(choice)
+      .then((picked) => {
+        if (!picked) return;
+        const video = choice === 'Video';
+        setIsVideo(video);
+        setAttachment(picked, video);
+      })
+      .catch(() => undefined);
   };
 
   return (
@@ -97,40 +143,18 @@ export function MessageComposer({
         </View>
       ) : null}
       {chooserOpen ? (
-        <Pressable
-          testID="composer.chooser"
-          style={[globalStylesV1.attachmentOverlay, styles.chooser]}
-          onPress={() => setChooserOpen(false)}
-        >
-          {(['Photo', 'Video'] as const).map((choice) => (
-            <Pressable
-              key={choice}
-              testID={`composer.choice.${choice}`}
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => choose(choice)}
-            >
-              <FontAwesome
-                name={choice === 'Photo' ? 'camera' : 'video-camera'}
-                size={40}
-                color="white"
-              />
-              <Text style={globalStylesV1.attachmentText}>{choice}</Text>
-            </Pressable>
-          ))}
-        </Pressable>
+        <AttachmentChooser onChoose={choose} onClose={() => setChooserOpen(false)} />
       ) : null}
       <View style={styles.bar}>
         {attachments ? (
-          <Pressable
+          <IconButton
             testID="composer.paperclip"
-            accessibilityRole="button"
+            glyph="paperclip"
+            size={26}
             accessibilityLabel="Attach"
             style={styles.barButton}
             onPress={() => setChooserOpen((open) => !open)}
-          >
-            <FontAwesome name="paperclip" size={26} />
-          </Pressable>
+          />
         ) : null}
         <TextInput
           testID="composer.field"
@@ -146,17 +170,15 @@ export function MessageComposer({
           onSubmitEditing={() => Keyboard.dismiss()}
           onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
         />
-        <Pressable
+        <IconButton
           testID="composer.send"
-          accessibilityRole="button"
+          glyph="send"
+          size={26}
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !!messageSending }}
           disabled={!!messageSending}
-          style={[styles.barButton, messageSending ? styles.disabled : null]}
+          style={styles.barButton}
           onPress={send}
-        >
-          <FontAwesome name="send" size={26} />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colours } from '../../shell/theme';
 import { MediaViewer } from './MediaViewer';
 import { PlayButtonStyles } from './MediaStyles';
 import { previewIsPicture, previewIsVideo } from './mediaKind';
@@ -83,7 +84,12 @@ function AttachmentPreviewView({
             <MutedVideo source={source} style={mediaStyle as StyleProp<ViewStyle>} />
             <View style={PlayButtonStyles.playButton} pointerEvents="none">
               <View style={styles.badge}>
-                <FontAwesome name="play" size={50} color="#EEE" style={styles.playIcon} />
+                <FontAwesome
+                  name="play"
+                  size={50}
+                  color={colours.grey100}
+                  style={styles.playIcon}
+                />
               </View>
             </View>
           </View>
@@ -104,7 +110,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#00000080',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 // The row under a poster's text: a camera to add a file on the left, the
 // paper plane that sends on the right.
-import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../shell/theme';
+import { IconButton } from '../IconButton';
 
 type ToolbarButton = {
   testID: string;
@@ -22,26 +22,25 @@ export type MediaToolbarProps = {
 export function MediaToolbar({ attach, send, hitSlop = 8 }: MediaToolbarProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <IconButton
         testID={attach.testID}
-        accessibilityRole="button"
+        glyph="camera"
+        size={20}
+        colour={Palette.Primary}
         accessibilityLabel={attach.label}
         hitSlop={hitSlop}
         onPress={attach.onPress}
-      >
-        <FontAwesome name="camera" size={20} color={Palette.Primary} />
-      </Pressable>
-      <Pressable
+      />
+      <IconButton
         testID={send.testID}
-        accessibilityRole="button"
+        glyph="paper-plane"
+        size={20}
+        colour={Palette.Primary}
         accessibilityLabel={send.label}
-        accessibilityState={{ disabled: !!send.disabled }}
-        disabled={send.disabled}
+        disabled={!!send.disabled}
         hitSlop={hitSlop}
         onPress={send.onPress}
-      >
-        <FontAwesome name="paper-plane" size={20} color={Palette.Primary} />
-      </Pressable>
+      />
     </View>
   );
 }

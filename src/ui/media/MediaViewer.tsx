@@ -1,10 +1,11 @@
 // One picture (zoomable) or one video (with its controls) over the whole app.
 // The close button and the phone's back button hand control to the host.
-import { FontAwesome } from '@expo/vector-icons';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Palette } from '../../shell/theme';
+import { mediaColours } from '../../shell/theme/rooms/media';
+import { IconButton } from '../IconButton';
+import { VideoWindow } from './VideoWindow';
 import { ZoomableView } from './ZoomableView';
 import { viewerIsVideo } from './mediaKind';
 
@@ -16,83 +17,6 @@ export type MediaViewerProps = {
   visible?: boolean;
   containerStyle?: unknown;
 };
-
-function Player({
-  player,
-  paused,
-  onToggle,
-}: {
-  player: VideoPlayer;
-  paused: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <Pressable testID="mediaViewer.videoArea" style={styles.videoBack} onPress={onToggle}>
-      <VideoView
-        testID="mediaViewer.video"
-        player={player}
-        style={styles.video}
-        nativeControls
-        allowsPictureInPicture={false}
-        fullscreenOptions={{ enable: false }}
-        contentFit="contain"
-      />
-      {paused ? (
-        <View testID="mediaViewer.paused" style={styles.pausedLayer} pointerEvents="none">
-          <FontAwesome name="play" size={50} color={Palette.lightGrey} />
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
-type Starter = { current: (() => void) | null };
-
-function VideoWindow({ source, startRef }: { source: string; startRef: Starter }) {
-  const player = useVideoPlayer(source, (p) => {
-    p.muted = false;
-    p.loop = false;
-  });
-  const [paused, setPaused] = useState(true);
-
-  useEffect(() => {
-    // The listeners and the rewind go with the window.
-    let rewind: ReturnType<typeof setTimeout> | undefined;
-    // The controls' own play and pause keep the layer in step.
-    const playing = player.addListener?.('playingChange', ({ isPlaying }) => {
-      setPaused(!isPlaying);
-    });
-    const ended = player.addListener?.('playToEnd', () => {
-      player.pause();
-      setPaused(true);
-      rewind = setTimeout(() => {
-        player.currentTime = 0;
-      }, 0);
-    });
-    return () => {
-      playing?.remove();
-      ended?.remove();
-      clearTimeout(rewind);
-    };
-  }, [player]);
-
-  useEffect(() => {
-    startRef.current = () => {
-      player.play();
-      setPaused(false);
-    };
-    return () => {
-      startRef.current = null;
-    };
-  }, [player, startRef]);
-
-  const toggle = () => {
-    if (paused) player.play();
-    else player.pause();
-    setPaused(!paused);
-  };
-  return <Player player={player} paused={paused} onToggle={toggle} />;
-}
 
 export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
   // Decided once, when the viewer is made.
@@ -113,15 +37,15 @@ export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
         ) : (
           <ZoomableView source={{ uri: source }} testID="mediaViewer.picture" />
         )}
-        <Pressable
+        <IconButton
           testID="mediaViewer.close"
-          accessibilityRole="button"
+          glyph="times"
+          size={35}
+          colour={Palette.white}
           accessibilityLabel="Close"
           style={styles.close}
           onPress={closeModel}
-        >
-          <FontAwesome name="times" size={35} color={Palette.white} />
-        </Pressable>
+        />
       </View>
     </Modal>
   );
@@ -129,18 +53,6 @@ export function MediaViewer({ source, isVideo, closeModel }: MediaViewerProps) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Palette.darkGrey, justifyContent: 'center' },
-  videoBack: { width: '100%', height: 300, backgroundColor: 'black' },
-  video: { width: '100%', height: 300 },
-  pausedLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   close: {
     position: 'absolute',
     top: 55,
@@ -148,7 +60,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#33333380',
+    backgroundColor: mediaColours.closeBack,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { Image as CachedImage } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colours, Palette } from '../../shell/theme';
 import { MediaViewer } from './MediaViewer';
 import { previewExtension } from './mediaKind';
 
@@ -50,7 +51,7 @@ export function PostMedia({ source, testID = 'postMedia' }: Props) {
           <View testID={`${testID}.video`}>
             <PausedVideo source={source} />
             <View style={styles.play} pointerEvents="none">
-              <FontAwesome name="play" size={50} color="#D7D7D7" />
+              <FontAwesome name="play" size={50} color={Palette.lightGrey} />
             </View>
           </View>
         ) : (
@@ -80,8 +81,8 @@ export function PostMedia({ source, testID = 'postMedia' }: Props) {
 const box = { width: '100%', height: 250, maxHeight: 400, borderRadius: 10 } as const;
 
 const styles = StyleSheet.create({
-  video: { ...box, overflow: 'hidden', backgroundColor: 'black' },
-  picture: { ...box, backgroundColor: 'black' },
+  video: { ...box, overflow: 'hidden', backgroundColor: colours.dark },
+  picture: { ...box, backgroundColor: colours.dark },
   play: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../../shell/theme';
+import { Button } from '../Button';
 
 export interface QrScanFrameProps {
   /** Prefix of the test ids, e.g. `scanLogin` → `scanLogin.status`. */
@@ -18,22 +21,28 @@ export function QrScanFrame({ testIDPrefix, status, scanner, onClose }: QrScanFr
         {status}
       </Text>
       <View style={styles.scanner}>{scanner}</View>
-      <Pressable
+      <Button
         testID={`${testIDPrefix}.close.button`}
-        accessibilityRole="button"
+        variant="dark"
+        text="Close"
         style={styles.buttonTouchable}
+        textStyle={styles.buttonText}
         onPress={onClose}
-      >
-        <Text style={styles.buttonText}>Close</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'black', alignItems: 'center' },
-  centerText: { fontSize: 18, color: '#777', padding: 32, paddingBottom: 0, textAlign: 'center' },
+  container: { flex: 1, backgroundColor: colours.dark, alignItems: 'center' },
+  centerText: {
+    fontSize: 18,
+    color: colours.grey500,
+    padding: 32,
+    paddingBottom: 0,
+    textAlign: 'center',
+  },
   scanner: { flex: 1, width: '100%', marginTop: 16 },
-  buttonTouchable: { marginTop: 30, padding: 16, alignItems: 'center', marginBottom: 16 },
-  buttonText: { fontSize: 21, color: 'white' },
+  buttonTouchable: { marginTop: 30, paddingVertical: 16, paddingHorizontal: 16, marginBottom: 16 },
+  buttonText: { fontSize: 21, color: colours.onDark },
 });
