@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, globalStylesV1 } from '../../shell/theme';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 export interface EventChoice {
   id: string | number;
@@ -49,7 +50,7 @@ export default function EventChoiceModal({ visible, categories, onSelect }: Prop
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Palette.Primary },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { color: 'white', textAlign: 'center', fontSize: 18, marginBottom: 20 },
+  title: { color: signInColours.text, textAlign: 'center', fontSize: 18, marginBottom: 20 },
   button: { marginVertical: 8, minWidth: 220 },
-  buttonText: { color: 'white' },
+  buttonText: { color: signInColours.text },
 });

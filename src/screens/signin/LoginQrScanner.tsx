@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 // The camera's QR reader, or a clear word about why there is none.
 export default function LoginQrScanner({ onRead }: QrScannerProps) {
@@ -19,7 +20,7 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
   if (!permission) {
     return (
       <View style={styles.message} testID="scanLogin.permission.pending">
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={signInColours.text} />
       </View>
     );
   }
@@ -63,12 +64,12 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
 const styles = StyleSheet.create({
   camera: { flex: 1, width: '100%' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: signInColours.text, fontSize: 18, textAlign: 'center' },
   button: {
     marginTop: 20,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: signInColours.outline,
     paddingVertical: 12,
     paddingHorizontal: 30,
   },

@@ -22,6 +22,7 @@ import { useSignIn } from '../../shell/session/useSignIn';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
 import EventChoiceModal from './EventChoiceModal';
 import { LoginPasswordField } from './LoginPasswordField';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 const PLACEHOLDER_EMAIL = 'EMAIL ADDRESS:';
 
@@ -39,7 +40,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
 
   return (
     <View style={LoginStyles.container}>
-      <LinearGradient colors={['#070B1E', '#151d39']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={signInColours.backdrop} style={StyleSheet.absoluteFill} />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -123,7 +124,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
       </KeyboardAvoidingView>
       {isLoggingIn ? (
         <View style={styles.overlay} testID="login.busy">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={signInColours.text} />
         </View>
       ) : null}
       <EventChoiceModal
@@ -138,7 +139,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
-  notice: { color: 'white', marginTop: 6, textAlign: 'center' },
+  notice: { color: signInColours.text, marginTop: 6, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   linkButton: { marginTop: 20, padding: 8 },
   // The shared busy overlay, over the whole screen here.

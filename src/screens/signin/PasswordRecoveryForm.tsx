@@ -19,6 +19,8 @@ import type { AppNavigation } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
 import { showAlert } from '../../platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
+import { signInColours } from '../../shell/theme/rooms/signin';
+import { colours } from '../../shell/theme/tokens';
 
 const api = new SDKModule({ services: ['PersonApi'] });
 
@@ -116,9 +118,14 @@ export default function PasswordRecoveryForm({ navigation, instruction, testIDPr
 }
 
 export const RecoveryStyles = StyleSheet.create({
-  instructions: { color: 'white', marginTop: 50, textAlign: 'center', paddingHorizontal: 30 },
+  instructions: {
+    color: signInColours.text,
+    marginTop: 50,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
   input: {
-    backgroundColor: 'white',
+    backgroundColor: signInColours.field,
     width: 250,
     height: 50,
     borderRadius: 50,
@@ -141,10 +148,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: 'white',
-    backgroundColor: 'transparent',
+    borderColor: signInColours.outline,
+    backgroundColor: colours.transparent,
     paddingVertical: 17,
     paddingHorizontal: 60,
   },
-  buttonText: { color: 'white', textAlign: 'center' },
+  buttonText: { color: signInColours.text, textAlign: 'center' },
 });

@@ -5,11 +5,12 @@ import type { ComponentType } from 'react';
 import { routerFor } from '../table/resolveRoute';
 import type { NavigatorTable } from '../table/tableShape';
 import { SideMenuContent } from './SideMenuContent';
+import { shellColours } from '../../theme/rooms/shell';
 
 const Drawer = createDrawerNavigator();
 
 export const DRAWER_WIDTH = 200;
-export const DRAWER_OVERLAY = '#000000aa';
+export const DRAWER_OVERLAY = shellColours.drawerOverlay;
 
 const screenOptions: DrawerNavigationOptions = {
   headerShown: false,

@@ -5,6 +5,7 @@ import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { startBundleLoad } from '../../root/bundleProbe';
 import { Palette } from '../../theme/Palette';
+import { colours } from '../../theme/tokens';
 
 export const SCREEN_LOAD_TEXTS = {
   failed: 'Oops! Something went wrong, please check your internet connection.',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.surface,
     padding: 20,
   },
   message: { textAlign: 'center', marginVertical: 10, color: Palette.Secondary },

@@ -5,6 +5,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { subscribe } from '../../events/EventBus';
 import { TabBarBadge } from '../../stores/TabBarBadge';
+import { shellColours } from '../../theme/rooms/shell';
+import { colours } from '../../theme/tokens';
 
 type IconProps = {
   glyph: string;
@@ -92,9 +94,9 @@ export const TabBarIconStyles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'red',
+    backgroundColor: shellColours.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: '#fff', fontSize: 11, textAlign: 'center' },
+  bubbleText: { color: colours.onDark, fontSize: 11, textAlign: 'center' },
 });
