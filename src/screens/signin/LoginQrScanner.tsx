@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
 import { signInColours } from '../../shell/theme/rooms/signin';
+import { Button } from '../../ui/Button';
 
 // The camera's QR reader, or a clear word about why there is none.
 export default function LoginQrScanner({ onRead }: QrScannerProps) {
@@ -34,16 +35,16 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
             : "Camera access is turned off for this app. Allow it in your phone's settings to scan your login QR code."}
         </Text>
         {permission.canAskAgain ? (
-          <Pressable
+          <Button
             testID="scanLogin.permission.button"
-            accessibilityRole="button"
+            text="Allow camera"
+            variant="outline"
             style={styles.button}
+            textStyle={styles.text}
             onPress={() => {
               requestPermission().catch(() => undefined);
             }}
-          >
-            <Text style={styles.text}>Allow camera</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     );

@@ -2,10 +2,11 @@
 // `import()` is a bundle of its own, so the login road fetches only its own
 // screens and the libraries they use.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { startBundleLoad } from '../../root/bundleProbe';
 import { Palette } from '../../theme/Palette';
 import { colours } from '../../theme/tokens';
+import { Button } from '../../../ui/Button';
 
 export const SCREEN_LOAD_TEXTS = {
   failed: 'Oops! Something went wrong, please check your internet connection.',
@@ -111,14 +112,14 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.centre} testID="screen.loadFailed">
         <Text style={styles.message}>{SCREEN_LOAD_TEXTS.failed}</Text>
-        <Pressable
+        <Button
           testID="screen.loadFailed.retry"
-          accessibilityRole="button"
+          text={SCREEN_LOAD_TEXTS.retry}
+          variant="outline"
           onPress={this.retry}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{SCREEN_LOAD_TEXTS.retry}</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     );
   }
