@@ -3,7 +3,12 @@
 // over them and `backbuttonWithTitle` for screens titled by a passed name.
 import { FontAwesome } from '@expo/vector-icons';
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { TouchableOpacity } from 'react-native';
 import { Palette } from '../../theme';
@@ -13,8 +18,17 @@ import { HeaderStyles } from './HeaderStyles';
 import { routeTitle } from './RouteTitles';
 import { session } from '../../session/session';
 
+/** What the header's buttons use of the screen's navigation. */
+export type HeaderNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'canGoBack' | 'goBack' | 'dispatch'
+>;
+
+/** A back button's hold on the navigation: none before the tree is ready. */
+type BackNavigation = Partial<Pick<HeaderNavigation, 'canGoBack' | 'goBack'>> | undefined;
+
 type OptionArgs = {
-  navigation: any;
+  navigation: HeaderNavigation;
   route: RouteProp<ParamListBase, string>;
 };
 
@@ -33,15 +47,15 @@ function textParam(params: unknown, key: 'label' | 'name'): string | undefined {
 
 // Goes back from the screen on top, wherever the pressed button sits: the
 // container dispatches to the focused navigator, which bubbles up if it can't.
-function goBackFromTop(navigation: any): void {
+function goBackFromTop(navigation: BackNavigation): void {
   if (navigationRef.isReady()) {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   } else if (navigation?.canGoBack?.()) {
-    navigation.goBack();
+    navigation.goBack?.();
   }
 }
 
-export function pressBack(navigation: any): void {
+export function pressBack(navigation: BackNavigation): void {
   if (backGuard) return;
   backGuard = true;
   goBackFromTop(navigation);
@@ -50,7 +64,10 @@ export function pressBack(navigation: any): void {
   }, BACK_GUARD_MS);
 }
 
-function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { navigation: any }) {
+function GuardedBackButton({
+  navigation,
+  ...props
+}: HeaderBackButtonProps & { navigation: BackNavigation }) {
   return (
     <HeaderBackButton
       {...props}
@@ -65,7 +82,7 @@ function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { n
   );
 }
 
-function backHeader(title: string, navigation: any): StackNavigationOptions {
+function backHeader(title: string, navigation: BackNavigation): StackNavigationOptions {
   return {
     headerShown: true,
     title,
@@ -110,7 +127,11 @@ export function drawerTitle(routeName: string): string {
   return routeName.toUpperCase();
 }
 
-export function DrawerMenuButton({ navigation }: { navigation: any }) {
+export function DrawerMenuButton({
+  navigation,
+}: {
+  navigation: Pick<HeaderNavigation, 'dispatch'>;
+}) {
   return (
     <TouchableOpacity
       testID="header.drawer.button"

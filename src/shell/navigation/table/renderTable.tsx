@@ -8,7 +8,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { makeDrawerNavigator } from '../drawer/SideMenuDrawer';
-import { HeaderOptionSets } from '../header/headerOptions';
+import { HeaderOptionSets, type HeaderOptionSet } from '../header/headerOptions';
 import { makeTabNavigator } from '../tabs/MainTabNavigator';
 import { routerFor } from './resolveRoute';
 import type { NavigatorTable, RouteEntry } from './tableShape';
@@ -18,7 +18,7 @@ const Stack = createStackNavigator();
 /** The header and gesture options of one stack route, from its table entry. */
 export function stackOptionsFor(
   entry: RouteEntry,
-): (args: { navigation: any; route: any }) => StackNavigationOptions {
+): (args: Parameters<HeaderOptionSet>[0]) => StackNavigationOptions {
   const headerSet = HeaderOptionSets[entry.header];
   return (args) => ({
     ...headerSet(args),
