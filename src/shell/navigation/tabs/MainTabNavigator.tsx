@@ -1,9 +1,8 @@
 // The bottom tabs: five with a button, the feature stacks as tabs without one.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routerFor } from '../table/resolveRoute';
-import type { NavigatorTable, RouteEntry } from '../table/tableShape';
+import type { NavigatorComponent, NavigatorTable, RouteEntry } from '../table/tableShape';
 import { screenOptions, tabOptions } from './tabOptions';
 import { TabPressRules, type TabNavigation } from './tabPressRules';
 
@@ -31,8 +30,8 @@ function tabListeners(entry: RouteEntry) {
 /** `MainTabNavigator` drawn from its table; `childFor` draws each tab's stack. */
 export function makeTabNavigator(
   table: NavigatorTable,
-  childFor: (table: NavigatorTable) => ComponentType<any>,
-): ComponentType<any> {
+  childFor: (table: NavigatorTable) => NavigatorComponent,
+): NavigatorComponent {
   const tabs = table.routes.map((entry) => ({
     entry,
     component: entry.navigator ? childFor(entry.navigator) : entry.screen!,
