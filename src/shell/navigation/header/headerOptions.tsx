@@ -1,7 +1,6 @@
 // The three header option sets every stack screen takes its header from:
 // `drawer` for the top screens of the tabs, `backbutton` for screens opened
 // over them and `backbuttonWithTitle` for screens titled by a passed name.
-import { FontAwesome } from '@expo/vector-icons';
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import {
   DrawerActions,
@@ -10,8 +9,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { TouchableOpacity } from 'react-native';
 import { Palette } from '../../theme';
+import { IconButton } from '../../../ui/IconButton';
 import { navigationRef } from '../navigationRef';
 import type { HeaderKind } from '../types';
 import { HeaderStyles } from './HeaderStyles';
@@ -133,15 +132,15 @@ export function DrawerMenuButton({
   navigation: Pick<HeaderNavigation, 'dispatch'>;
 }) {
   return (
-    <TouchableOpacity
+    <IconButton
       testID="header.drawer.button"
-      accessibilityRole="button"
+      glyph="bars"
       accessibilityLabel="Menu"
+      size={25}
+      colour={HeaderStyles.headerBarDrawer.color}
       style={HeaderStyles.headerBarMenuContainer}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    >
-      <FontAwesome name="bars" size={25} style={HeaderStyles.headerBarDrawer} />
-    </TouchableOpacity>
+    />
   );
 }
 
