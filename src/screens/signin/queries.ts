@@ -45,3 +45,14 @@ export function useQrCodeLogin() {
     mutationFn: (code) => fromCall(api.PersonApi.qrCodeLogin(code)),
   });
 }
+
+/** Asks the server to mail a temporary password to `email`. */
+export function useResetPassword(handlers: {
+  onSuccess: (data: unknown, email: string) => void;
+  onError: (error: ApiError, email: string) => void;
+}) {
+  return useMutation<unknown, ApiError, string>({
+    mutationFn: (email) => fromCall(api.PersonApi.resetPassword({ email })),
+    ...handlers,
+  });
+}
