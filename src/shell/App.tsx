@@ -28,6 +28,8 @@ import {
 } from './root/routeTracking';
 import { disableFontScaling, opoFontFix } from './root/textDefaults';
 import { ServerReachFrame } from './root/ServerReachBanner';
+import { shellColours } from './theme/rooms/shell';
+import { colours } from './theme/tokens';
 
 installGlobalErrorHandler();
 // Logs would leak personal data on a phone and slow the script thread.
@@ -126,11 +128,11 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A wide browser window shows the app as a phone-wide column in its middle.
-  desk: { alignItems: 'center', backgroundColor: '#e4e6ea' },
+  desk: { alignItems: 'center', backgroundColor: shellColours.desk },
   column: {
     width: '100%',
     maxWidth: APP_COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.surface,
   },
 });

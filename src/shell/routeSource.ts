@@ -29,7 +29,7 @@ export type ScreenNavigation = NavigationProp<ParamListBase>;
 /** The focused leaf route: its name and what it was opened with. */
 export interface ActiveRoute {
   name: string;
-  params?: Record<string, any> | object;
+  params?: object;
 }
 
 export interface RouteSource {

@@ -1,6 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, globalStylesV1 } from '../../shell/theme';
+import { Button } from '../../ui/Button';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 export interface EventChoice {
   id: string | number;
@@ -28,17 +30,15 @@ export default function EventChoiceModal({ visible, categories, onSelect }: Prop
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title}>Please select the event to load</Text>
           {categories.map((category) => (
-            <Pressable
+            <Button
               key={String(category.id)}
               testID={`eventChoice.item.${category.id}`}
-              accessibilityRole="button"
+              text={category.name ?? ''}
+              variant="outline"
               style={[globalStylesV1.ovalButtonTransparent, styles.button]}
+              textStyle={[globalStylesV1.ovalButtonText, styles.buttonText]}
               onPress={() => onSelect(category.id)}
-            >
-              <Text style={[globalStylesV1.ovalButtonText, styles.buttonText]}>
-                {category.name}
-              </Text>
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </View>
@@ -49,7 +49,7 @@ export default function EventChoiceModal({ visible, categories, onSelect }: Prop
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Palette.Primary },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { color: 'white', textAlign: 'center', fontSize: 18, marginBottom: 20 },
+  title: { color: signInColours.text, textAlign: 'center', fontSize: 18, marginBottom: 20 },
   button: { marginVertical: 8, minWidth: 220 },
-  buttonText: { color: 'white' },
+  buttonText: { color: signInColours.text },
 });

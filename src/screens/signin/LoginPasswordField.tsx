@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { EditionConfig } from '../../shell/config';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 interface Props {
   ref?: Ref<TextInput>;
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   // Indented by the eye's width so the two fields line up.
   passwordRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  eyeImage: { width: 22, height: 22, tintColor: 'white' },
+  eyeImage: { width: 22, height: 22, tintColor: signInColours.text },
 });

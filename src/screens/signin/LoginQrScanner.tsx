@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
+import { signInColours } from '../../shell/theme/rooms/signin';
+import { Button } from '../../ui/Button';
 
 // The camera's QR reader, or a clear word about why there is none.
 export default function LoginQrScanner({ onRead }: QrScannerProps) {
@@ -19,7 +21,7 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
   if (!permission) {
     return (
       <View style={styles.message} testID="scanLogin.permission.pending">
-        <ActivityIndicator color="white" />
+        <ActivityIndicator color={signInColours.text} />
       </View>
     );
   }
@@ -33,16 +35,16 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
             : "Camera access is turned off for this app. Allow it in your phone's settings to scan your login QR code."}
         </Text>
         {permission.canAskAgain ? (
-          <Pressable
+          <Button
             testID="scanLogin.permission.button"
-            accessibilityRole="button"
+            text="Allow camera"
+            variant="outline"
             style={styles.button}
+            textStyle={styles.text}
             onPress={() => {
               requestPermission().catch(() => undefined);
             }}
-          >
-            <Text style={styles.text}>Allow camera</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     );
@@ -63,12 +65,12 @@ export default function LoginQrScanner({ onRead }: QrScannerProps) {
 const styles = StyleSheet.create({
   camera: { flex: 1, width: '100%' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: signInColours.text, fontSize: 18, textAlign: 'center' },
   button: {
     marginTop: 20,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: signInColours.outline,
     paddingVertical: 12,
     paddingHorizontal: 30,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
+import { signInColours } from '../../shell/theme/rooms/signin';
 
 // In the browser there is no sign-in by QR code.
 export default function LoginQrScanner(_props: QrScannerProps) {
@@ -16,5 +17,5 @@ export default function LoginQrScanner(_props: QrScannerProps) {
 
 const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: 'white', fontSize: 18, textAlign: 'center' },
+  text: { color: signInColours.text, fontSize: 18, textAlign: 'center' },
 });

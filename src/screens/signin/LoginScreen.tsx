@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 
 // Its own file, not the widgets' index: the sign-in form loads before the rest.
+import { Button } from '../../ui/Button';
 import { ErrorBlock } from '../../ui/ErrorBlock';
 import { EditionConfig } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -22,6 +22,8 @@ import { useSignIn } from '../../shell/session/useSignIn';
 import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
 import EventChoiceModal from './EventChoiceModal';
 import { LoginPasswordField } from './LoginPasswordField';
+import { signInColours } from '../../shell/theme/rooms/signin';
+import { colours } from '../../shell/theme/tokens';
 
 const PLACEHOLDER_EMAIL = 'EMAIL ADDRESS:';
 
@@ -39,7 +41,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
 
   return (
     <View style={LoginStyles.container}>
-      <LinearGradient colors={['#070B1E', '#151d39']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={signInColours.backdrop} style={StyleSheet.absoluteFill} />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -93,37 +95,35 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
               </Text>
             ) : null}
             <View style={styles.buttonRow}>
-              <Pressable
+              <Button
                 testID="login.register.button"
-                accessibilityRole="button"
+                text="Register"
                 style={globalStylesV1.ovalButton}
+                textStyle={globalStylesV1.ovalButtonText}
                 onPress={() => navigation.navigate('firstTimeUser')}
-              >
-                <Text style={globalStylesV1.ovalButtonText}>Register</Text>
-              </Pressable>
-              <Pressable
+              />
+              <Button
                 testID="login.submit.button"
-                accessibilityRole="button"
+                text="Login"
+                variant="outline"
                 style={globalStylesV1.ovalButtonTransparent}
+                textStyle={globalStylesV1.ovalButtonText}
                 onPress={login}
-              >
-                <Text style={globalStylesV1.ovalButtonText}>Login</Text>
-              </Pressable>
+              />
             </View>
-            <Pressable
+            <Button
               testID="login.forgot.button"
-              accessibilityRole="button"
+              text="RECOVER PASSWORD"
               style={styles.linkButton}
+              textStyle={globalStylesV1.ovalButtonText}
               onPress={() => navigation.navigate('forgotPassword')}
-            >
-              <Text style={globalStylesV1.ovalButtonText}>RECOVER PASSWORD</Text>
-            </Pressable>
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       {isLoggingIn ? (
         <View style={styles.overlay} testID="login.busy">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={signInColours.text} />
         </View>
       ) : null}
       <EventChoiceModal
@@ -138,9 +138,15 @@ export default function LoginScreen({ navigation }: AppScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
-  notice: { color: 'white', marginTop: 6, textAlign: 'center' },
+  notice: { color: signInColours.text, marginTop: 6, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  linkButton: { marginTop: 20, padding: 8 },
+  // A text link: no fill, and the button's own padding made even.
+  linkButton: {
+    marginTop: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    backgroundColor: colours.transparent,
+  },
   // The shared busy overlay, over the whole screen here.
   overlay: { ...globalStylesV1.loadingOverlay, top: 0, bottom: 0 },
 });

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import {
   ImageBackground,
   Image,
@@ -12,24 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { SDKModule, type ApiError } from '../../api';
 import { EditionConfig } from '../../shell/config';
-import { isEmailValid } from '../../shell/helpers/isEmailValid';
 import type { AppNavigation } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { showAlert } from '../../platform/dialog';
-import { tooManyAttemptsText } from './tooManyAttempts';
+import { signInColours } from '../../shell/theme/rooms/signin';
+import { colours } from '../../shell/theme/tokens';
+import { RECOVERY_PLACEHOLDER } from './recoveryTexts';
+import { usePasswordRecovery } from './usePasswordRecovery';
 
-const api = new SDKModule({ services: ['PersonApi'] });
-
-export const RECOVERY_PLACEHOLDER = 'EMAIL ADDRESS:';
-
-export function recoveryFailedText(email: string): string {
-  return (
-    `Unfortunately the email: ${email} could not be found on our system. \n \n Please contact ` +
-    `${EditionConfig.SUPPORT_EMAIL} for assistance.`
-  );
-}
+export { RECOVERY_PLACEHOLDER, recoveryFailedText } from './recoveryTexts';
 
 interface Props {
   navigation: AppNavigation;
@@ -40,33 +30,12 @@ interface Props {
 // The form behind both the password recovery and the first-password screens:
 // the server mails a temporary password to a known address.
 export default function PasswordRecoveryForm({ navigation, instruction, testIDPrefix }: Props) {
-  const [email, setEmail] = useState('');
-  const [isSubmitted, setIsSubmitted] = useState(false);
-  const submitting = useRef(false);
-
-  const forgotPasswordSubmit = () => {
-    if (submitting.current) return;
-    if (!email || !isEmailValid(email)) {
-      showAlert('Please supply email address');
-      return;
-    }
-    const address = email;
-    submitting.current = true;
-    setIsSubmitted(true);
-    api.PersonApi.resetPassword({ email: address }).subscribe(
-      () => {
-        submitting.current = false;
-        setIsSubmitted(false);
-        showAlert('', `Your temporary password has been sent to ${address}`, [{ text: 'Ok' }]);
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-      (e: ApiError) => {
-        submitting.current = false;
-        setIsSubmitted(false);
-        showAlert('', tooManyAttemptsText(e) ?? recoveryFailedText(address), [{ text: 'Ok' }]);
-      },
-    );
-  };
+  const {
+    email,
+    setEmail,
+    isSubmitted,
+    submit: forgotPasswordSubmit,
+  } = usePasswordRecovery(navigation);
 
   return (
     <View style={styles.root}>
@@ -116,9 +85,14 @@ export default function PasswordRecoveryForm({ navigation, instruction, testIDPr
 }
 
 export const RecoveryStyles = StyleSheet.create({
-  instructions: { color: 'white', marginTop: 50, textAlign: 'center', paddingHorizontal: 30 },
+  instructions: {
+    color: signInColours.text,
+    marginTop: 50,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
   input: {
-    backgroundColor: 'white',
+    backgroundColor: signInColours.field,
     width: 250,
     height: 50,
     borderRadius: 50,
@@ -141,10 +115,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: 'white',
-    backgroundColor: 'transparent',
+    borderColor: signInColours.outline,
+    backgroundColor: colours.transparent,
     paddingVertical: 17,
     paddingHorizontal: 60,
   },
-  buttonText: { color: 'white', textAlign: 'center' },
+  buttonText: { color: signInColours.text, textAlign: 'center' },
 });

@@ -8,10 +8,13 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { showAlert } from '../../platform/dialog';
 import { isId } from '../guards';
 import { failureText } from './failureText';
+import { inSentOrder, withIncoming } from './threadOrder';
+import { useListEnd } from './useListEnd';
 import { uploadAttachment, type AttachmentFile } from './uploadAttachment';
 
-export const NEAR_BOTTOM = 500;
-export const SCROLL_CHECK_MS = 200;
+export { inSentOrder, notShown } from './threadOrder';
+
+export { NEAR_BOTTOM, SCROLL_CHECK_MS } from './useListEnd';
 /** How long after a send the list moves to the end: the new row is drawn by then. */
 export const SENT_SCROLL_MS = 500;
 export const OPEN_SCROLL_MS = 200;
@@ -96,87 +99,6 @@ export interface ChatThreadState<M, F extends AttachmentFile, R = M> {
   thread: ChatThread<M>;
 }
 
-/** `incoming` without the messages whose id is in `shown` (or repeats within it). */
-export function notShown<M>(shown: M[], incoming: M[], idOf: (m: M) => unknown): M[] {
-  const keyOf = (m: M) => {
-    const id = idOf(m);
-    return isId(id) ? String(id) : undefined;
-  };
-  const ids = new Set(shown.map(keyOf).filter(Boolean));
-  return incoming.filter((message) => {
-    const key = keyOf(message);
-    if (key === undefined) return true;
-    if (ids.has(key)) return false;
-    ids.add(key);
-    return true;
-  });
-}
-
-/** `list` with `incoming` merged into the rows of the same id, or added at `where`. */
-function withIncoming<M>(
-  list: M[],
-  incoming: M[],
-  where: 'front' | 'end',
-  idOf: (m: M) => unknown,
-  merge?: (current: M, incoming: M) => M,
-): { next: M[]; fresh: number } {
-  const at = new Map<string, number>();
-  list.forEach((m, i) => {
-    const id = idOf(m);
-    if (isId(id) && !at.has(String(id))) at.set(String(id), i);
-  });
-  let merged: M[] | null = null;
-  const fresh: M[] = [];
-  const freshAt = new Map<string, number>();
-  for (const message of incoming) {
-    const id = idOf(message);
-    const key = isId(id) ? String(id) : undefined;
-    const shownAt = key === undefined ? undefined : at.get(key);
-    if (shownAt !== undefined) {
-      if (!merge) continue;
-      merged = merged ?? list.slice();
-      merged[shownAt] = merge(merged[shownAt], message);
-      continue;
-    }
-    const newAt = key === undefined ? undefined : freshAt.get(key);
-    if (newAt !== undefined) {
-      if (merge) fresh[newAt] = merge(fresh[newAt], message);
-      continue;
-    }
-    if (key !== undefined) freshAt.set(key, fresh.length);
-    fresh.push(message);
-  }
-  const base = merged ?? list;
-  if (!fresh.length) return { next: base, fresh: 0 };
-  return {
-    next: where === 'front' ? [...fresh, ...base] : [...base, ...fresh],
-    fresh: fresh.length,
-  };
-}
-
-function timeOf(value: unknown): number {
-  const t = typeof value === 'string' || value instanceof Date ? Date.parse(String(value)) : NaN;
-  // A message without a readable time stays at the end.
-  return Number.isFinite(t) ? t : Infinity;
-}
-
-function compareIds(a: unknown, b: unknown): number {
-  const x = isId(a) ? String(a) : '';
-  const y = isId(b) ? String(b) : '';
-  if (/^\d+$/.test(x) && /^\d+$/.test(y) && x.length !== y.length) return x.length - y.length;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** `list` by time sent, then id; the same array when it is in that order already. */
-export function inSentOrder<M>(list: M[], sentAt: (m: M) => unknown, idOf: (m: M) => unknown): M[] {
-  const keyed = list.map((message, at) => ({ message, at, t: timeOf(sentAt(message)) }));
-  const sorted = keyed.slice().sort((a, b) => {
-    if (a.t !== b.t) return a.t < b.t ? -1 : 1;
-    return compareIds(idOf(a.message), idOf(b.message)) || a.at - b.at;
-  });
-  return sorted.every((entry, i) => entry.at === i) ? list : sorted.map((entry) => entry.message);
-}
-
 const defaultFailure = (error: unknown, stage: SendStage) =>
   showAlert(stage === 'upload' ? UPLOAD_FAILED : failureText(error));
 
@@ -217,10 +139,10 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
   const loadCount = useRef(0);
   // The opening whose older page is on its way; -1 for none.
   const olderFor = useRef(-1);
-  const nearBottom = useRef(true);
-  const lastScrollCheck = useRef(0);
-  const listRef = useRef<FlatList<R> | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { listRef, isNearEnd, atEnd, later, scrollToEnd, onScroll, clearTimers } = useListEnd<R>(
+    readOnly,
+    mounted,
+  );
 
   const show = useCallback((shown: M[]) => {
     const sentAt = sourceRef.current.sentAt;
@@ -234,22 +156,6 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
     const next = file ? { file, isVideo } : null;
     heldRef.current = next;
     setHeld(next);
-  }, []);
-
-  const later = useCallback((ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  const scrollToEnd = useCallback((animated: boolean) => {
-    try {
-      listRef.current?.scrollToEnd({ animated });
-    } catch {
-      // nothing drawn yet
-    }
   }, []);
 
   const [thread] = useState<ChatThread<M>>(() => {
@@ -278,12 +184,12 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
       update: (change) => show(change(shownRef.current)),
       follow: (ms) =>
         later(ms, () => {
-          if (readOnly.current || nearBottom.current) scrollToEnd(true);
+          if (readOnly.current || isNearEnd()) scrollToEnd(true);
         }),
       settle: (ms, animated = true) =>
         later(ms, () => {
           scrollToEnd(animated);
-          nearBottom.current = true;
+          atEnd();
         }),
     };
   });
@@ -323,11 +229,10 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     const opens = openCount;
     opens.current++;
     shownRef.current = [];
-    nearBottom.current = true;
+    atEnd();
     let release: (() => void) | undefined;
     if (isId(key)) {
       try {
@@ -341,10 +246,9 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
       mounted.current = false;
       opens.current++;
       release?.();
-      pending.forEach((timer) => clearTimeout(timer));
-      pending.clear();
+      clearTimers();
     };
-  }, [key, load, thread]);
+  }, [key, load, thread, clearTimers, atEnd]);
 
   const loadOlder = useCallback(() => {
     const older = sourceRef.current.older;
@@ -371,16 +275,6 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
         if (current()) setRefreshing(false);
       });
   }, [thread]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (readOnly.current) return;
-    const now = Date.now();
-    if (now - lastScrollCheck.current < SCROLL_CHECK_MS) return;
-    lastScrollCheck.current = now;
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    nearBottom.current =
-      layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
-  }, []);
 
   const send = useCallback(
     (text: string): Promise<boolean> | undefined => {

@@ -1,4 +1,4 @@
-import { SDKModule } from '../../api';
+import { SDKModule, type ApiCall } from '../../api';
 import type { Message } from '../../api/models/Message';
 import type { Person } from '../../api/models/Person';
 import { Analytics } from '../../platform/analytics';
@@ -257,7 +257,7 @@ export const NotificationRouter = {
       showAlert(CHANGE_STREAM_FAILED);
       return;
     }
-    let call: any;
+    let call: ApiCall<unknown>;
     try {
       call = services().PersonApi.updateAttributes(userId, { mainCategoryId: streamId });
     } catch {

@@ -63,7 +63,7 @@ export function handleNewMessage(
   // Addressed to someone else who used this device (a push for them still
   // arrives): kept for them, but neither counted nor reported by this person.
   if (isId(myId) && isId(message.Recipient) && String(message.Recipient) !== String(myId)) return;
-  const params = (route?.params ?? {}) as Record<string, any>;
+  const params = (route?.params ?? {}) as { id?: unknown };
   const chatOpen =
     route?.name === 'Chat' &&
     params.id !== undefined &&

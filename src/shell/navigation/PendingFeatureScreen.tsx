@@ -5,6 +5,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../theme';
 import { routeTitle } from './header/RouteTitles';
+import { colours } from '../theme/tokens';
 
 export const NOT_AVAILABLE_TEXT = 'This feature is not available yet.';
 
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.surface,
     padding: 20,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: Palette.Secondary, marginBottom: 10 },

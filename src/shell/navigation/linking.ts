@@ -12,6 +12,7 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -148,7 +149,7 @@ function withFeatureParams(state: State): State {
 export function rootStateFor(parsed: State): State {
   const top = parsed.routes[parsed.index ?? parsed.routes.length - 1];
   if (!top || OPEN_ROUTES.has(top.name)) return parsed;
-  const routes: any[] = [{ name: 'LoginNavigator' }];
+  const routes: State['routes'][number][] = [{ name: 'LoginNavigator' }];
   if (top.name !== SIGNED_IN_TREE && top.name !== 'RegistrationNavigator') {
     routes.push({ name: SIGNED_IN_TREE });
   }
@@ -191,9 +192,9 @@ function getStateFromPath(path: string, options?: Options) {
   // when nobody is signed in, the login screen comes first.
   if (!treeReached || !signedIn()) {
     keep(parsed);
-    return LOGIN_STATE as any;
+    return LOGIN_STATE as PartialState<NavigationState>;
   }
-  return rootStateFor(parsed) as any;
+  return rootStateFor(parsed) as PartialState<NavigationState>;
 }
 
 // Callbacks and records can't live in an address: they are left out of it.
@@ -226,7 +227,7 @@ function addressableState(state: State): State {
 }
 
 export function pathFor(state: State, options?: Parameters<typeof pathFromState>[1]): string {
-  return pathFromState(addressableState(state) as any, options);
+  return pathFromState(addressableState(state), options);
 }
 
 /**
@@ -236,7 +237,10 @@ export function pathFor(state: State, options?: Parameters<typeof pathFromState>
  */
 export function followLinking(
   state: NavigationState | undefined,
-  navigation: { dispatch: (action: any) => void; resetRoot: (state?: any) => void },
+  navigation: {
+    dispatch: (action: NavigationAction) => void;
+    resetRoot: (state?: State) => void;
+  },
 ): void {
   const top = state?.routes[state.index]?.name;
   if (!top) return;
@@ -249,7 +253,7 @@ export function followLinking(
   treeReached = true;
   const link = takePendingLink();
   if (!link) return;
-  const action = getActionFromState(link as any, linkingConfig as any);
+  const action = getActionFromState(link as PartialState<NavigationState>, linkingConfig);
   if (action) navigation.dispatch(action);
 }
 

@@ -4,7 +4,13 @@
 // instead), and adding the screen later means replacing that `null`.
 import { PendingFeatureScreen } from './PendingFeatureScreen';
 import { registerMountedTree } from './routeRegistry';
-import { navigatorTable, pruneTable, routesOf, type NavigatorTable } from './table/tableShape';
+import {
+  navigatorTable,
+  pruneTable,
+  routesOf,
+  type NavigatorTable,
+  type ScreenComponent,
+} from './table/tableShape';
 import type {
   AgendaStackParamList,
   BookingStackParamList,
@@ -230,7 +236,7 @@ export const SideMenuNavigator = navigatorTable('SideMenuNavigator', 'stack', [
 function single<P extends object>(
   id: string,
   name: Extract<keyof P, string>,
-  screen: any,
+  screen: ScreenComponent | null,
   header: 'backbutton' | 'backbuttonWithTitle' = 'backbutton',
 ) {
   return navigatorTable(id, 'stack', [routesOf<P>().screen(name, screen, header)]);

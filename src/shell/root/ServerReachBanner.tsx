@@ -6,6 +6,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isServerReachable, subscribeServerReach } from '../../api';
+import { shellColours } from '../theme/rooms/shell';
+import { colours } from '../theme/tokens';
 
 export const SERVER_UNREACHABLE_TEXT =
   "The event server can't be reached. Trying again; what you see may be out of date.";
@@ -48,6 +50,6 @@ export function ServerReachFrame({ hidden, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banner: { paddingBottom: 6, paddingHorizontal: 12, backgroundColor: '#8a1c1c' },
-  text: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  banner: { paddingBottom: 6, paddingHorizontal: 12, backgroundColor: shellColours.unreachable },
+  text: { color: colours.onDark, fontSize: 13, textAlign: 'center' },
 });

@@ -1,24 +1,28 @@
 // The steps of a sign-in: token → person → device record → config → event
 // choice → route. Each step moves the form's state through `send`; answers
-// count only while their guard says the form still waits for them.
+// count only while their turn is the newest of its kind and the form is open.
 import { Platform } from 'react-native';
 
-import { LoopBackAuth, SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '../../api';
+import { SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '../../api';
 import type { Category, Config, Person } from '../../api/models';
 import { Analytics } from '../../platform/analytics';
 import { showAlert } from '../../platform/dialog';
 import { EditionConfig, setConfig } from '../config';
 import { isEmailValid } from '../helpers/isEmailValid';
-import type { LatestCall } from '../hooks/useLatestCall';
 import { preloadSignedInScreens } from '../navigation/signedInBundle';
+import { fromCall } from '../query/fromCall';
 import type { AppScreenProps } from '../navigation/types';
 import { addSidemenuList } from '../sidemenu';
 import type { AccessTokenRecord } from './loginSteps';
+import { session } from './session';
 import { INVALID_EMAIL, NO_EVENTS, type SignInAction, type SignInState } from './signInState';
 import { hideSplash } from './splash';
 import { tooManyAttemptsText } from './tooManyAttempts';
 
 export type SignInNavigation = Pick<AppScreenProps<'Login'>['navigation'], 'navigate'>;
+
+/** The kinds of answer a sign-in waits for; a newer turn of a kind drops the older one's. */
+export type SignInTurn = 'personRead' | 'eventSave' | 'passwordLogin' | 'storedLogin';
 
 /** What the steps need of the form that runs them. */
 export interface SignInContext {
@@ -27,11 +31,10 @@ export interface SignInContext {
   navigation: () => SignInNavigation;
   /** Empties the typed password. */
   passwordSpent: () => void;
-  // Each action its own guard: answers after the form closed are dropped.
-  personRead: LatestCall;
-  eventSave: LatestCall;
-  passwordLogin: LatestCall;
-  storedLogin: LatestCall;
+  /** Starts a turn; the check says whether its answer still counts (newest, form open). */
+  begin: (turn: SignInTurn) => () => boolean;
+  /** Drops the answer still on its way for that kind. */
+  cancel: (turn: SignInTurn) => void;
   /** The user id whose person is on its way, if any. */
   personFetch: { current: string | null };
 }
@@ -44,7 +47,7 @@ function api(): SDKModule<Services> {
   });
   return services;
 }
-const auth = new LoopBackAuth();
+const auth = session.store;
 const PERSON_FILTER = { include: ['categories'] };
 
 // Only the status is written down, nothing of the request.
@@ -62,7 +65,7 @@ export function held(value: unknown): string | number | null {
 }
 
 function currentUser(): Person | null {
-  return (auth.getCurrentUserData() as Person | null) ?? null;
+  return session.person ?? null;
 }
 
 // Each event's record overlays the compiled settings, not the previous event's.
@@ -86,18 +89,16 @@ export function setEventCategory(ctx: SignInContext, categoryId: Category['id'])
   user.mainCategoryId = categoryId;
   // The form stays behind the busy overlay until the choice is saved.
   ctx.send({ type: 'busy' });
-  const counts = ctx.eventSave.begin();
-  const call = api().PersonApi.updateAttributes(user.id, { mainCategoryId: categoryId });
+  const counts = ctx.begin('eventSave');
+  const saved = fromCall(api().PersonApi.updateAttributes(user.id, { mainCategoryId: categoryId }));
   auth.setUser(user);
-  call.subscribe(
+  saved.then(
     () => {
       if (counts()) ctx.send({ type: 'ready' });
-      api()
-        .ConfigApi.fetch()
-        .subscribe(
-          (config: Config) => applyConfig(config, categoryId),
-          () => undefined,
-        );
+      fromCall(api().ConfigApi.fetch()).then(
+        (config: Config) => applyConfig(config, categoryId),
+        () => undefined,
+      );
       openEvent(ctx, user);
     },
     (e: ApiError) => {
@@ -112,19 +113,19 @@ export function setEventCategory(ctx: SignInContext, categoryId: Category['id'])
 function writeDeviceRecord(person: Person): void {
   const pushToken = held(auth.getPushToken());
   if (!pushToken) return;
-  api()
-    .InstallationApi.upsert({
+  fromCall(
+    api().InstallationApi.upsert({
       appId: EditionConfig.APP_ID,
       userId: person.id,
       id: person.id,
       deviceToken: pushToken,
       deviceType: Platform.OS === 'ios' ? 'ios' : 'android',
       status: 'Active',
-    })
-    .subscribe(
-      () => undefined,
-      (e: ApiError) => note('Writing the device record', e),
-    );
+    }),
+  ).then(
+    () => undefined,
+    (e: ApiError) => note('Writing the device record', e),
+  );
 }
 
 function onPerson(ctx: SignInContext, person: Person): void {
@@ -138,15 +139,13 @@ function onPerson(ctx: SignInContext, person: Person): void {
   const eventId = user.mainCategoryId;
   if (eventId) {
     // The splash stays over the opening screens until the config has answered.
-    api()
-      .ConfigApi.fetch()
-      .subscribe(
-        (config: Config) => {
-          applyConfig(config, eventId);
-          hideSplash();
-        },
-        () => hideSplash(),
-      );
+    fromCall(api().ConfigApi.fetch()).then(
+      (config: Config) => {
+        applyConfig(config, eventId);
+        hideSplash();
+      },
+      () => hideSplash(),
+    );
     openEvent(ctx, user);
     return;
   }
@@ -172,19 +171,17 @@ export function badLogin(ctx: SignInContext, e: ApiError): void {
 function fetchPerson(ctx: SignInContext, userId: string | number): void {
   if (ctx.personFetch.current === String(userId)) return;
   ctx.personFetch.current = String(userId);
-  const counts = ctx.personRead.begin();
-  api()
-    .PersonApi.findById(userId, PERSON_FILTER)
-    .subscribe(
-      (person: Person) => {
-        ctx.personFetch.current = null;
-        if (counts()) onPerson(ctx, person);
-      },
-      (e: ApiError) => {
-        ctx.personFetch.current = null;
-        if (counts()) badLogin(ctx, e);
-      },
-    );
+  const counts = ctx.begin('personRead');
+  fromCall(api().PersonApi.findById(userId, PERSON_FILTER)).then(
+    (person: Person) => {
+      ctx.personFetch.current = null;
+      if (counts()) onPerson(ctx, person);
+    },
+    (e: ApiError) => {
+      ctx.personFetch.current = null;
+      if (counts()) badLogin(ctx, e);
+    },
+  );
 }
 
 export function goodLogin(
@@ -210,7 +207,7 @@ export function goodLogin(
 
 /** The focus step: the stored user is signed in, else the form is ready. Returns its cancel. */
 export function resume(ctx: SignInContext): () => void {
-  const counts = ctx.storedLogin.begin();
+  const counts = ctx.begin('storedLogin');
   auth.loadAll().then(
     () => {
       if (!counts()) return;
@@ -230,7 +227,7 @@ export function resume(ctx: SignInContext): () => void {
       ctx.send({ type: 'ready' });
     },
   );
-  return ctx.storedLogin.cancel;
+  return () => ctx.cancel('storedLogin');
 }
 
 export function retryAutoLogin(ctx: SignInContext): void {
@@ -254,17 +251,15 @@ export function signIn(ctx: SignInContext, email: string, password: string): voi
     return;
   }
   preloadSignedInScreens();
-  const counts = ctx.passwordLogin.begin();
-  api()
-    .PersonApi.login({ ttl: -1, email, password })
-    .subscribe(
-      (token: AccessTokenRecord) => {
-        if (counts()) goodLogin(ctx, token, false);
-      },
-      (e: ApiError) => {
-        if (counts()) badLogin(ctx, e);
-        const message = tooManyAttemptsText(e) ?? EditionConfig.INCORRECT_PASSWORD_MESSAGE;
-        showAlert('', message, [{ text: 'Ok' }]);
-      },
-    );
+  const counts = ctx.begin('passwordLogin');
+  fromCall(api().PersonApi.login({ ttl: -1, email, password })).then(
+    (token: AccessTokenRecord) => {
+      if (counts()) goodLogin(ctx, token, false);
+    },
+    (e: ApiError) => {
+      if (counts()) badLogin(ctx, e);
+      const message = tooManyAttemptsText(e) ?? EditionConfig.INCORRECT_PASSWORD_MESSAGE;
+      showAlert('', message, [{ text: 'Ok' }]);
+    },
+  );
 }

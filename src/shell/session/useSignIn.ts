@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Category } from '../../api/models';
-import { useLatestCall } from '../hooks/useLatestCall';
 import { bindLoginScreen } from './loginSteps';
 import { INITIAL_SIGN_IN, signInReducer, type SignInAction, type SignInState } from './signInState';
 import * as steps from './signInSteps';
@@ -45,10 +44,22 @@ export function useSignIn(navigation: steps.SignInNavigation, options: SignInOpt
     spent.current = options.onPasswordSpent;
   });
 
-  const personRead = useLatestCall();
-  const eventSave = useLatestCall();
-  const passwordLogin = useLatestCall();
-  const storedLogin = useLatestCall();
+  // Each kind of answer counts only for its newest turn, and none after the form closed.
+  const turns = useRef<Record<steps.SignInTurn, number>>({
+    personRead: 0,
+    eventSave: 0,
+    passwordLogin: 0,
+    storedLogin: 0,
+  });
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    const all = turns.current;
+    return () => {
+      open.current = false;
+      for (const turn of Object.keys(all) as steps.SignInTurn[]) all[turn]++;
+    };
+  }, []);
   const personFetch = useRef<string | null>(null);
 
   const ctx = useMemo<steps.SignInContext>(
@@ -57,13 +68,16 @@ export function useSignIn(navigation: steps.SignInNavigation, options: SignInOpt
       state: () => current.current,
       navigation: () => nav.current,
       passwordSpent: () => spent.current?.(),
-      personRead,
-      eventSave,
-      passwordLogin,
-      storedLogin,
+      begin: (turn) => {
+        const mine = ++turns.current[turn];
+        return () => open.current && turns.current[turn] === mine;
+      },
+      cancel: (turn) => {
+        turns.current[turn]++;
+      },
       personFetch,
     }),
-    [send, personRead, eventSave, passwordLogin, storedLogin],
+    [send],
   );
 
   // Bound only while open, so a QR sign-in never reaches a closed form.

@@ -146,3 +146,25 @@ test('a refused change restores the event in memory and in storage', async () =>
   // Usable again: the buttons take presses.
   expect(screen.getByTestId(`streamChange.item.${other!.id}`)).toBeTruthy();
 });
+
+test('coming back to the screen reads the events again', async () => {
+  const { person } = await signedIn('ada@demo.event');
+  renderSignIn();
+  await waitFor(() => expect(currentRouteName()).toBe('SideMenuNavigator'));
+  // The first read fails: the stored record, without its events, is all there is.
+  auth().setUser({ ...person, categories: [] });
+  LoopBackConfig.setBaseURL('http://127.0.0.1:9');
+  act(() => navigationRef.navigate('StreamChange'));
+  await waitFor(() =>
+    expect(screen.getByTestId('streamChange.screen').props.accessibilityState.busy).toBe(false),
+  );
+  expect(screen.getByTestId('streamChange.none')).toBeTruthy();
+
+  LoopBackConfig.setBaseURL(server.url);
+  act(() => navigationRef.navigate('RegistrationNavigator'));
+  await waitFor(() => expect(currentRouteName()).toBe('Registration'));
+  act(() => navigationRef.goBack());
+  const [first, second] = events(person);
+  expect(await screen.findByTestId(`streamChange.item.${first.id}`)).toBeTruthy();
+  expect(screen.getByTestId(`streamChange.item.${second.id}`)).toBeTruthy();
+});

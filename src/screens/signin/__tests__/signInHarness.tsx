@@ -8,6 +8,7 @@ import { create as createHttpClient } from 'axios';
 
 import { LoopBackAuth, LoopBackConfig } from '../../../api';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import FirstTimeUserScreen from '../FirstTimeUserScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import LoginScreen from '../LoginScreen';
@@ -111,17 +112,19 @@ export { navigationRef };
 /** The sign-in part of the route tree, with stand-ins for the signed-in app. */
 export function renderSignIn(extra?: ReactNode) {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="LoginNavigator">
-        <Root.Screen name="LoginNavigator" component={LoginNavigator} />
-        <Root.Screen name="SideMenuNavigator">
-          {() => <Placeholder label="signed-in app" />}
-        </Root.Screen>
-        <Root.Screen name="RegistrationNavigator" component={RegistrationNavigator} />
-        <Root.Screen name="StreamChange" component={StreamChangeNavigator} />
-      </Root.Navigator>
-      {extra}
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="LoginNavigator">
+          <Root.Screen name="LoginNavigator" component={LoginNavigator} />
+          <Root.Screen name="SideMenuNavigator">
+            {() => <Placeholder label="signed-in app" />}
+          </Root.Screen>
+          <Root.Screen name="RegistrationNavigator" component={RegistrationNavigator} />
+          <Root.Screen name="StreamChange" component={StreamChangeNavigator} />
+        </Root.Navigator>
+        {extra}
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -17,7 +17,7 @@ function find(table: NavigatorTable | null | undefined, path: string[]): RouteEn
 
 const title = (entry: RouteEntry) =>
   HeaderOptionSets[entry.header]({
-    navigation: {},
+    navigation: { canGoBack: () => false, goBack: () => undefined, dispatch: () => undefined },
     route: { key: 'k', name: entry.name, params: undefined },
   }).title;
 

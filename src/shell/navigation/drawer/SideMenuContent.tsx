@@ -3,9 +3,7 @@
 // and the entry list each time the drawer draws.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
-  Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,19 +11,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { getProfile } from '../../helpers/getProfile';
 import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
 import { openRoute } from '../routeRegistry';
-import { Palette } from '../../theme';
+import type { RouteId } from '../types';
+import { colours } from '../../theme/tokens';
 import { session } from '../../session/session';
+import { SideMenuProfile, SideMenuStyles, fullName, type SignedInUser } from './SideMenuProfile';
 
-type SignedInUser = {
-  id?: any;
-  Name?: string;
-  surname?: string;
-  lastProfile?: any;
-  hasImage?: boolean;
-};
+export { fullName, SideMenuStyles } from './SideMenuProfile';
 
 function currentUser(): SignedInUser {
   try {
@@ -35,11 +28,6 @@ function currentUser(): SignedInUser {
     // A stored record that cannot be read draws as nobody, not as a crash.
     return {};
   }
-}
-
-/** First name, a blank and surname, leaving out what the record lacks. */
-export function fullName(user: SignedInUser): string {
-  return [user.Name, user.surname].filter((p) => typeof p === 'string' && p !== '').join(' ');
 }
 
 /** The row text: the label in capitals, empty when the label is not text. */
@@ -61,7 +49,9 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
   const activeRoute = state.routes[state.index]?.name;
 
   const openProfile = () => {
-    if (openRoute('ViewProfile', { id: user.id, name }, navigation)) navigation.closeDrawer();
+    // The drawer is drawn for a signed-in attendee, whose record has its id.
+    const id = user.id as RouteId;
+    if (openRoute('ViewProfile', { id, name }, navigation)) navigation.closeDrawer();
   };
 
   const openEntry = (entry: SidemenuEntry) => {
@@ -77,23 +67,7 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
       style={[styles.root, Platform.OS === 'web' && (open ? openOnWeb : closedOnWeb)]}
       testID="drawer.content"
     >
-      <View style={SideMenuStyles.profileImageContainer}>
-        <Image
-          testID="drawer.user.picture"
-          style={SideMenuStyles.profileImage}
-          source={getProfile(user.id, user.lastProfile, user.hasImage)}
-        />
-        <Pressable onPress={openProfile} accessibilityRole="button">
-          <Text testID="drawer.user.name" style={SideMenuStyles.editText} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-        <Pressable onPress={openProfile} accessibilityRole="button">
-          <Text testID="drawer.user.edit" style={SideMenuStyles.editText}>
-            Edit Profile
-          </Text>
-        </Pressable>
-      </View>
+      <SideMenuProfile user={user} onOpen={openProfile} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -117,36 +91,9 @@ export function SideMenuContent({ navigation, state }: DrawerContentComponentPro
   );
 }
 
-export const SideMenuStyles = StyleSheet.create({
-  profileImageContainer: {
-    height: 190,
-    alignItems: 'center',
-    marginBottom: 55,
-  },
-  profileImage: {
-    width: 150,
-    height: 150,
-    borderRadius: 75,
-    marginTop: 20,
-  },
-  editText: {
-    color: Palette.Primary,
-    fontWeight: 'bold',
-    fontSize: 16,
-    marginTop: 20,
-    marginLeft: 5,
-  },
-  drawerStyle: {
-    color: Palette.Primary,
-    fontWeight: 'bold',
-    margin: 16,
-    marginLeft: 26,
-  },
-});
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  root: { flex: 1, backgroundColor: colours.surface },
+  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.grey300 },
   listContent: { paddingBottom: 45 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.grey300 },
 });

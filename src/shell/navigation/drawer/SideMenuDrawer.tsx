@@ -1,15 +1,15 @@
 // `SideMenuDrawer`: the drawer navigator whose one route `Home` holds the tabs.
 // It opens only through the menu button of the `drawer` header.
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
 import { routerFor } from '../table/resolveRoute';
-import type { NavigatorTable } from '../table/tableShape';
+import type { NavigatorComponent, NavigatorTable } from '../table/tableShape';
 import { SideMenuContent } from './SideMenuContent';
+import { shellColours } from '../../theme/rooms/shell';
 
 const Drawer = createDrawerNavigator();
 
 export const DRAWER_WIDTH = 200;
-export const DRAWER_OVERLAY = '#000000aa';
+export const DRAWER_OVERLAY = shellColours.drawerOverlay;
 
 const screenOptions: DrawerNavigationOptions = {
   headerShown: false,
@@ -23,8 +23,8 @@ const screenOptions: DrawerNavigationOptions = {
 
 export function makeDrawerNavigator(
   table: NavigatorTable,
-  childFor: (table: NavigatorTable) => ComponentType<any>,
-): ComponentType<any> {
+  childFor: (table: NavigatorTable) => NavigatorComponent,
+): NavigatorComponent {
   const routes = table.routes.map((entry) => ({
     entry,
     component: entry.navigator ? childFor(entry.navigator) : entry.screen!,

@@ -1,20 +1,33 @@
 // The three header option sets every stack screen takes its header from:
 // `drawer` for the top screens of the tabs, `backbutton` for screens opened
 // over them and `backbuttonWithTitle` for screens titled by a passed name.
-import { FontAwesome } from '@expo/vector-icons';
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { TouchableOpacity } from 'react-native';
 import { Palette } from '../../theme';
+import { IconButton } from '../../../ui/IconButton';
 import { navigationRef } from '../navigationRef';
 import type { HeaderKind } from '../types';
 import { HeaderStyles } from './HeaderStyles';
 import { routeTitle } from './RouteTitles';
 import { session } from '../../session/session';
 
+/** What the header's buttons use of the screen's navigation. */
+export type HeaderNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'canGoBack' | 'goBack' | 'dispatch'
+>;
+
+/** A back button's hold on the navigation: none before the tree is ready. */
+type BackNavigation = Partial<Pick<HeaderNavigation, 'canGoBack' | 'goBack'>> | undefined;
+
 type OptionArgs = {
-  navigation: any;
+  navigation: HeaderNavigation;
   route: RouteProp<ParamListBase, string>;
 };
 
@@ -33,15 +46,15 @@ function textParam(params: unknown, key: 'label' | 'name'): string | undefined {
 
 // Goes back from the screen on top, wherever the pressed button sits: the
 // container dispatches to the focused navigator, which bubbles up if it can't.
-function goBackFromTop(navigation: any): void {
+function goBackFromTop(navigation: BackNavigation): void {
   if (navigationRef.isReady()) {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   } else if (navigation?.canGoBack?.()) {
-    navigation.goBack();
+    navigation.goBack?.();
   }
 }
 
-export function pressBack(navigation: any): void {
+export function pressBack(navigation: BackNavigation): void {
   if (backGuard) return;
   backGuard = true;
   goBackFromTop(navigation);
@@ -50,7 +63,10 @@ export function pressBack(navigation: any): void {
   }, BACK_GUARD_MS);
 }
 
-function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { navigation: any }) {
+function GuardedBackButton({
+  navigation,
+  ...props
+}: HeaderBackButtonProps & { navigation: BackNavigation }) {
   return (
     <HeaderBackButton
       {...props}
@@ -65,7 +81,7 @@ function GuardedBackButton({ navigation, ...props }: HeaderBackButtonProps & { n
   );
 }
 
-function backHeader(title: string, navigation: any): StackNavigationOptions {
+function backHeader(title: string, navigation: BackNavigation): StackNavigationOptions {
   return {
     headerShown: true,
     title,
@@ -110,17 +126,21 @@ export function drawerTitle(routeName: string): string {
   return routeName.toUpperCase();
 }
 
-export function DrawerMenuButton({ navigation }: { navigation: any }) {
+export function DrawerMenuButton({
+  navigation,
+}: {
+  navigation: Pick<HeaderNavigation, 'dispatch'>;
+}) {
   return (
-    <TouchableOpacity
+    <IconButton
       testID="header.drawer.button"
-      accessibilityRole="button"
+      glyph="bars"
       accessibilityLabel="Menu"
+      size={25}
+      colour={HeaderStyles.headerBarDrawer.color}
       style={HeaderStyles.headerBarMenuContainer}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    >
-      <FontAwesome name="bars" size={25} style={HeaderStyles.headerBarDrawer} />
-    </TouchableOpacity>
+    />
   );
 }
 

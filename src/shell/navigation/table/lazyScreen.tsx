@@ -2,9 +2,11 @@
 // `import()` is a bundle of its own, so the login road fetches only its own
 // screens and the libraries they use.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { startBundleLoad } from '../../root/bundleProbe';
 import { Palette } from '../../theme/Palette';
+import { colours } from '../../theme/tokens';
+import { Button } from '../../../ui/Button';
 
 export const SCREEN_LOAD_TEXTS = {
   failed: 'Oops! Something went wrong, please check your internet connection.',
@@ -110,14 +112,14 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.centre} testID="screen.loadFailed">
         <Text style={styles.message}>{SCREEN_LOAD_TEXTS.failed}</Text>
-        <Pressable
+        <Button
           testID="screen.loadFailed.retry"
-          accessibilityRole="button"
+          text={SCREEN_LOAD_TEXTS.retry}
+          variant="outline"
           onPress={this.retry}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{SCREEN_LOAD_TEXTS.retry}</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     );
   }
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.surface,
     padding: 20,
   },
   message: { textAlign: 'center', marginVertical: 10, color: Palette.Secondary },

@@ -5,20 +5,19 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { makeDrawerNavigator } from '../drawer/SideMenuDrawer';
-import { HeaderOptionSets } from '../header/headerOptions';
+import { HeaderOptionSets, type HeaderOptionSet } from '../header/headerOptions';
 import { makeTabNavigator } from '../tabs/MainTabNavigator';
 import { routerFor } from './resolveRoute';
-import type { NavigatorTable, RouteEntry } from './tableShape';
+import type { NavigatorComponent, NavigatorTable, RouteEntry } from './tableShape';
 
 const Stack = createStackNavigator();
 
 /** The header and gesture options of one stack route, from its table entry. */
 export function stackOptionsFor(
   entry: RouteEntry,
-): (args: { navigation: any; route: any }) => StackNavigationOptions {
+): (args: Parameters<HeaderOptionSet>[0]) => StackNavigationOptions {
   const headerSet = HeaderOptionSets[entry.header];
   return (args) => ({
     ...headerSet(args),
@@ -37,7 +36,7 @@ const cardTransitions: StackNavigationOptions = {
 const pageOptions: StackNavigationOptions =
   Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden' } } : {};
 
-function makeStackNavigator(table: NavigatorTable): ComponentType<any> {
+function makeStackNavigator(table: NavigatorTable): NavigatorComponent {
   const screens = table.routes.map((entry) => ({
     entry,
     component: entry.navigator ? componentFor(entry.navigator) : entry.screen!,
@@ -66,9 +65,9 @@ function makeStackNavigator(table: NavigatorTable): ComponentType<any> {
   return StackNavigator;
 }
 
-const components = new Map<NavigatorTable, ComponentType<any>>();
+const components = new Map<NavigatorTable, NavigatorComponent>();
 
-export function componentFor(table: NavigatorTable): ComponentType<any> {
+export function componentFor(table: NavigatorTable): NavigatorComponent {
   let component = components.get(table);
   if (!component) {
     if (table.kind === 'tabs') component = makeTabNavigator(table, componentFor);

@@ -4,6 +4,15 @@
 import type { ComponentType } from 'react';
 import type { HeaderKind } from '../types';
 
+/**
+ * A screen of some route: each takes its own route's props, which a table of
+ * all routes cannot name one by one.
+ */
+export type ScreenComponent = ComponentType<any>;
+
+/** A navigator drawn from a table: it takes no props of its own. */
+export type NavigatorComponent = ComponentType;
+
 export type NavigatorKind = 'stack' | 'drawer' | 'tabs';
 
 export type TabSettings = {
@@ -25,7 +34,7 @@ export type RouteEntry = {
    * such a route is left out of the mounted tree (or, with `placeholder`,
    * mounted with a "not available yet" screen so that a visible tab works).
    */
-  screen?: ComponentType<any> | null;
+  screen?: ScreenComponent | null;
   /** The navigator this route holds, instead of a screen. */
   navigator?: NavigatorTable;
   /** false: the back-swipe gesture is off for this route. */
@@ -60,7 +69,7 @@ export function routesOf<P extends object>() {
   return {
     screen(
       name: Extract<keyof P, string>,
-      screen: ComponentType<any> | null,
+      screen: ScreenComponent | null,
       header: HeaderKind,
       options: EntryOptions = {},
     ): RouteEntry {
@@ -92,7 +101,7 @@ export function navigatorTable(
  */
 export function pruneTable(
   table: NavigatorTable,
-  placeholderScreen: ComponentType<any>,
+  placeholderScreen: ScreenComponent,
 ): NavigatorTable | null {
   const routes: RouteEntry[] = [];
   for (const entry of table.routes) {

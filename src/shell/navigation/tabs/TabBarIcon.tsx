@@ -1,10 +1,15 @@
 // A tab's icon, and for the chat and notifications tabs the red counter
 // bubble over it, fed by the badge counters.
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { subscribe } from '../../events/EventBus';
 import { TabBarBadge } from '../../stores/TabBarBadge';
+import { shellColours } from '../../theme/rooms/shell';
+import { colours } from '../../theme/tokens';
+
+// The table names glyphs as text; FontAwesome draws a box for one it lacks.
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
 type IconProps = {
   glyph: string;
@@ -17,7 +22,7 @@ type IconProps = {
 export function TabIcon({ glyph, size, color }: Omit<IconProps, 'testID'>) {
   return (
     <View style={TabBarIconStyles.bottomIcons}>
-      <FontAwesome name={glyph as any} size={size} color={color} />
+      <FontAwesome name={glyph as Glyph} size={size} color={color} />
     </View>
   );
 }
@@ -92,9 +97,9 @@ export const TabBarIconStyles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'red',
+    backgroundColor: shellColours.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: '#fff', fontSize: 11, textAlign: 'center' },
+  bubbleText: { color: colours.onDark, fontSize: 11, textAlign: 'center' },
 });
