@@ -17,6 +17,8 @@ import {
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { NEWS_NOT_FOUND, NewsDetailScreen } from '../NewsDetailScreen';
 import { NewsListScreen } from '../NewsListScreen';
 
@@ -31,20 +33,22 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const Stack = createStackNavigator();
-const Profile = ({ route }: { route: { params?: { id?: unknown } } }) => (
-  <Text>{`profile of ${route.params?.id}`}</Text>
+const Stack = createStackNavigator<AppRouteParamList>();
+const Profile = ({ route }: { route: { params?: object } }) => (
+  <Text>{`profile of ${String((route.params as { id?: unknown } | undefined)?.id)}`}</Text>
 );
 
 function renderNews(first: 'News' | 'ViewNews', params?: object) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first}>
-        <Stack.Screen name="News" component={NewsListScreen} />
-        <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={params} />
-        <Stack.Screen name="ViewProfile" component={Profile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first}>
+          <Stack.Screen name="News" component={NewsListScreen} />
+          <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={params} />
+          <Stack.Screen name="ViewProfile" component={Profile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
