@@ -3,48 +3,33 @@
 // feed; a named category comes with all its videos at once. One comment bar,
 // owned by the screen, serves every card.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Text, View } from 'react-native';
-import type { ServerId } from '../../api/models/BaseModels';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
 import type { Post } from '../../api/models/Post';
 import { DataList, LoadView, ModalSelector, useQueryLoadState } from '../../ui';
-import { appendComment, CommentBars, useCommentHost } from '../../ui/social/comments';
+import { CommentBars } from '../../ui/social/comments';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { joinPages } from '../../shell/query';
 import { VideoCard } from './VideoCard';
 import { VideoStyles as styles } from './VideoStyles';
 import { useReadVideosAgain, useVideoCategories, useVideoPosts } from './queries';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { useVideoComments } from './useVideoComments';
 import { categoryNames, logAction } from './videoFeed';
+
+export { COMMENT_VIDEO_ACTION } from './useVideoComments';
 
 export const VIDEO_CATEGORY = 'Video Category';
 export const SELECT_CATEGORY = 'Select Category';
 export const NO_VIDEOS = 'No videos yet.';
 export const VIDEOS_ACTION = 'Videos';
-export const COMMENT_VIDEO_ACTION = 'Comment Video';
 export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
 
-type Props = Partial<AppScreenProps<'Videos'>>;
+type Props = AppScreenProps<'Videos'>;
 
 const idOf = (post: Post) => post.id;
 const keyOfPost = (post: Post, index: number) =>
   post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
-
-/** The keyboard's height while it is shown (iOS lifts the comment bar by it). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 export function VideosScreen({ navigation }: Props) {
   const categoryRead = useVideoCategories();
@@ -57,29 +42,10 @@ export function VideosScreen({ navigation }: Props) {
   const posts = useQueryLoadState(postPages);
   const rows = useMemo(() => joinPages(postPages.data?.pages, idOf), [postPages.data]);
   const readAgain = useReadVideosAgain();
-  const shown = useRef(rows);
-  useLayoutEffect(() => {
-    shown.current = rows;
-  });
 
   useFocusEffect(useCallback(() => logAction(VIDEOS_ACTION), []));
 
-  const [revisions, setRevisions] = useState<Record<string, number>>({});
-  const host = useCommentHost({
-    commentAction: COMMENT_VIDEO_ACTION,
-    onComment: (postId, comment) => {
-      if (!appendComment(shown.current, postId, comment)) return;
-      const key = String(postId);
-      setRevisions((all) => ({ ...all, [key]: (all[key] ?? 0) + 1 }));
-    },
-  });
-  const hostRef = useRef(host);
-  useLayoutEffect(() => {
-    hostRef.current = host;
-  });
-  const toggleCommentInput = useCallback((postId: ServerId) => {
-    hostRef.current.openComment(postId);
-  }, []);
+  const { host, revisions, toggleCommentInput } = useVideoComments(rows);
   const keyboardHeight = useKeyboardHeight();
 
   // Choosing the shown category again reads it again.
