@@ -26,6 +26,15 @@ export const AgendaStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTitle: { color: Palette.white, fontSize: 22, top: -5, textAlign: 'center' },
+  // The app's button drawn as plain text and chevron on the bar.
+  headerButton: {
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    backgroundColor: colours.transparent,
+  },
   previousButton: {
     position: 'absolute',
     left: 15,
@@ -43,6 +52,7 @@ export const AgendaStyles = StyleSheet.create({
     ...typography.body,
     marginTop: 10,
     marginLeft: 15,
+    textAlign: 'left',
   },
   nextButton: {
     position: 'absolute',
@@ -60,7 +70,7 @@ export const AgendaStyles = StyleSheet.create({
     ...typography.body,
     marginTop: 10,
     marginLeft: 15,
-    marginRight: 12,
+    textAlign: 'left',
   },
   nextIcon: { textAlign: 'right', marginRight: 15, marginTop: 16 },
 
