@@ -1,10 +1,10 @@
 // One news post: featured picture, medium, headline, HTML body, like toggle,
 // comments and one comment bar. Each opening counts one view of the post.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { ApiError } from '../../api/core';
 import type { Post } from '../../api/models/Post';
-import { LoadView, useQueryLoadState } from '../../ui';
+import { Button, LoadView, useQueryLoadState } from '../../ui';
 import { CompactComments } from '../../ui/social/CompactCommentRow';
 import {
   CommentBars,
@@ -90,14 +90,13 @@ export function NewsDetailScreen({ route, navigation }: Props) {
             navigation={navigation}
           />
         </View>
-        <Pressable
+        <Button
           testID="newsDetail.comment"
-          accessibilityRole="button"
+          text={COMMENT_ENTRY}
           style={styles.commentEntry}
+          textStyle={styles.commentEntryText}
           onPress={() => host.openComment(post.id)}
-        >
-          <Text style={styles.commentEntryText}>{COMMENT_ENTRY}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <CommentBars host={host} keyboard={{ offset: 70 }} plain />
     </View>

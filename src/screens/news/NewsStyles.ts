@@ -25,7 +25,15 @@ export const NewsStyles = StyleSheet.create({
     marginHorizontal: 10,
   },
   comments: { marginHorizontal: 10 },
-  commentEntry: { paddingVertical: 10, marginHorizontal: 10 },
-  commentEntryText: { color: ICON_GREY },
+  // A plain text line, drawn as the app's button.
+  commentEntry: {
+    paddingVertical: 10,
+    marginHorizontal: 10,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    justifyContent: 'flex-start',
+    backgroundColor: colours.transparent,
+  },
+  commentEntryText: { color: ICON_GREY, textAlign: 'left' },
   notFound: { marginTop: 40, marginHorizontal: 20, textAlign: 'center', fontSize: 16 },
 });

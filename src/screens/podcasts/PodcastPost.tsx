@@ -2,7 +2,8 @@
 // mentions, the comment and like toggles, its comments and the entry that
 // opens the screen's comment bar for it.
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Button } from '../../ui';
 
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
@@ -80,14 +81,13 @@ export const PodcastPost = memo(function PodcastPost({
         <PostLikeToggle postId={post.id} likes={likesOfRecord(post)} />
       </View>
       <CompactComments comments={post.comments} shown={showComment} navigation={navigation} />
-      <Pressable
+      <Button
         testID={`podcast.${String(post.id)}.comment`}
-        accessibilityRole="button"
+        text={COMMENT_ENTRY}
         style={styles.commentEntry}
+        textStyle={styles.commentEntryText}
         onPress={() => onComment(post.id)}
-      >
-        <Text style={styles.commentEntryText}>{COMMENT_ENTRY}</Text>
-      </Pressable>
+      />
     </View>
   );
 });

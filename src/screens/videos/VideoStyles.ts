@@ -20,6 +20,13 @@ export const VideoStyles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 8, marginBottom: 17 },
   frame: { backgroundColor: colours.dark },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  commentEntry: { paddingVertical: 10 },
-  commentEntryText: { color: ICON_GREY },
+  // A plain text line, drawn as the app's button.
+  commentEntry: {
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    justifyContent: 'flex-start',
+    backgroundColor: colours.transparent,
+  },
+  commentEntryText: { color: ICON_GREY, textAlign: 'left' },
 });
