@@ -14,7 +14,7 @@ import {
   useQueryLoadState,
   type IconGlyph,
 } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps, RouteId } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';
@@ -55,7 +55,7 @@ export function ItemDetailScreen({ route }: Props) {
   return <ItemDetail key={key} handed={handed} id={id} />;
 }
 
-function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
+function ItemDetail({ handed, id }: { handed: Item | null; id?: RouteId }) {
   const counted = useRef(false);
   // A record handed over by the route is shown as it came; only an id is read.
   const read = useItem(id, !handed && hasId(id));
