@@ -66,7 +66,7 @@ export function NewsListScreen({ navigation }: Props) {
   const search = useQueryLoadState(searchRead);
   const isFiltered = searched !== undefined;
   const state = isFiltered ? search : feed;
-  // Each page of the feed is the whole longer list: the last one is shown.
+  // Each page of the feed is the whole longer list: the one kept is shown.
   const rows = useMemo(
     () => (isFiltered ? searchRead.data : feedPages.data?.pages.at(-1)) ?? NO_POSTS,
     [isFiltered, searchRead.data, feedPages.data],

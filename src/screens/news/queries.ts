@@ -15,9 +15,12 @@ export function useNewsPage() {
     queryKey: ['news', 'list'],
     queryFn: ({ pageParam }) => fromCall(readNews(pageParam)),
     initialPageParam: 0,
+    // Each page holds every row of those before it: only the newest is kept,
+    // so a refresh reads the list once, as long as it is shown.
+    maxPages: 1,
     // A page that came full may have more after it.
-    getNextPageParam: (last, pages) =>
-      last.length >= limitAt(pages.length - 1) ? pages.length : undefined,
+    getNextPageParam: (last, _pages, page) => (last.length >= limitAt(page) ? page + 1 : undefined),
+    getPreviousPageParam: () => undefined,
   });
 }
 

@@ -9,6 +9,7 @@ import { Linking, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
 import {
   createAsOrganiser,
+  login,
   rest,
   type EventServer,
   signInAdaForEachTest,
@@ -97,6 +98,28 @@ test('the list asks for 15, then from the start for 5 more; the search narrows i
     'Hall C opens for start-ups',
   );
   await waitFor(async () => expect(await viewCount(301)).toBe(before + 1), wait);
+});
+
+test('a pull-to-refresh reads the list once as long as it is shown, new posts with it', async () => {
+  renderNews('News');
+  await waitFor(() => expect(rowIds()).toHaveLength(15), wait);
+  await act(async () => {
+    fireEvent(screen.getByTestId('news.list'), 'onEndReached');
+  });
+  await waitFor(() => expect(rowIds()).toHaveLength(17), wait);
+  const [added] = await createAsOrganiser(server, '/Posts', [
+    { postType: 'news', userId: 1, text: 'Late news', categoryIds: [1], attachment: {} },
+  ]);
+  try {
+    await act(async () => {
+      fireEvent(screen.getByTestId('news.list'), 'refresh');
+    });
+    await waitFor(() => expect(rowIds()).toHaveLength(18), wait);
+    expect(rowIds()).toContain(added.id);
+  } finally {
+    const { id: admin } = await login(server, 'admin@demo.event');
+    await rest(server, admin).delete(`/Posts/${added.id}`);
+  }
 });
 
 test('the detail counts one view and shows picture, headline, body with picture and player, and comments', async () => {
