@@ -30,8 +30,12 @@ export interface ButtonProps {
   accessibilityHint?: string;
   /** "link" for a button that opens an address. */
   accessibilityRole?: AccessibilityRole;
+  /** Drawn before the text (a chevron back). */
+  leading?: ReactNode;
   /** Drawn after the text (a chevron, a count). */
   trailing?: ReactNode;
+  /** The text in so many lines at most, cut off at the end. */
+  numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   textTestID?: string;
@@ -47,7 +51,9 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
+  leading,
   trailing,
+  numberOfLines,
   style,
   textStyle,
   textTestID,
@@ -71,10 +77,15 @@ export function Button({
         style,
       ]}
     >
+      {leading}
       {busy ? (
         <ActivityIndicator testID={`${testID}.busy`} color={look.spinner} />
       ) : (
-        <Text testID={textTestID} style={[styles.text, look.text, textStyle]}>
+        <Text
+          testID={textTestID}
+          style={[styles.text, look.text, textStyle]}
+          numberOfLines={numberOfLines}
+        >
           {text}
         </Text>
       )}

@@ -1,10 +1,11 @@
 // The bar over the pager: the current block's name, and buttons naming the
 // previous and the next block.
 import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AgendaBlock } from '../../api/models';
-import { Palette } from '../../shell/theme';
+import { Button } from '../../ui';
+import { colours } from '../../shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export interface AgendaBlockHeaderProps {
@@ -27,27 +28,23 @@ export function AgendaBlockHeader({
   return (
     <View style={styles.headerBar} testID="agenda.header">
       {currentIndex > 0 && count > 0 ? (
-        <Pressable
+        <Button
           testID="agenda.header.previous"
-          accessibilityRole="button"
-          style={styles.previousButton}
+          textTestID="agenda.header.previous.name"
+          text={nameOf(data[currentIndex - 1])}
+          numberOfLines={1}
+          style={[styles.headerButton, styles.previousButton]}
+          textStyle={styles.previousText}
+          leading={
+            <FontAwesome
+              name="chevron-left"
+              size={16}
+              color={colours.onDark}
+              style={styles.previousIcon}
+            />
+          }
           onPress={decrementList}
-        >
-          <FontAwesome
-            name="chevron-left"
-            size={16}
-            color={Palette.white}
-            style={styles.previousIcon}
-          />
-          <Text
-            testID="agenda.header.previous.name"
-            style={styles.previousText}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {nameOf(data[currentIndex - 1])}
-          </Text>
-        </Pressable>
+        />
       ) : null}
       {count > 0 ? (
         <Text testID="agenda.header.title" style={styles.headerTitle}>
@@ -55,22 +52,22 @@ export function AgendaBlockHeader({
         </Text>
       ) : null}
       {currentIndex < count - 1 ? (
-        <Pressable
+        <Button
           testID="agenda.header.next"
-          accessibilityRole="button"
-          style={styles.nextButton}
+          textTestID="agenda.header.next.name"
+          text={nameOf(data[currentIndex + 1])}
+          style={[styles.headerButton, styles.nextButton]}
+          textStyle={styles.nextText}
+          trailing={
+            <FontAwesome
+              name="chevron-right"
+              size={16}
+              color={colours.onDark}
+              style={styles.nextIcon}
+            />
+          }
           onPress={incrementList}
-        >
-          <Text testID="agenda.header.next.name" style={styles.nextText}>
-            {nameOf(data[currentIndex + 1])}
-          </Text>
-          <FontAwesome
-            name="chevron-right"
-            size={16}
-            color={Palette.white}
-            style={styles.nextIcon}
-          />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../shell/theme';
+import { colours, Palette, typography } from '../../shell/theme';
+import { agendaColours } from '../../shell/theme/rooms/agenda';
 
-export const TIMELINE_GREY = '#A2A6A8';
+export const TIMELINE_GREY = agendaColours.timeline;
 export const HEADER_HEIGHT = 48;
 
 /** The title colour of an agenda item by its type. */
@@ -25,6 +26,15 @@ export const AgendaStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTitle: { color: Palette.white, fontSize: 22, top: -5, textAlign: 'center' },
+  // The app's button drawn as plain text and chevron on the bar.
+  headerButton: {
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    backgroundColor: colours.transparent,
+  },
   previousButton: {
     position: 'absolute',
     left: 15,
@@ -39,9 +49,10 @@ export const AgendaStyles = StyleSheet.create({
   previousText: {
     flexShrink: 1,
     color: Palette.white,
-    fontSize: 14,
+    ...typography.body,
     marginTop: 10,
     marginLeft: 15,
+    textAlign: 'left',
   },
   nextButton: {
     position: 'absolute',
@@ -56,10 +67,10 @@ export const AgendaStyles = StyleSheet.create({
   nextText: {
     flexShrink: 1,
     color: Palette.white,
-    fontSize: 14,
+    ...typography.body,
     marginTop: 10,
     marginLeft: 15,
-    marginRight: 12,
+    textAlign: 'left',
   },
   nextIcon: { textAlign: 'right', marginRight: 15, marginTop: 16 },
 
@@ -68,7 +79,7 @@ export const AgendaStyles = StyleSheet.create({
   timelineContent: { paddingTop: 10, paddingBottom: 20 },
   entry: { flexDirection: 'row' },
   timeColumn: { minWidth: 52, marginTop: 8, alignItems: 'center' },
-  timeText: { textAlign: 'center', color: '#4d494a', padding: 5, top: -13 },
+  timeText: { textAlign: 'center', color: agendaColours.timeText, padding: 5, top: -13 },
   dotColumn: { width: 20, alignItems: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: TIMELINE_GREY },
   circle: {
@@ -120,8 +131,13 @@ export const AgendaStyles = StyleSheet.create({
     paddingBottom: 10,
     paddingRight: 50,
     borderBottomWidth: 1,
-    borderBottomColor: '#D7D7D7',
+    borderBottomColor: colours.border,
   },
   associatePicture: { width: 80, height: 40 },
-  associateName: { color: '#081B30', fontSize: 16, marginLeft: 15, flexShrink: 1 },
+  associateName: {
+    color: agendaColours.associateName,
+    fontSize: 16,
+    marginLeft: 15,
+    flexShrink: 1,
+  },
 });

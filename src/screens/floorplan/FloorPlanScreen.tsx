@@ -3,13 +3,12 @@
 // loaded once, when the screen first opens.
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SDKModule } from '../../api';
 import type { Map as FloorMap } from '../../api/models/Map';
-import { LoadView, ModalSelector } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { LoadView, ModalSelector, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ZoomableView } from '../../ui/media/ZoomableView';
 import { FLOOR_PLAN_ZOOM, FloorPlanStyles as styles } from './FloorPlanStyles';
+import { useFloorMaps } from './queries';
 
 export const FLOOR_PLAN_TITLE = 'Select A Map To View';
 export const NO_MAPS = 'No maps to show';
@@ -30,17 +29,17 @@ export function mapNamed(maps: readonly FloorMap[], name: string): FloorMap | un
 
 type Props = AppScreenProps<'FloorPlan'>;
 
-const readMaps = () => new SDKModule({ services: ['MapApi'] }).MapApi.find();
-
 export function FloorPlanScreen(_props: Props) {
-  const state = useServerLoad(readMaps);
+  const query = useFloorMaps();
+  const state = useQueryLoadState(query);
   const [chosen, setChosen] = useState<FloorMap | undefined>();
+  const { data: answer } = query;
   const items = useMemo(
     () =>
-      Array.isArray(state.answer)
-        ? state.answer.filter((m): m is FloorMap => !!m && typeof m === 'object')
+      Array.isArray(answer)
+        ? answer.filter((m): m is FloorMap => !!m && typeof m === 'object')
         : [],
-    [state.answer],
+    [answer],
   );
   // The first map until one is chosen.
   const selected = chosen ?? items[0];

@@ -5,32 +5,17 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Item } from '../../api/models';
-import {
-  Button,
-  ERROR_TEXTS,
-  IconButton,
-  LoadView,
-  Picture,
-  useQueryLoadState,
-  type IconGlyph,
-} from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { ERROR_TEXTS, LoadView, Picture, useQueryLoadState } from '../../ui';
+import type { AppScreenProps, RouteId } from '../../shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
-import { openAddress } from './openAddress';
+import { ItemLinks } from './ItemLinks';
 import { useAppWindow } from '../../platform';
 import { useItem } from './queries';
 
-export const WEBSITE_TEXT = 'Website';
+export { WEBSITE_TEXT } from './ItemLinks';
 
 const api = new SDKModule({ services: ['ItemApi'] });
-
-type SocialField = 'facebookUrl' | 'twitterUrl' | 'linkedinUrl';
-const SOCIAL: { field: SocialField; glyph: IconGlyph; label: string }[] = [
-  { field: 'facebookUrl', glyph: 'facebook', label: 'Facebook' },
-  { field: 'twitterUrl', glyph: 'twitter', label: 'Twitter' },
-  { field: 'linkedinUrl', glyph: 'linkedin', label: 'LinkedIn' },
-];
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -55,7 +40,7 @@ export function ItemDetailScreen({ route }: Props) {
   return <ItemDetail key={key} handed={handed} id={id} />;
 }
 
-function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
+function ItemDetail({ handed, id }: { handed: Item | null; id?: RouteId }) {
   const counted = useRef(false);
   // A record handed over by the route is shown as it came; only an id is read.
   const read = useItem(id, !handed && hasId(id));
@@ -84,10 +69,6 @@ function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
   }
 
   const picture = addressOf(item.illustration);
-  const website = addressOf(item.webUrl);
-  const social = SOCIAL.map((s) => ({ ...s, address: addressOf(item[s.field]) })).filter(
-    (s) => s.address,
-  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="itemDetail">
       {picture ? (
@@ -106,32 +87,7 @@ function ItemDetail({ handed, id }: { handed: Item | null; id: unknown }) {
       <Text style={styles.fullDescription} testID="itemDetail.fullDescription">
         {fieldText(item.fullDescription)}
       </Text>
-      {website ? (
-        <>
-          <Button
-            testID="itemDetail.website"
-            text={WEBSITE_TEXT}
-            variant="dark"
-            accessibilityRole="link"
-            style={styles.websiteButton}
-            onPress={() => openAddress(website)}
-          />
-          <View style={styles.websiteSpace} />
-        </>
-      ) : null}
-      <View style={styles.socialRow}>
-        {social.map(({ field, glyph, label, address }) => (
-          <IconButton
-            key={field}
-            testID={`itemDetail.${glyph}`}
-            glyph={glyph}
-            accessibilityLabel={label}
-            accessibilityRole="link"
-            style={styles.socialButton}
-            onPress={() => openAddress(address)}
-          />
-        ))}
-      </View>
+      <ItemLinks item={item} />
       <View style={styles.socialSpace} />
     </ScrollView>
   );

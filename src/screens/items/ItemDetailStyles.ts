@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme';
+import { colours, typography } from '../../shell/theme';
 
 export const ItemDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
@@ -17,9 +17,9 @@ export const ItemDetailStyles = StyleSheet.create({
     marginHorizontal: 30,
     marginVertical: 5,
   },
-  name: { fontSize: 24, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
+  name: { ...typography.heading, color: colours.text, textAlign: 'center' },
   fullDescription: {
-    fontSize: 14,
+    ...typography.body,
     color: colours.text,
     marginLeft: 30,
     marginRight: 22,

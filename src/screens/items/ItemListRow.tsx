@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../ui/Picture';
 import type { Item } from '../../api/models';
 import type { AppNavigation } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
+import { Palette, typography } from '../../shell/theme';
+import { itemColours } from '../../shell/theme/rooms/items';
 import { addressOf, fieldText } from './itemFields';
 
 export interface ItemListRowProps {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   pictureColumn: { flex: 2, alignItems: 'flex-start', justifyContent: 'flex-start' },
   picture: { width: 80, height: 40 },
   textColumn: { flex: 6, marginLeft: 20 },
-  name: { color: '#081B30', fontSize: 16 },
-  smallDescription: { color: Palette.mutedText, fontSize: 12 },
+  name: { color: itemColours.name, fontSize: 16 },
+  smallDescription: { color: Palette.mutedText, ...typography.caption },
   chevronColumn: { flex: 2, alignItems: 'flex-end', justifyContent: 'flex-start' },
 });

@@ -15,7 +15,7 @@ export function useItemPage(id: RecordId) {
   });
 }
 
-export function useItem(id: unknown, enabled: boolean) {
+export function useItem(id: RecordId | undefined, enabled: boolean) {
   return useQuery({
     queryKey: ['item', id],
     queryFn: () => fromCall(api.ItemApi.findById(id as RecordId)),

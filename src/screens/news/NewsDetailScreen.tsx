@@ -1,14 +1,10 @@
 // One news post: featured picture, medium, headline, HTML body, like toggle,
 // comments and one comment bar. Each opening counts one view of the post.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import type { ApiError } from '../../api/core';
 import type { Post } from '../../api/models/Post';
-import { LoadView, Picture } from '../../ui';
-import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
-import { openWebLink } from '../../ui/html/openLink';
-import { WebFrame } from '../../ui/html/WebFrame';
-import { PostMedia } from '../../ui/media/PostMedia';
+import { Button, LoadView, useQueryLoadState } from '../../ui';
 import { CompactComments } from '../../ui/social/CompactCommentRow';
 import {
   CommentBars,
@@ -18,26 +14,22 @@ import {
   useCommentHost,
 } from '../../ui/social/comments';
 import { isRecord } from '../../shell/guards';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { readNewsPost, sendViewCounter } from './newsFeed';
+import { sendViewCounter } from './newsFeed';
+import { NewsPostBody } from './NewsPostBody';
 import { NewsStyles as styles } from './NewsStyles';
-import { useAppWindow } from '../../platform';
+import { useNewsPost, useShowNewsComment } from './queries';
 
 export const COMMENT_ENTRY = 'Comment...';
 export const NEWS_NOT_FOUND = 'This news item is no longer available.';
 
-type Props = Partial<AppScreenProps<'ViewNews'>>;
+type Props = AppScreenProps<'ViewNews'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const status = (error: ApiError | null) =>
   error && typeof error === 'object' ? error.response?.status : undefined;
 
-const PARAGRAPH = { p: { fontSize: 16, lineHeight: 30 } };
-
 export function NewsDetailScreen({ route, navigation }: Props) {
-  const id = route?.params?.id;
-  const { width } = useAppWindow();
+  const id = route.params?.id;
   const counted = useRef<unknown>(undefined);
   // Sent before the read, once per opening (a remount of the same screen sends no second).
   useEffect(() => {
@@ -46,28 +38,16 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     sendViewCounter(id);
   }, [id]);
 
-  const readPost = useCallback(() => readNewsPost(id), [id]);
-  const state = useServerLoad(readPost, { enabled: id !== undefined && id !== null });
-  const post = isRecord(state.answer) ? (state.answer as Post) : undefined;
+  const query = useNewsPost(id);
+  const state = useQueryLoadState(query);
+  const post = isRecord(query.data) ? (query.data as Post) : undefined;
   // Any post can be asked for by its id (a link, an address typed on the web):
   // only a news post is shown here, never an attendee's post as if it were news.
   const notNews = post !== undefined && post.postType !== 'news';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [showComment, setShowComment] = useState<Record<string, boolean>>({});
 
-  const host = useCommentHost({
-    single: true,
-    onComment: (postId, comment) => {
-      state.update((shown) => {
-        if (!isRecord(shown) || String(shown.id) !== String(postId)) return shown;
-        const comments = Array.isArray(shown.comments) ? shown.comments : [];
-        // A shallow copy, so the rows draw again at once.
-        return { ...shown, comments: [...comments, comment] } as Post;
-      });
-    },
-  });
-
-  const renderFrame = useCallback((frame: FrameAttributes) => <WebFrame src={frame.src} />, []);
+  const host = useCommentHost({ single: true, onComment: useShowNewsComment(id) });
 
   if (id === undefined || id === null || status(state.error) === 404 || notNews) {
     return (
@@ -86,9 +66,6 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     );
   }
 
-  const attachment = isRecord(post.attachment) ? post.attachment : undefined;
-  const featured = text(attachment?.featuredImage);
-  const content = text(attachment?.content);
   const key = String(post.id);
   return (
     <View style={styles.page} testID="newsDetail">
@@ -97,33 +74,7 @@ export function NewsDetailScreen({ route, navigation }: Props) {
         contentContainerStyle={styles.detail}
         keyboardShouldPersistTaps="handled"
       >
-        {featured ? (
-          <Picture
-            testID="newsDetail.featured"
-            uri={featured}
-            style={styles.featured}
-            resizeMode="contain"
-          />
-        ) : null}
-        {attachment ? (
-          <View style={styles.body}>
-            <PostMedia source={attachment.src} testID="newsDetail.media" />
-            <Text style={styles.detailHeadline} testID="newsDetail.headline">
-              {text(post.text)}
-            </Text>
-            {content ? (
-              <HtmlContent
-                html={content}
-                contentWidth={width - 30}
-                imageWidth={width}
-                frameBox={{ width: width - 20 }}
-                tagStyles={PARAGRAPH}
-                onLinkPress={openWebLink}
-                renderFrame={renderFrame}
-              />
-            ) : null}
-          </View>
-        ) : null}
+        <NewsPostBody post={post} />
         <View style={styles.actions}>
           <CommentsToggle
             postId={post.id}
@@ -139,14 +90,13 @@ export function NewsDetailScreen({ route, navigation }: Props) {
             navigation={navigation}
           />
         </View>
-        <Pressable
+        <Button
           testID="newsDetail.comment"
-          accessibilityRole="button"
+          text={COMMENT_ENTRY}
           style={styles.commentEntry}
+          textStyle={styles.commentEntryText}
           onPress={() => host.openComment(post.id)}
-        >
-          <Text style={styles.commentEntryText}>{COMMENT_ENTRY}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <CommentBars host={host} keyboard={{ offset: 70 }} plain />
     </View>

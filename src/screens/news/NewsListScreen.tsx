@@ -6,14 +6,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import type { Post } from '../../api/models/Post';
-import { DataList, Picture } from '../../ui';
+import { DataList, Picture, useQueryLoadState } from '../../ui';
 import { SearchBar } from '../../ui/SearchBar';
 import { formatDateAsString } from '../../shell/helpers';
-import { useServerLoad, type ServerPaging } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { limitAt, logAction, readNews, searchNews } from './newsFeed';
+import { logAction } from './newsFeed';
 import { NewsStyles as styles } from './NewsStyles';
+import { useNewsPage, useNewsSearch } from './queries';
 
 export const NEWS_ACTION = 'News Posts';
 export const NO_NEWS = 'No news yet.';
@@ -26,11 +26,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const keyOfPost = (post: Post, index: number) =>
   post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
 
-// Each page is the whole longer list; more may follow while it came full.
-const paging: ServerPaging<Post[]> = {
-  append: (_shown, next) => next,
-  hasMore: (next, page) => next.length >= limitAt(page),
-};
+const NO_POSTS: Post[] = [];
 
 const NewsRow = memo(function NewsRow({
   post,
@@ -62,14 +58,19 @@ const NewsRow = memo(function NewsRow({
 });
 
 export function NewsListScreen({ navigation }: Props) {
-  const feed = useServerLoad(readNews, { paging });
+  const feedPages = useNewsPage();
+  const feed = useQueryLoadState(feedPages);
   // The text of the search shown; undefined while the full list shows.
   const [searched, setSearched] = useState<string | undefined>(undefined);
-  const readSearch = useCallback(() => searchNews(searched ?? ''), [searched]);
-  const search = useServerLoad(readSearch, { enabled: searched !== undefined });
+  const searchRead = useNewsSearch(searched);
+  const search = useQueryLoadState(searchRead);
   const isFiltered = searched !== undefined;
   const state = isFiltered ? search : feed;
-  const rows = useMemo(() => state.answer ?? [], [state.answer]);
+  // Each page of the feed is the whole longer list: the one kept is shown.
+  const rows = useMemo(
+    () => (isFiltered ? searchRead.data : feedPages.data?.pages.at(-1)) ?? NO_POSTS,
+    [isFiltered, searchRead.data, feedPages.data],
+  );
 
   useFocusEffect(useCallback(() => logAction(NEWS_ACTION), []));
 

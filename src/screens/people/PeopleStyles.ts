@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { colours, Palette } from '../../shell/theme';
 
 // Text on the light grey search bar: white there reads at 1.4:1.
 export const SEARCH_INK = Palette.darkGrey;
@@ -24,7 +24,7 @@ export const PeopleStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colours.grey300,
   },
   speakerPicture: { marginVertical: 10 },
   speakerText: { flex: 1, marginHorizontal: 10 },

@@ -7,7 +7,7 @@ import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { Person } from '../../api/models';
 import { DataList, PersonPicture, useQueryLoadState } from '../../ui';
 import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
+import type { AppNavigation, AppScreenProps, RouteId } from '../../shell/navigation/types';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles } from './PeopleStyles';
 import { useCategoryMembers } from './queries';
@@ -56,7 +56,7 @@ export function SpeakersScreen({ navigation, route }: Props) {
   return <SpeakerPage key={`category:${fieldText(id)}`} navigation={navigation} id={id} />;
 }
 
-function SpeakerPage({ navigation, id }: { navigation: Props['navigation']; id: unknown }) {
+function SpeakerPage({ navigation, id }: { navigation: Props['navigation']; id?: RouteId }) {
   // Without an id there is nothing to ask for: an empty list, no request for "undefined".
   const hasId = id !== undefined && id !== null && id !== '';
   const category = useCategoryMembers(id, hasId);

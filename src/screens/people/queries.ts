@@ -6,7 +6,7 @@ import { fromCall } from '../../shell/query';
 
 const api = new SDKModule({ services: ['CategoryApi'] });
 
-export function useCategoryMembers(id: unknown, enabled: boolean) {
+export function useCategoryMembers(id: RecordId | undefined, enabled: boolean) {
   return useQuery({
     queryKey: ['categoryMembers', id],
     queryFn: () => fromCall(api.CategoryApi.findById(id as RecordId, { include: 'users' })),

@@ -46,6 +46,13 @@ export const PodcastFeedStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  commentEntry: { paddingVertical: 10 },
-  commentEntryText: { color: ICON_GREY },
+  // A plain text line, drawn as the app's button.
+  commentEntry: {
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    justifyContent: 'flex-start',
+    backgroundColor: colours.transparent,
+  },
+  commentEntryText: { color: ICON_GREY, textAlign: 'left' },
 });

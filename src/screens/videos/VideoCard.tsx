@@ -2,7 +2,8 @@
 // like toggle, its comments and the "Comment..." entry that asks the screen
 // to open its one comment bar for this post.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Button } from '../../ui';
 import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
@@ -71,14 +72,13 @@ function VideoCardView({ item, index, toggleCommentInput, navigation }: Props) {
         />
       </View>
       <CompactComments comments={item.comments} shown={showComment} navigation={navigation} />
-      <Pressable
+      <Button
         testID={`videoCard.${String(item.id)}.comment`}
-        accessibilityRole="button"
+        text={COMMENT_ENTRY}
         style={styles.commentEntry}
+        textStyle={styles.commentEntryText}
         onPress={() => toggleCommentInput(item.id)}
-      >
-        <Text style={styles.commentEntryText}>{COMMENT_ENTRY}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -3,93 +3,45 @@
 // feed; a named category comes with all its videos at once. One comment bar,
 // owned by the screen, serves every card.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Text, View } from 'react-native';
-import type { ServerId } from '../../api/models/BaseModels';
+import { useCallback, useMemo } from 'react';
+import { Platform, Text, View } from 'react-native';
 import type { Post } from '../../api/models/Post';
-import { DataList, LoadView, ModalSelector, useQueryLoadState } from '../../ui';
-import { appendComment, CommentBars, useCommentHost } from '../../ui/social/comments';
+import { DataList, LoadView, useQueryLoadState } from '../../ui';
+import { CommentBars } from '../../ui/social/comments';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { joinPages } from '../../shell/query';
 import { VideoCard } from './VideoCard';
 import { VideoStyles as styles } from './VideoStyles';
-import { useReadVideosAgain, useVideoCategories, useVideoPosts } from './queries';
-import { categoryNames, logAction } from './videoFeed';
+import { useVideoPosts } from './queries';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { useVideoCategory } from './useVideoCategory';
+import { useVideoComments } from './useVideoComments';
+import { VideoCategoryPicker, VideoCategoryPrompt } from './VideoCategoryPicker';
+import { logAction } from './videoFeed';
 
-export const VIDEO_CATEGORY = 'Video Category';
-export const SELECT_CATEGORY = 'Select Category';
+export { COMMENT_VIDEO_ACTION } from './useVideoComments';
+
+export { SELECT_CATEGORY, VIDEO_CATEGORY } from './VideoCategoryPicker';
 export const NO_VIDEOS = 'No videos yet.';
 export const VIDEOS_ACTION = 'Videos';
-export const COMMENT_VIDEO_ACTION = 'Comment Video';
 export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.01;
 
-type Props = Partial<AppScreenProps<'Videos'>>;
+type Props = AppScreenProps<'Videos'>;
 
 const idOf = (post: Post) => post.id;
 const keyOfPost = (post: Post, index: number) =>
   post?.id != null ? `id:${String(post.id)}` : `at:${index}`;
 
-/** The keyboard's height while it is shown (iOS lifts the comment bar by it). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function VideosScreen({ navigation }: Props) {
-  const categoryRead = useVideoCategories();
-  const categories = useQueryLoadState(categoryRead);
-  const names = useMemo(() => categoryNames(categoryRead.data), [categoryRead.data]);
-  const [chosen, setChosen] = useState<string | null>(null);
-  const name = chosen !== null && names.includes(chosen) ? chosen : names[0];
-
+  const { categories, names, name, choose } = useVideoCategory();
   const postPages = useVideoPosts(name);
   const posts = useQueryLoadState(postPages);
   const rows = useMemo(() => joinPages(postPages.data?.pages, idOf), [postPages.data]);
-  const readAgain = useReadVideosAgain();
-  const shown = useRef(rows);
-  useLayoutEffect(() => {
-    shown.current = rows;
-  });
 
   useFocusEffect(useCallback(() => logAction(VIDEOS_ACTION), []));
 
-  const [revisions, setRevisions] = useState<Record<string, number>>({});
-  const host = useCommentHost({
-    commentAction: COMMENT_VIDEO_ACTION,
-    onComment: (postId, comment) => {
-      if (!appendComment(shown.current, postId, comment)) return;
-      const key = String(postId);
-      setRevisions((all) => ({ ...all, [key]: (all[key] ?? 0) + 1 }));
-    },
-  });
-  const hostRef = useRef(host);
-  useLayoutEffect(() => {
-    hostRef.current = host;
-  });
-  const toggleCommentInput = useCallback((postId: ServerId) => {
-    hostRef.current.openComment(postId);
-  }, []);
+  const { host, revisions, toggleCommentInput } = useVideoComments(rows);
   const keyboardHeight = useKeyboardHeight();
-
-  // Choosing the shown category again reads it again.
-  const choose = useCallback(
-    (next: string) => {
-      if (next === name) readAgain(next);
-      else setChosen(next);
-    },
-    [name, readAgain],
-  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
@@ -125,16 +77,7 @@ export function VideosScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="videos">
       {names.length > 1 ? (
-        <View style={styles.selector}>
-          <Text style={styles.label}>{VIDEO_CATEGORY}</Text>
-          <ModalSelector
-            testID="videos.category"
-            options={names}
-            text={name ?? ''}
-            textStyle={styles.choice}
-            onChange={choose}
-          />
-        </View>
+        <VideoCategoryPicker names={names} name={name ?? ''} onChange={choose} />
       ) : null}
       <DataList
         testID="videos"
@@ -150,17 +93,7 @@ export function VideosScreen({ navigation }: Props) {
         initialNumToRender={3}
         windowSize={5}
         ListHeaderComponent={
-          listEmpty ? (
-            <View style={styles.selector}>
-              <ModalSelector
-                testID="videos.selectCategory"
-                options={names}
-                text={SELECT_CATEGORY}
-                isPrompt
-                onChange={choose}
-              />
-            </View>
-          ) : null
+          listEmpty ? <VideoCategoryPrompt names={names} onChange={choose} /> : null
         }
       />
       <CommentBars

@@ -54,6 +54,23 @@ describe('Button', () => {
     expect(link.props.accessibilityHint).toBe('Opens the browser');
     expect(screen.getByText('›')).toBeTruthy();
   });
+
+  test('a leading piece before the text, and the text cut to one line', () => {
+    render(
+      <Button
+        testID="b"
+        text="The longest block name of the whole event"
+        textTestID="b.text"
+        leading={<Text testID="b.leading">‹</Text>}
+        numberOfLines={1}
+        onPress={() => undefined}
+      />,
+    );
+    const [first, second] = screen.getByTestId('b').children as { props: { testID?: string } }[];
+    expect(first.props.testID).toBe('b.leading');
+    expect(second.props.testID).toBe('b.text');
+    expect(screen.getByTestId('b.text').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('IconButton', () => {

@@ -14,6 +14,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
@@ -68,18 +69,20 @@ const Stack = createStackNavigator();
 
 function renderItem(id: unknown) {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ViewAgendaItem"
-          component={AgendaItemScreen}
-          initialParams={{ id, label: 'Talk' }}
-        />
-        {OPENABLE.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="ViewAgendaItem"
+            component={AgendaItemScreen}
+            initialParams={{ id, label: 'Talk' }}
+          />
+          {OPENABLE.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

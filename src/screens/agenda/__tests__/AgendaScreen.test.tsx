@@ -14,6 +14,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { Palette } from '../../../shell/theme';
@@ -62,14 +63,16 @@ const width = Dimensions.get('window').width;
 
 function renderScreen() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Agenda" component={AgendaScreen} />
-        {OPENABLE.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Agenda" component={AgendaScreen} />
+          {OPENABLE.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -324,11 +327,13 @@ test('a reply that comes after the screen closed is dropped', async () => {
   const token = await storeSignIn(server);
   const timing = jest.spyOn(AgendaService.prototype, 'process');
   const view = render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Agenda" component={AgendaScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Agenda" component={AgendaScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
   view.unmount();
   // A later request to the same server: the screen's reply has come by then.

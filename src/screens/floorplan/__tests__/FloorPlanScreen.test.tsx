@@ -19,6 +19,7 @@ import { closeSocketForTests } from '../../../shell/live/Socket';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { QueryProvider } from '../../../shell/query';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { FloorPlanScreen, mapName, mapNamed, NO_MAPS } from '../FloorPlanScreen';
 
@@ -62,11 +63,13 @@ const wait = { timeout: 10000 };
 function renderFloorPlan() {
   const Stack = createStackNavigator();
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="FloorPlan" component={FloorPlanScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="FloorPlan" component={FloorPlanScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -9,6 +9,8 @@ import { Alert } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { NewsDetailScreen } from '../NewsDetailScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,13 +49,15 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a second comment within the minute: an alert says how long to wait', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppRouteParamList>();
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={{ id: 302 }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={{ id: 302 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
   await screen.findByTestId('newsDetail.page', {}, wait);
   const send = (text: string) => {

@@ -9,6 +9,7 @@ import { Linking, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
 import {
   createAsOrganiser,
+  login,
   rest,
   type EventServer,
   signInAdaForEachTest,
@@ -17,6 +18,8 @@ import {
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
 import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { NEWS_NOT_FOUND, NewsDetailScreen } from '../NewsDetailScreen';
 import { NewsListScreen } from '../NewsListScreen';
 
@@ -31,20 +34,22 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const Stack = createStackNavigator();
-const Profile = ({ route }: { route: { params?: { id?: unknown } } }) => (
-  <Text>{`profile of ${route.params?.id}`}</Text>
+const Stack = createStackNavigator<AppRouteParamList>();
+const Profile = ({ route }: { route: { params?: object } }) => (
+  <Text>{`profile of ${String((route.params as { id?: unknown } | undefined)?.id)}`}</Text>
 );
 
 function renderNews(first: 'News' | 'ViewNews', params?: object) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first}>
-        <Stack.Screen name="News" component={NewsListScreen} />
-        <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={params} />
-        <Stack.Screen name="ViewProfile" component={Profile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first}>
+          <Stack.Screen name="News" component={NewsListScreen} />
+          <Stack.Screen name="ViewNews" component={NewsDetailScreen} initialParams={params} />
+          <Stack.Screen name="ViewProfile" component={Profile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -93,6 +98,28 @@ test('the list asks for 15, then from the start for 5 more; the search narrows i
     'Hall C opens for start-ups',
   );
   await waitFor(async () => expect(await viewCount(301)).toBe(before + 1), wait);
+});
+
+test('a pull-to-refresh reads the list once as long as it is shown, new posts with it', async () => {
+  renderNews('News');
+  await waitFor(() => expect(rowIds()).toHaveLength(15), wait);
+  await act(async () => {
+    fireEvent(screen.getByTestId('news.list'), 'onEndReached');
+  });
+  await waitFor(() => expect(rowIds()).toHaveLength(17), wait);
+  const [added] = await createAsOrganiser(server, '/Posts', [
+    { postType: 'news', userId: 1, text: 'Late news', categoryIds: [1], attachment: {} },
+  ]);
+  try {
+    await act(async () => {
+      fireEvent(screen.getByTestId('news.list'), 'refresh');
+    });
+    await waitFor(() => expect(rowIds()).toHaveLength(18), wait);
+    expect(rowIds()).toContain(added.id);
+  } finally {
+    const { id: admin } = await login(server, 'admin@demo.event');
+    await rest(server, admin).delete(`/Posts/${added.id}`);
+  }
 });
 
 test('the detail counts one view and shows picture, headline, body with picture and player, and comments', async () => {
