@@ -1,8 +1,8 @@
 // Booking, step three: the attendee's accepted contacts; choosing one and
 // confirming creates the meeting and returns to the meetings screen.
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { DataList, LoadingModal } from '../../ui';
+import { Text, View } from 'react-native';
+import { Button, DataList, LoadingModal } from '../../ui';
 import { useQueryLoadState } from '../../ui/queryLoadState';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -34,14 +34,13 @@ export function BookingUserScreen({ navigation, route }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
-      <Pressable
-        style={[styles.pill, styles.contact]}
+      <Button
+        text={fullName(item.entry.contact)}
         testID={`booking.contact.${index}`}
-        accessibilityRole="button"
         onPress={() => confirm(item.entry)}
-      >
-        <Text style={styles.pillText}>{fullName(item.entry.contact)}</Text>
-      </Pressable>
+        style={[styles.pill, styles.contact]}
+        textStyle={styles.pillText}
+      />
     ),
     [confirm],
   );
