@@ -3,58 +3,67 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { BookingRoom } from '../../api/models/BookingRoom';
 import { DataList } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { useQueryLoadState } from '../../ui/queryLoadState';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { showToast } from '../../platform/toast';
-import { isRecord, keysOf, text } from './bookingData';
-import { BOOKING_TEXTS, bookingServices } from './bookingShared';
+import { keysOf, text } from './bookingData';
+import { BOOKING_TEXTS } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
+import { useBookingRooms } from './queries';
 
 type Props = AppScreenProps<'BookingRoom'>;
 type Row = { key: string; room: BookingRoom };
 
-export function BookingRoomScreen({ navigation, route }: Props) {
-  const fetchRooms = useCallback(() => {
-    showToast(BOOKING_TEXTS.loadingRooms);
-    return bookingServices().BookingRoomApi.fetch();
-  }, []);
-  const state = useServerLoad(fetchRooms);
-  const { answer, error } = state;
+function RoomRow({
+  room,
+  index,
+  onChoose,
+}: {
+  room: BookingRoom;
+  index: number;
+  onChoose: (room: BookingRoom) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.room}
+      testID={`booking.room.${index}`}
+      accessibilityRole="button"
+      onPress={() => onChoose(room)}
+    >
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{text(room.name)}</Text>
+      </View>
+      {text(room.description) ? (
+        <Text style={styles.roomText}>{text(room.description)}</Text>
+      ) : null}
+      {text(room.locatiom) ? <Text style={styles.roomText}>{text(room.locatiom)}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function BookingRoomScreen({ navigation }: Props) {
+  const rooms = useBookingRooms();
+  const state = useQueryLoadState(rooms);
+  const { data, error } = rooms;
   useEffect(() => {
     if (!error) return;
     console.log('Booking: rooms not loaded', error);
     showToast(BOOKING_TEXTS.roomsFailed);
   }, [error]);
   const rows = useMemo<Row[]>(() => {
-    if (error) return [];
-    const rooms = (Array.isArray(answer) ? answer : []).filter(isRecord) as BookingRoom[];
-    const keys = keysOf(rooms, 'room.');
-    return rooms.map((room, i) => ({ key: keys[i], room }));
-  }, [answer, error]);
+    if (error || !data) return [];
+    const keys = keysOf(data, 'room.');
+    return data.map((room, i) => ({ key: keys[i], room }));
+  }, [data, error]);
 
   const choose = useCallback(
-    (room: BookingRoom) => navigation?.navigate('BookingTime', { location: room }),
+    (room: BookingRoom) => navigation.navigate('BookingTime', { location: room }),
     [navigation],
   );
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
-      <Pressable
-        style={styles.room}
-        testID={`booking.room.${index}`}
-        accessibilityRole="button"
-        onPress={() => choose(item.room)}
-      >
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{text(item.room.name)}</Text>
-        </View>
-        {text(item.room.description) ? (
-          <Text style={styles.roomText}>{text(item.room.description)}</Text>
-        ) : null}
-        {text(item.room.locatiom) ? (
-          <Text style={styles.roomText}>{text(item.room.locatiom)}</Text>
-        ) : null}
-      </Pressable>
+      <RoomRow room={item.room} index={index} onChoose={choose} />
     ),
     [choose],
   );

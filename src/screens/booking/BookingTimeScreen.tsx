@@ -3,100 +3,77 @@
 // room's meetings take are shown disabled; the server still settles the booking.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ApiCall } from '../../api/core';
-import type { BookingDate } from '../../api/models/BookingDate';
-import { DataList, LoadView } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { DataList } from '../../ui';
+import { useQueryLoadState } from '../../ui/queryLoadState';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { showToast } from '../../platform/toast';
-import {
-  datesFilter,
-  formatLong,
-  formatTime,
-  isRecord,
-  keysOf,
-  makeTimeSlots,
-  markTaken,
-  roomSessionsFilter,
-  type TimeSlot,
-} from './bookingData';
-import { attempt, BOOKING_TEXTS, bookingServices, required } from './bookingShared';
+import { formatTime, isRecord, keysOf, type TimeSlot } from './bookingData';
+import { BookingDates, type DateRow } from './BookingDates';
+import { BOOKING_TEXTS } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';
+import { useBookingDates, useBookingSlots, type SlotRow } from './queries';
 
 type Props = AppScreenProps<'BookingTime'>;
-type DateRow = { key: string; date: BookingDate };
-type SlotRow = TimeSlot & { key: string };
 
 const NO_SLOTS: SlotRow[] = [];
 
+function SlotItem({
+  slot,
+  index,
+  onChoose,
+}: {
+  slot: SlotRow;
+  index: number;
+  onChoose: (slot: TimeSlot) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.slot}
+      testID={`booking.slot.${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: slot.disabled }}
+      disabled={slot.disabled}
+      onPress={() => onChoose(slot)}
+    >
+      <Text style={[styles.slotText, slot.disabled && styles.slotDisabled]}>
+        {`${formatTime(slot.startTime)}${BOOKING_TEXTS.to} ${formatTime(slot.endTime)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
 export function BookingTimeScreen({ navigation, route }: Props) {
-  const location = route?.params?.location;
+  const location = route.params?.location;
   const roomId = isRecord(location) ? location.id : undefined;
-  const readDates = useCallback(() => {
-    showToast(BOOKING_TEXTS.loadingDates);
-    return attempt(() =>
-      bookingServices().BookingRoomApi.getBookingDates(
-        required(roomId, 'room'),
-        datesFilter(Date.now()),
-      ),
-    );
-  }, [roomId]);
-  const datesState = useServerLoad(readDates);
+  const datesQuery = useBookingDates(roomId);
+  const datesState = useQueryLoadState(datesQuery);
+  const { data: dateList, error: datesError } = datesQuery;
   useEffect(() => {
-    if (!datesState.error) return;
-    console.log('Booking: dates not loaded', datesState.error);
+    if (!datesError) return;
+    console.log('Booking: dates not loaded', datesError);
     showToast(BOOKING_TEXTS.datesFailed);
-  }, [datesState.error]);
+  }, [datesError]);
   const dates = useMemo<DateRow[]>(() => {
-    if (datesState.error) return [];
-    const list = (Array.isArray(datesState.answer) ? datesState.answer : []).filter(
-      isRecord,
-    ) as BookingDate[];
-    const keys = keysOf(list, 'date.');
-    return list.map((date, i) => ({ key: keys[i], date }));
-  }, [datesState.answer, datesState.error]);
+    if (datesError || !dateList) return [];
+    const keys = keysOf(dateList, 'date.');
+    return dateList.map((date, i) => ({ key: keys[i], date }));
+  }, [dateList, datesError]);
 
   const [selected, setSelected] = useState<string | null>(null);
   const selectedRow = dates.find((row) => row.key === selected);
-  // Only the answer for the date chosen last fills the slot list.
-  const readSlots = useCallback(() => {
-    if (!selectedRow) return ApiCall.of<SlotRow[]>([]);
-    showToast(BOOKING_TEXTS.loadingTimes);
-    const services = bookingServices();
-    const date = services.BookingDateApi.fetchById(selectedRow.date.id);
-    // Unread meetings disable nothing: the server refuses a taken time anyway.
-    const sessions = attempt(() => services.BookingSessionApi.find(roomSessionsFilter(roomId)))
-      .toPromise()
-      .catch((e) => {
-        console.log('Booking: room meetings not read', e);
-        return [];
-      });
-    return ApiCall.start(async () => {
-      const answer = await date.toPromise();
-      const booked = await sessions;
-      return markTaken(makeTimeSlots(answer, Date.now()), booked).map((slot, i) => ({
-        ...slot,
-        key: `slot.${i}.${slot.startTime}`,
-      }));
-    });
-  }, [selectedRow, roomId]);
-  const slotsState = useServerLoad(readSlots, { enabled: selectedRow !== undefined });
-  // Back from a booking the server refused: read the slots again, now taken.
-  const refusedAt = route?.params?.refusedAt;
-  const { reload: reloadSlots } = slotsState;
+  // Only the chosen date's answer fills the slot list.
+  const slotsQuery = useBookingSlots(roomId, selectedRow?.date);
+  const slotsState = useQueryLoadState(slotsQuery);
   useEffect(() => {
-    if (refusedAt !== undefined) reloadSlots();
-  }, [refusedAt, reloadSlots]);
-  useEffect(() => {
-    if (slotsState.error) console.log('Booking: times not loaded', slotsState.error);
-  }, [slotsState.error]);
-  const slots = (!slotsState.error && slotsState.answer) || NO_SLOTS;
+    if (slotsQuery.error) console.log('Booking: times not loaded', slotsQuery.error);
+  }, [slotsQuery.error]);
+  const slots = (!slotsQuery.error && slotsQuery.data) || NO_SLOTS;
 
   const onSelectDate = useCallback((row: DateRow) => setSelected(row.key), []);
 
   const chooseSlot = useCallback(
     (slot: TimeSlot) =>
-      navigation?.navigate('BookingUser', {
+      navigation.navigate('BookingUser', {
         location,
         startTime: slot.startTime,
         endTime: slot.endTime,
@@ -106,45 +83,10 @@ export function BookingTimeScreen({ navigation, route }: Props) {
 
   const renderSlot = useCallback(
     ({ item, index }: { item: SlotRow; index: number }) => (
-      <Pressable
-        style={styles.slot}
-        testID={`booking.slot.${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: item.disabled }}
-        disabled={item.disabled}
-        onPress={() => chooseSlot(item)}
-      >
-        <Text style={[styles.slotText, item.disabled && styles.slotDisabled]}>
-          {`${formatTime(item.startTime)}${BOOKING_TEXTS.to} ${formatTime(item.endTime)}`}
-        </Text>
-      </Pressable>
+      <SlotItem slot={item} index={index} onChoose={chooseSlot} />
     ),
     [chooseSlot],
   );
-
-  let datesPart = null;
-  if (datesState.loading || datesState.error) {
-    datesPart = <LoadView state={datesState} testID="booking" inline style={styles.loading} />;
-  } else if (dates.length === 0) {
-    datesPart = <Text style={styles.empty}>{BOOKING_TEXTS.noDates}</Text>;
-  } else {
-    datesPart = dates.map((row, index) => {
-      const isSelected = row.key === selected;
-      return (
-        <Pressable
-          key={row.key}
-          style={[styles.pill, styles.date, isSelected && styles.selected]}
-          testID={`booking.date.${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSelected, disabled: isSelected }}
-          disabled={isSelected}
-          onPress={() => onSelectDate(row)}
-        >
-          <Text style={styles.pillText}>{formatLong(row.date.startTime)}</Text>
-        </Pressable>
-      );
-    });
-  }
 
   return (
     <View style={styles.page} testID="booking.times">
@@ -156,7 +98,16 @@ export function BookingTimeScreen({ navigation, route }: Props) {
         emptyText={selectedRow ? BOOKING_TEXTS.noTimes : undefined}
         refreshable={false}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<View>{datesPart}</View>}
+        ListHeaderComponent={
+          <View>
+            <BookingDates
+              state={datesState}
+              dates={dates}
+              selected={selected}
+              onSelect={onSelectDate}
+            />
+          </View>
+        }
         initialNumToRender={20}
         windowSize={7}
       />

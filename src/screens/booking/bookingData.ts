@@ -111,12 +111,15 @@ export function markTaken(slots: TimeSlot[], sessions: unknown): TimeSlot[] {
   });
 }
 
+/** A contact-list record as the server gave it, checked to carry its person. */
+export type ContactEntry = Record<string, unknown> & { contact: Record<string, unknown> };
+
 /** The accepted contacts that carry their person, in the order received. */
-export function acceptedContacts(answer: unknown): Record<string, any>[] {
-  const list = isRecord(answer) ? answer.status : undefined;
+export function acceptedContacts(answer: unknown): ContactEntry[] {
+  const list: unknown = isRecord(answer) ? answer.status : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(
-    (entry) =>
+    (entry: unknown): entry is ContactEntry =>
       isRecord(entry) && entry.Status === ContactStatus.accepted && isRecord(entry.contact),
   );
 }

@@ -9,9 +9,9 @@
 // through the in-app events while the screen is open.
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import { LoopBackAuth } from '../../api';
 import { failureText, UNREACHABLE } from '../../shell/chat/failureText';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { session } from '../../shell/session';
 import type { StoredMessage } from '../../shell/stores/MessagingService';
 import { ChatStyles as styles } from '../../ui/chat/ChatStyles';
 import { ChatView } from '../../ui/chat/ChatView';
@@ -41,7 +41,7 @@ export function ChatScreen({ route, navigation, pick }: Props) {
   useContactTitle(contactId, navigation);
   const { chat, fetching, fetchFailure, retry } = useContactChat(contactId);
 
-  const me = new LoopBackAuth().getCurrentUserId();
+  const me = session.userId;
   const renderItem = useCallback(
     ({ item }: { item: StoredMessage }) => (
       <MessageBubble

@@ -1,8 +1,9 @@
 // What the chat reads from and tells the server about one conversation, and
 // how it files those messages on the device.
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import { isId, isRecord } from '../../shell/guards';
 import { initiateClass } from '../../shell/live/initiateClass';
+import { session } from '../../shell/session';
 import { MessagingService, type StoredMessage } from '../../shell/stores/MessagingService';
 
 export const FIRST_PAGE = 20;
@@ -40,7 +41,7 @@ export function unreadFilter(contactId: string | number, me: string | number) {
  * Fails when the server cannot give them.
  */
 export async function fetchUnread(contactId: string | number): Promise<StoredMessage[]> {
-  const me = new LoopBackAuth().getCurrentUserId();
+  const me = session.userId;
   if (!isId(me)) throw new Error('Not signed in');
   const { MessageApi } = new SDKModule({ services: ['MessageApi'] });
   const found: unknown = await MessageApi.find(unreadFilter(contactId, me)).toPromise();
@@ -89,7 +90,7 @@ export async function fetchConversation(
   limit: number,
   before?: string,
 ): Promise<StoredMessage[]> {
-  const me = new LoopBackAuth().getCurrentUserId();
+  const me = session.userId;
   if (!isId(me)) throw new Error('Not signed in');
   const { MessageApi } = new SDKModule({ services: ['MessageApi'] });
   const found: unknown = await MessageApi.find(
@@ -103,7 +104,7 @@ export async function fetchConversation(
 /** Stores the latest page of a conversation the device holds too little of. */
 export async function fetchHistory(contactId: string | number): Promise<StoredMessage[]> {
   const page = await fetchConversation(contactId, FIRST_PAGE);
-  const me = new LoopBackAuth().getCurrentUserId();
+  const me = session.userId;
   const contacts = new initiateClass().getContactClass();
   const stored: StoredMessage[] = [];
   // Oldest first, so the store's order of arrival matches the order sent.

@@ -1,7 +1,7 @@
 // The state of one open conversation: what the device holds, the catching up
 // with the server, live arrivals and read marks, and sending.
 import { useCallback, useMemo, useState } from 'react';
-import { LoopBackAuth, SDKModule } from '../../api';
+import { SDKModule } from '../../api';
 import type { Message } from '../../api/models/Message';
 import { failureText } from '../../shell/chat/failureText';
 import { isId, isRecord } from '../../shell/guards';
@@ -9,6 +9,7 @@ import {
   OPEN_SCROLL_MS,
   UPLOAD_FAILED,
   useChatThread,
+  type ChatDraft,
   type ChatSource,
   type ChatThread,
 } from '../../shell/chat/useChatThread';
@@ -16,6 +17,7 @@ import { subscribe } from '../../shell/events/EventBus';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { mergeMessage, type StoredMessage } from '../../shell/stores/MessagingService';
 import { showAlert } from '../../platform/dialog';
+import { session } from '../../shell/session';
 import type { PickedMedia } from '../../ui/chat/pickAttachment';
 import {
   ARRIVAL_SCROLL_MS,
@@ -32,6 +34,59 @@ import {
 } from './chatServer';
 
 export const SEND_FAILED = 'Message not sent';
+
+/** Arrivals from the contact and read marks of the conversation, while the chat is open. */
+function listenToContact(contactId: unknown, thread: ChatThread<StoredMessage>): () => void {
+  const releases = [
+    subscribe('newMessage', (message: Message) => {
+      if (!isRecord(message) || !sameId(message.Sender, contactId)) return;
+      thread.add([message as StoredMessage]);
+      thread.follow(ARRIVAL_SCROLL_MS);
+    }),
+    subscribe('statusUpdate', (message: Message) => {
+      if (!isRecord(message) || !isId(message.id)) return;
+      thread.update((current) =>
+        current.some((m) => sameId(m.id, message.id))
+          ? current.map((m) => (sameId(m.id, message.id) ? (message as StoredMessage) : m))
+          : current,
+      );
+    }),
+    subscribe('statusUpdateAll', (data: unknown) => {
+      if (!isRecord(data) || !sameId(data.Recipient, contactId)) return;
+      const status = Number(data.Status);
+      if (!Number.isFinite(status)) return;
+      thread.update((current) => current.map((m) => raisedTo(m, status)));
+    }),
+  ];
+  return () => releases.forEach((release) => release());
+}
+
+/** Sends the draft; the reply is stored and becomes the contact's latest message. */
+function sendToContact(contactId: unknown, draft: ChatDraft): Promise<StoredMessage | null> {
+  const message: Partial<Message> = {
+    Status: 1,
+    Message: draft.text,
+    DateSent: new Date().toISOString(),
+    Sender: session.userId,
+    Recipient: contactId as string | number,
+  };
+  if (draft.attachment) message.Attachment = draft.attachment;
+  return new Promise<StoredMessage | null>((resolve, reject) => {
+    new SDKModule({ services: ['MessageApi'] }).MessageApi.upsert(message as Message).subscribe(
+      (reply: Message) => {
+        // The contact list shows it as the conversation's latest.
+        if (isRecord(reply)) {
+          new initiateClass().getContactClass().updateUnread(reply, false, session.userId, true);
+        }
+        const stored = isRecord(reply) && isId(reply.id);
+        // Stored also when the chat has closed meanwhile.
+        if (stored) store.appendToMessageToList(contactId as string | number, reply.id, reply);
+        resolve(stored ? (reply as StoredMessage) : null);
+      },
+      reject,
+    );
+  });
+}
 
 /**
  * The conversation with `contactId`: the thread, the composer's sending and
@@ -99,55 +154,8 @@ export function useContactChat(contactId: unknown) {
         const remote = await fetchConversation(contactId, PAGE_MORE, before);
         return [...remote, ...local];
       },
-      listen: (thread) => {
-        const releases = [
-          subscribe('newMessage', (message: Message) => {
-            if (!isRecord(message) || !sameId(message.Sender, contactId)) return;
-            thread.add([message as StoredMessage]);
-            thread.follow(ARRIVAL_SCROLL_MS);
-          }),
-          subscribe('statusUpdate', (message: Message) => {
-            if (!isRecord(message) || !isId(message.id)) return;
-            thread.update((current) =>
-              current.some((m) => sameId(m.id, message.id))
-                ? current.map((m) => (sameId(m.id, message.id) ? (message as StoredMessage) : m))
-                : current,
-            );
-          }),
-          subscribe('statusUpdateAll', (data: unknown) => {
-            if (!isRecord(data) || !sameId(data.Recipient, contactId)) return;
-            const status = Number(data.Status);
-            if (!Number.isFinite(status)) return;
-            thread.update((current) => current.map((m) => raisedTo(m, status)));
-          }),
-        ];
-        return () => releases.forEach((release) => release());
-      },
-      send: (draft) => {
-        const message: Partial<Message> = {
-          Status: 1,
-          Message: draft.text,
-          DateSent: new Date().toISOString(),
-          Sender: new LoopBackAuth().getCurrentUserId(),
-          Recipient: contactId as string | number,
-        };
-        if (draft.attachment) message.Attachment = draft.attachment;
-        return new Promise<StoredMessage | null>((resolve, reject) => {
-          new SDKModule({ services: ['MessageApi'] }).MessageApi.upsert(
-            message as Message,
-          ).subscribe((reply: Message) => {
-            // The contact list shows it as the conversation's latest.
-            if (isRecord(reply)) {
-              const me = new LoopBackAuth().getCurrentUserId();
-              new initiateClass().getContactClass().updateUnread(reply, false, me, true);
-            }
-            const stored = isRecord(reply) && isId(reply.id);
-            // Stored also when the chat has closed meanwhile.
-            if (stored) store.appendToMessageToList(contactId as string | number, reply.id, reply);
-            resolve(stored ? (reply as StoredMessage) : null);
-          }, reject);
-        });
-      },
+      listen: (thread) => listenToContact(contactId, thread),
+      send: (draft) => sendToContact(contactId, draft),
       sendFailed: (error, stage) =>
         showAlert(SEND_FAILED, stage === 'upload' ? UPLOAD_FAILED : failureText(error)),
     }),

@@ -124,14 +124,13 @@ function rowKey(entry: ContactListEntry, index: number): string {
 }
 
 type ListProps = {
-  entries: ContactListEntry[];
+  /** A new list whenever the store's records may have changed in place. */
+  entries: readonly ContactListEntry[];
   onPress: (entry: ContactListEntry) => void;
-  /** Changes whenever the store's records may have changed in place. */
-  version: number;
   header?: React.ReactElement | null;
 };
 
-export function ContactRowList({ entries, onPress, version, header }: ListProps) {
+export function ContactRowList({ entries, onPress, header }: ListProps) {
   const renderItem = useCallback(
     ({ item }: { item: ContactListEntry }) => {
       const latest = item.latest && typeof item.latest === 'object' ? item.latest : undefined;
@@ -160,7 +159,8 @@ export function ContactRowList({ entries, onPress, version, header }: ListProps)
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={entries}
-      extraData={version}
+      // The rows compare their fields again whenever the store changed.
+      extraData={entries}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={header}

@@ -1,30 +1,23 @@
 // A new group: a name and up to thirty of the attendee's contacts, in the
 // order they were picked. Back to the group list once the server made it.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { SDKModule } from '../../api';
-import { getErrorStatus, type ApiError } from '../../api/core';
-import type { ContactList } from '../../api/models/ContactList';
-import { DataList, errorCode } from '../../ui';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
+import { DataList } from '../../ui';
+import { useQueryLoadState } from '../../ui/queryLoadState';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import {
-  contactRows,
-  MAX_SELECT,
-  toggleSelection,
-  writeFailure,
-  type ContactRow,
-  type Id,
-} from './groupData';
+import { groupColours } from '../../shell/theme/rooms/groups';
+import { MAX_SELECT, type ContactRow } from './groupData';
 import { CONTACT_ROW_HEIGHT, GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { useGroupContacts } from './queries';
+import { CREATE_FAILED, useGroupForm } from './useGroupForm';
 
+export { CREATE_FAILED };
 export const GROUP_NAME_PLACEHOLDER = 'Group Name';
 export const CREATE_GROUP = 'Create Group';
 export const NO_CONTACTS = 'You have no contacts to add yet.';
-export const CREATE_FAILED = 'The group could not be created';
 
+const NO_ROWS: ContactRow[] = [];
 const keyOf = (row: ContactRow) => row.key;
 // Every row is a contact once there are contacts: the state rows show only without them.
 const contactLayout = (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -36,47 +29,12 @@ const contactLayout = (_rows: ArrayLike<unknown> | null | undefined, index: numb
 type Props = AppScreenProps<'CreateGroup'>;
 
 export function CreateGroupScreen({ navigation }: Props) {
-  const fetchContacts = useCallback(
-    () =>
-      new SDKModule({
-        services: ['ContactListApi'],
-      }).ContactListApi.getContactListWithoutMessages(),
-    [],
-  );
-  const state = useServerLoad<ContactList[]>(fetchContacts);
-  const contacts = useMemo(() => contactRows(state.answer), [state.answer]);
-
-  const [groupTitle, setGroupTitle] = useState('');
-  const [selected, setSelected] = useState<Id[]>([]);
-  const [creating, setCreating] = useState(false);
-  const [failure, setFailure] = useState('');
-  const selectedKeys = useMemo(() => new Set(selected.map(String)), [selected]);
-
-  const create = useLatestCall();
-
-  const toggleContact = useCallback((contactId: Id) => {
-    setSelected((current) => toggleSelection(current, contactId, MAX_SELECT));
-  }, []);
-
-  const createGroup = useCallback(() => {
-    if (selected.length === 0 || creating) return;
-    // One request at a time: a second tap must not make a second group.
-    setCreating(true);
-    setFailure('');
-    create.run(
-      () => new SDKModule({ services: ['GroupApi'] }).GroupApi.createGroup(groupTitle, selected),
-      () => {
-        setCreating(false);
-        navigation?.goBack();
-      },
-      (e: ApiError) => {
-        setCreating(false);
-        setFailure(
-          getErrorStatus(e) === 401 ? errorCode(e, navigation) : writeFailure(CREATE_FAILED, e),
-        );
-      },
-    );
-  }, [creating, create, groupTitle, navigation, selected]);
+  const query = useGroupContacts();
+  const state = useQueryLoadState(query);
+  const contacts = query.data ?? NO_ROWS;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const form = useGroupForm(goBack);
+  const { selectedKeys, toggleContact } = form;
 
   const renderContact: ListRenderItem<ContactRow> = useCallback(
     ({ item }) => {
@@ -89,7 +47,10 @@ export function CreateGroupScreen({ navigation }: Props) {
           // The web reads the state from aria-checked only.
           aria-checked={on}
           onPress={() => toggleContact(item.contactId)}
-          style={[styles.contactRow, { backgroundColor: on ? 'gray' : 'white' }]}
+          style={[
+            styles.contactRow,
+            { backgroundColor: on ? groupColours.picked : groupColours.unpicked },
+          ]}
         >
           <Text numberOfLines={1}>{item.name}</Text>
         </Pressable>
@@ -105,19 +66,19 @@ export function CreateGroupScreen({ navigation }: Props) {
         style={styles.input}
         placeholder={GROUP_NAME_PLACEHOLDER}
         accessibilityLabel={GROUP_NAME_PLACEHOLDER}
-        value={groupTitle}
-        onChangeText={setGroupTitle}
+        value={form.groupTitle}
+        onChangeText={form.setGroupTitle}
         returnKeyType="done"
       />
       <TextButton
         testID="createGroup.create"
         title={CREATE_GROUP}
-        disabled={selected.length === 0 || creating}
-        onPress={createGroup}
+        disabled={!form.canCreate}
+        onPress={form.createGroup}
       />
-      {failure ? (
+      {form.failure ? (
         <Text testID="createGroup.failure" style={styles.failure}>
-          {failure}
+          {form.failure}
         </Text>
       ) : null}
       <DataList

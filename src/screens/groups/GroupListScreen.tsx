@@ -1,38 +1,38 @@
 // The attendee's own groups, read each time the screen shows, with the way
 // to make a new one at the top.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import { SDKModule } from '../../api';
-import type { GroupMembership } from '../../api/models/Group';
 import { DataList } from '../../ui';
+import { useQueryLoadState } from '../../ui/queryLoadState';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { groupRows, type GroupRow } from './groupData';
+import { useRefetchOnFocus } from '../../shell/query';
+import type { GroupRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { useGroupList } from './queries';
 
 export const CREATE_GROUP = 'Create Group';
 export const NO_GROUPS = 'You are in no groups yet.';
 
+const NO_ROWS: GroupRow[] = [];
 const keyOf = (row: GroupRow) => row.key;
 
 type Props = AppScreenProps<'Groups'>;
 
 export function GroupListScreen({ navigation }: Props) {
-  const fetchGroups = useCallback(
-    () => new SDKModule({ services: ['GroupApi'] }).GroupApi.fetch(),
-    [],
-  );
-  // Read again on every return, so a group just made is listed.
-  const state = useServerLoad<GroupMembership[]>(fetchGroups, { onFocus: true });
-  const rows = useMemo(() => groupRows(state.answer), [state.answer]);
+  const groups = useGroupList();
+  // Read again on every return; a read still on its way (a group just made) counts.
+  const { refetch } = groups;
+  useRefetchOnFocus(() => refetch({ cancelRefetch: false }));
+  const state = useQueryLoadState(groups);
+  const rows = groups.data ?? NO_ROWS;
 
   const renderGroup: ListRenderItem<GroupRow> = useCallback(
     ({ item }) => (
       <TextButton
         testID="groups.group"
         title={item.title}
-        onPress={() => navigation?.navigate('GroupItem', { id: item.id, label: item.title })}
+        onPress={() => navigation.navigate('GroupItem', { id: item.id, label: item.title })}
       />
     ),
     [navigation],
@@ -43,7 +43,7 @@ export function GroupListScreen({ navigation }: Props) {
       <TextButton
         testID="groups.create"
         title={CREATE_GROUP}
-        onPress={() => navigation?.navigate('CreateGroup')}
+        onPress={() => navigation.navigate('CreateGroup')}
       />
       <DataList
         testID="groups"

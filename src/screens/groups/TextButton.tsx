@@ -1,25 +1,23 @@
-import { Pressable, Text } from 'react-native';
+import { Button } from '../../ui';
 import { GroupStyles as styles } from './GroupStyles';
 
 interface Props {
   title: string;
   onPress: () => void;
   disabled?: boolean;
-  testID?: string;
+  testID: string;
 }
 
-/** A plain text that acts as a button. */
+/** The app's button drawn as a plain text, as the group screens show it. */
 export function TextButton({ title, onPress, disabled = false, testID }: Props) {
   return (
-    <Pressable
+    <Button
+      text={title}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.textButton, disabled && styles.disabled]}
-    >
-      <Text>{title}</Text>
-    </Pressable>
+      textStyle={styles.textButtonText}
+    />
   );
 }

@@ -25,7 +25,7 @@ export interface MessageRow {
   text: string;
 }
 
-const isObject = (value: unknown): value is Record<string, any> =>
+const isObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Rows of keyed records; a repeated key keeps its first record only. */

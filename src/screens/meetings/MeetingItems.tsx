@@ -1,7 +1,8 @@
 // The parts of one timeline entry: the time column and the detail of a
 // request, an upcoming or a previous meeting.
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Button } from '../../ui';
 import {
   participantsOf,
   roomNameOf,
@@ -83,14 +84,14 @@ export function RequestedMeetingItem({
         {MEETING_TEXTS.at}
         {roomNameOf(meeting)}
       </Text>
-      <Pressable
-        style={styles.respond}
+      <Button
+        text={MEETING_TEXTS.respond}
         testID={`${testID}.respond`}
-        accessibilityRole="button"
+        variant="outline"
         onPress={() => onRespond?.(meeting)}
-      >
-        <Text style={styles.respondText}>{MEETING_TEXTS.respond}</Text>
-      </Pressable>
+        style={styles.respond}
+        textStyle={styles.respondText}
+      />
     </View>
   );
 }

@@ -18,8 +18,8 @@ import {
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { subscribe } from '../../../shell/events/EventBus';
 import { registerToastHost } from '../../../platform/toast';
+import { createAppQueryClient, QueryProvider } from '../../../shell/query';
 import { MeetingsScreen } from '../../meetings/MeetingsScreen';
 import { BookingRoomScreen } from '../BookingRoomScreen';
 import { BOOKING_TEXTS } from '../bookingShared';
@@ -97,20 +97,25 @@ async function removeMeetings() {
 
 const Stack = createStackNavigator();
 
+let client = createAppQueryClient();
+
 function renderWizard(first: keyof typeof ROUTES = 'Booking', params?: object) {
+  client = createAppQueryClient();
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
-        {Object.entries(ROUTES).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component as any}
-            initialParams={name === first ? params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
+          {Object.entries(ROUTES).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as any}
+              initialParams={name === first ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -362,13 +367,14 @@ test('a failed slot load can be tried again', async () => {
 
 test('a booking without the server says "Error booking room" and creates nothing', async () => {
   const day = await seededDate(2);
-  const booked = jest.fn();
-  const release = subscribe('meetingBooked', booked);
   renderWizard('BookingUser', {
     location: { id: 1, name: 'Meeting Room A' },
     startTime: day.startTime,
     endTime: dayjs(day.startTime).add(60, 'minute').toISOString(),
   });
+  // The meetings as a meetings screen below would hold them.
+  const meetings = ['meetings', 'lists', ada.userId];
+  client.setQueryData(meetings, { requested: [], upcoming: [], previous: [] });
   await find('booking.contact.0');
   LoopBackConfig.setBaseURL(NOWHERE);
   fireEvent.press(screen.getByTestId('booking.contact.0'));
@@ -377,7 +383,7 @@ test('a booking without the server says "Error booking room" and creates nothing
     () => expect(alertSpy).toHaveBeenLastCalledWith('Error booking room', undefined, undefined),
     wait,
   );
-  release();
-  expect(booked).not.toHaveBeenCalled();
+  // Nothing booked, so the meetings are not read again.
+  expect(client.getQueryState(meetings)?.isInvalidated).toBe(false);
   expect(screen.getByTestId('booking.users')).toBeTruthy();
 });

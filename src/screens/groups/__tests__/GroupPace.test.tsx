@@ -11,6 +11,7 @@ import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__test
 import { CREATE_FAILED, CreateGroupScreen } from '../CreateGroupScreen';
 import { GroupListScreen } from '../GroupListScreen';
 import { GroupMessagesScreen, SEND_FAILED } from '../GroupMessagesScreen';
+import { QueryProvider } from '../../../shell/query';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {
@@ -51,17 +52,19 @@ afterEach(() => {
 function renderGroups(initial: 'Groups' | 'GroupItem', params?: object) {
   const Stack = createStackNavigator();
   render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="Groups" component={GroupListScreen as any} />
-        <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
-        <Stack.Screen
-          name="GroupItem"
-          component={GroupMessagesScreen as any}
-          initialParams={params}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="Groups" component={GroupListScreen as any} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
+          <Stack.Screen
+            name="GroupItem"
+            component={GroupMessagesScreen as any}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -20,6 +20,7 @@ import {
 import { CreateGroupScreen } from '../CreateGroupScreen';
 import { GroupListScreen, NO_GROUPS } from '../GroupListScreen';
 import { GroupMessagesScreen } from '../GroupMessagesScreen';
+import { QueryProvider } from '../../../shell/query';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -87,17 +88,19 @@ async function messagesOf(email: string, groupId: number): Promise<string[]> {
 function renderGroups(initial: 'Groups' | 'CreateGroup' | 'GroupItem' = 'Groups', params?: object) {
   const Stack = createStackNavigator();
   render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="Groups" component={GroupListScreen as any} />
-        <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
-        <Stack.Screen
-          name="GroupItem"
-          component={GroupMessagesScreen as any}
-          initialParams={initial === 'GroupItem' ? params : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="Groups" component={GroupListScreen as any} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
+          <Stack.Screen
+            name="GroupItem"
+            component={GroupMessagesScreen as any}
+            initialParams={initial === 'GroupItem' ? params : undefined}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

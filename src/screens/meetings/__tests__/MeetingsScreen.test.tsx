@@ -20,6 +20,7 @@ import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { registerToastHost } from '../../../platform/toast';
+import { createAppQueryClient, QueryProvider } from '../../../shell/query';
 import { MEETINGS_TEXTS, MeetingsScreen } from '../MeetingsScreen';
 
 const NOWHERE = 'http://127.0.0.1:9';
@@ -85,17 +86,21 @@ async function removeMeetings() {
 }
 
 const Stack = createStackNavigator();
+let client = createAppQueryClient();
 
 function renderScreen(routes = OPENABLE) {
+  client = createAppQueryClient();
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Booking" component={MeetingsScreen} />
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Booking" component={MeetingsScreen} />
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -338,10 +343,9 @@ test('"Request Meeting" opens the wizard, whose new meeting is added last, once'
   });
   expect(res.status).toBe(200);
   made.push(res.data.bookingSession.id);
-  // The wizard announces what it made; a repeat and a non-record change nothing.
-  act(() => publish('meetingBooked', res.data));
-  act(() => publish('meetingBooked', res.data));
-  act(() => publish('meetingBooked', null as never));
+  // The wizard invalidates the meetings' reads, as often as it likes: listed once.
+  await act(() => client.invalidateQueries({ queryKey: ['meetings'] }));
+  await act(() => client.invalidateQueries({ queryKey: ['meetings'] }));
   act(() => navigationRef.goBack());
   await counts(1, 2, 1);
   expect(part('upcoming', 1, 'status')).toHaveTextContent('Status: Pending');
