@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/dialog';
 import { EditionConfig, setConfig } from '../config';
 import { isEmailValid } from '../helpers/isEmailValid';
 import { preloadSignedInScreens } from '../navigation/signedInBundle';
+import { forgetServerAnswers } from '../query/appClient';
 import { fromCall } from '../query/fromCall';
 import type { AppScreenProps } from '../navigation/types';
 import { addSidemenuList } from '../sidemenu';
@@ -75,6 +76,8 @@ function applyConfig(config: Config | null | undefined, eventId: Category['id'])
 }
 
 function openEvent(ctx: SignInContext, person: Person): void {
+  // Another person or event: answers read for the one before must not show.
+  forgetServerAnswers();
   if (person.isRegistered === true) {
     ctx.navigation().navigate('SideMenuNavigator');
   } else {
