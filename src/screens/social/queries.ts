@@ -32,7 +32,7 @@ const NEWEST: FeedRead = { limit: FEED_PAGE, newest: true };
 type Feed = InfiniteData<Post[], FeedRead>;
 
 const feedKey = ['socialFeed'] as const;
-const postKey = (id: ServerId) => ['socialPost', id] as const;
+const postKey = (id: ServerId | undefined) => ['socialPost', id] as const;
 
 const asPosts = (value: unknown): Post[] => (Array.isArray(value) ? (value as Post[]) : []);
 export const postIdOf = (post: Post) => post?.id;
@@ -113,15 +113,15 @@ export function usePostSearch() {
   });
 }
 
-export function usePost(id: ServerId) {
+export function usePost(id: ServerId | undefined) {
   return useQuery({
     queryKey: postKey(id),
-    queryFn: () => fromCall(api.PostApi.findById<Post>(id, POST_INCLUDE)),
+    queryFn: () => fromCall(api.PostApi.findById<Post>(id as ServerId, POST_INCLUDE)),
   });
 }
 
 /** Changes the shown post in place of a read (a stored comment or reply). */
-export function usePostChange(id: ServerId) {
+export function usePostChange(id: ServerId | undefined) {
   const client = useQueryClient();
   return useCallback(
     (change: (post: Post) => Post) =>
