@@ -1,24 +1,21 @@
 // What the wall's poster does: the text with its mentions, the one photo or
 // video, the upload with its progress and the post itself.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { SDKModule } from '../../api';
-import { LoopBackAuth } from '../../api/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerId } from '../../api/models/BaseModels';
-import type { Person } from '../../api/models/Person';
-import type { Post } from '../../api/models/Post';
 import { isTablet } from '../../platform/device';
 import { EditionConfig } from '../../shell/config';
 import { publish } from '../../shell/events/EventBus';
 import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
 import { upload } from '../../shell/helpers/upload';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { session } from '../../shell/session';
 import {
   pickAttachment,
   type AttachmentChoice,
   type PickedMedia,
 } from '../../ui/chat/pickAttachment';
 import { tagsToSend, useCommentHost } from '../../ui/social/comments';
+import { useSendPost } from './queries';
 import {
   compressPicture,
   FILE_TOO_LARGE,
@@ -42,11 +39,9 @@ const reasonOf = (error: unknown) =>
 export function useSocialPost(
   navigation: Pick<AppScreenProps<'SocialPoster'>['navigation'], 'navigate'>,
 ) {
-  const api = useMemo(() => new SDKModule({ services: ['PostApi'] }).PostApi, []);
+  const sendPost = useSendPost();
   const [videoOffered] = useState(() => !isTablet());
-  const [defaultCategory] = useState(
-    () => (new LoopBackAuth().getCurrentUserData() as Partial<Person> | null)?.mainCategoryId,
-  );
+  const [defaultCategory] = useState(() => session.person?.mainCategoryId);
   const [picked, setPicked] = useState<Picked | null>(null);
   // A file already in the container is not sent twice when the post is retried.
   const [uploaded, setUploaded] = useState<{ media: PickedMedia; src: string } | null>(null);
@@ -55,7 +50,15 @@ export function useSocialPost(
   const [message, setMessage] = useState<string | null>(null);
   const [showAttachments, setShowAttachments] = useState(false);
   const sending = useRef(false);
-  const turn = useLatestCall();
+  // The upload's progress and failure are shown only while the screen is open.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const counts = useCallback(() => open.current, []);
 
   // MentionEditing on the one post text.
   const host = useCommentHost({ single: true, onComment: () => undefined });
@@ -77,7 +80,7 @@ export function useSocialPost(
     }
   };
 
-  const sendFile = async ({ media, isVideo }: Picked, counts: () => boolean) => {
+  const sendFile = async ({ media, isVideo }: Picked) => {
     if (uploaded?.media === media) return uploaded.src;
     const file = isVideo ? media : await compressPicture(media);
     if (isTooLarge(file)) throw new Error(FILE_TOO_LARGE);
@@ -86,7 +89,7 @@ export function useSocialPost(
     setProgress(0);
     const result = await upload(
       { uri, name, type: file.mimeType ?? undefined },
-      new LoopBackAuth().getAccessTokenId(),
+      session.token,
       ({ loaded, total }) => {
         if (counts() && total) setProgress(Math.min(1, loaded / total));
       },
@@ -110,7 +113,6 @@ export function useSocialPost(
     // An empty post is not sent.
     if (!file && text.trim() === '') return;
     sending.current = true;
-    const counts = turn.begin();
     setLoading(true);
     setMessage(null);
     const done = () => {
@@ -121,39 +123,40 @@ export function useSocialPost(
     };
     let src: string | undefined;
     try {
-      if (file) src = await sendFile(file, counts);
+      if (file) src = await sendFile(file);
     } catch (error) {
       // The text, the mentions and the file stay for another try.
       done();
       if (counts()) setMessage(reasonOf(error));
       return;
     }
-    const me = new LoopBackAuth().getCurrentUserId() as ServerId;
+    const me = session.userId as ServerId;
     const record = {
       text: text === '' && src ? ' ' : text,
-      date: new Date(),
+      // As a Date goes out in JSON.
+      date: new Date().toISOString(),
       attachment: src ? { src } : {},
       categoryIds: defaultCategory != null ? [defaultCategory] : [],
       tags: tagsToSend(text, host.tags()),
       userId: me,
     };
     setProgress(null);
-    api.upsert<Post>(record).subscribe(
-      (stored) => {
+    // The answer is heard only while the screen is open.
+    sendPost.mutate(record, {
+      onSuccess: (stored) => {
         done();
-        if (!counts()) return;
-        const user = new LoopBackAuth().getCurrentUserData() as Person | null;
+        const user = session.person;
         publish('addPost', { ...stored, fullUser: user, likes: [], tags: [], comments: [] });
         host.updateCommentText('', undefined);
         setPicked(null);
         setUploaded(null);
         navigation.navigate('Social');
       },
-      (error) => {
+      onError: (error) => {
         done();
-        if (counts()) setMessage(`${POST_FAILED}: ${tooManyWritesText(error) ?? reasonOf(error)}`);
+        setMessage(`${POST_FAILED}: ${tooManyWritesText(error) ?? reasonOf(error)}`);
       },
-    );
+    });
   };
 
   const onRemoveFile = useCallback(() => {

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import type { Post } from '../../../api/models/Post';
 import { subscribe } from '../../../shell/events/EventBus';
+import { QueryProvider } from '../../../shell/query';
 import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
 import { POST_FAILED, POST_PLACEHOLDER, SocialPosterScreen } from '../SocialPosterScreen';
 
@@ -44,10 +45,12 @@ test('a second post within the minute: the wait is shown and the text stays', as
   const navigation = { navigate: jest.fn() };
   const renderPoster = () =>
     render(
-      <SocialPosterScreen
-        navigation={navigation as any}
-        route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
-      />,
+      <QueryProvider>
+        <SocialPosterScreen
+          navigation={navigation as any}
+          route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
+        />
+      </QueryProvider>,
     );
   try {
     renderPoster();

@@ -9,6 +9,7 @@ import type { Post } from '../../../api/models/Post';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
 import { subscribe } from '../../../shell/events/EventBus';
+import { QueryProvider } from '../../../shell/query';
 import {
   freshDevice,
   rest,
@@ -73,10 +74,12 @@ afterEach(() => {
 
 const renderPoster = () =>
   render(
-    <SocialPosterScreen
-      navigation={navigation as any}
-      route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
-    />,
+    <QueryProvider>
+      <SocialPosterScreen
+        navigation={navigation as any}
+        route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
+      />
+    </QueryProvider>,
   );
 const input = () => screen.getByPlaceholderText(POST_PLACEHOLDER);
 const pickPhoto = async (media: Partial<PickedMedia>) => {
