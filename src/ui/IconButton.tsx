@@ -22,6 +22,8 @@ export interface IconButtonProps {
   size?: number;
   colour?: string;
   disabled?: boolean;
+  /** For a toggle (a like): whether it is on. */
+  selected?: boolean;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
 }
@@ -34,6 +36,7 @@ export function IconButton({
   size = 25,
   colour = colours.text,
   disabled = false,
+  selected,
   accessibilityRole = 'button',
   style,
 }: IconButtonProps) {
@@ -42,7 +45,7 @@ export function IconButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={spacing.sm}

@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Tweet, TwitterMedia } from '../../api/models/Tweet';
 import { openRoute } from '../../shell/routeSource';
 import { globalStylesV1 } from '../../shell/theme';
+import { twitterColours } from '../../shell/theme/rooms/twitter';
+import { colours, typography } from '../../shell/theme/tokens';
 import { LinkedText } from '../LinkedText';
 import { MediaViewer } from '../media/MediaViewer';
 import { isRecord, listOf, type Navigator } from './socialRecords';
@@ -78,7 +80,7 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
           <Text style={styles.name}>{user.name ?? ''}</Text>
           <Text style={styles.handle}>{`@${user.screen_name ?? ''}`}</Text>
         </View>
-        <FontAwesome name="twitter" size={25} color="#1DA1F2" />
+        <FontAwesome name="twitter" size={25} color={twitterColours.brand} />
       </View>
       <LinkedText>{tweetText(tweet)}</LinkedText>
       {media.map((entry, index) => {
@@ -100,7 +102,12 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
             {entry.type === 'video' ? (
               <View style={styles.playLayer} pointerEvents="none">
                 <View style={styles.badge}>
-                  <FontAwesome name="play" size={50} color="#EEE" style={styles.playIcon} />
+                  <FontAwesome
+                    name="play"
+                    size={50}
+                    color={colours.grey100}
+                    style={styles.playIcon}
+                  />
                 </View>
               </View>
             ) : null}
@@ -108,9 +115,9 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
         );
       })}
       <View style={styles.footer}>
-        <FontAwesome name="comment-o" size={20} color="#657786" />
-        <FontAwesome name="retweet" size={20} color="#657786" />
-        <FontAwesome name="heart-o" size={20} color="#657786" />
+        <FontAwesome name="comment-o" size={20} color={twitterColours.quiet} />
+        <FontAwesome name="retweet" size={20} color={twitterColours.quiet} />
+        <FontAwesome name="heart-o" size={20} color={twitterColours.quiet} />
         <Text style={styles.footerText}>
           {Array.isArray(tweet.likes) ? String(tweet.likes.length) : ''}
         </Text>
@@ -123,10 +130,10 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.grey100 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold' },
-  handle: { color: '#8899a6', fontSize: 14 },
+  handle: { color: twitterColours.handle, ...typography.body },
   media: { width: '100%', height: 300, marginTop: 6 },
   playLayer: {
     ...StyleSheet.absoluteFill,
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#00000080',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,5 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  footerText: { color: '#657786' },
+  footerText: { color: twitterColours.quiet },
 });

@@ -17,6 +17,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { setTwitterAuthorizer } from '../../../platform/twitterSignIn';
 import { setTwitterHosts } from '../client';
 import { TwitterPosterScreen } from '../TwitterPosterScreen';
@@ -102,12 +103,14 @@ const Stack = createStackNavigator();
 
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Twitter" component={TwitterTimelineScreen} />
-        <Stack.Screen name="TwitterPoster" component={TwitterPosterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Twitter" component={TwitterTimelineScreen} />
+          <Stack.Screen name="TwitterPoster" component={TwitterPosterScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
