@@ -1,7 +1,7 @@
 // The popup from which a writer picks the attendee to mention: the contacts
 // first, the event's people once the search text is long enough.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Modal,
@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import type { Person } from '../../api/models/Person';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
 
@@ -57,7 +56,13 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
   const [shownList, setShownList] = useState<Person[]>(contacts);
   const openRef = useRef(false);
   // Only the newest search fills the list, and none after the picker went.
-  const search = useLatestCall();
+  const searches = useRef(0);
+  useEffect(() => {
+    const asked = searches;
+    return () => {
+      asked.current++;
+    };
+  }, []);
 
   const close = useCallback(() => {
     if (!openRef.current) return;
@@ -81,18 +86,17 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
 
   const onChangeText = (text: string) => {
     setQuery(text);
+    const mine = ++searches.current;
     if (text.length <= CONTACTS_UP_TO) {
-      search.cancel();
       setShownList(contacts());
       return;
     }
-    const counts = search.begin();
     live
       .getPeopleClass()
       .search(text)
       .then(
         (found) => {
-          if (counts() && Array.isArray(found)) setShownList(found);
+          if (searches.current === mine && Array.isArray(found)) setShownList(found);
         },
         (error) => {
           // The list stays as it was; the writer can type on.

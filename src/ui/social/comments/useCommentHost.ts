@@ -1,7 +1,7 @@
 // The state every host of comments keeps: drafts, mentions, which bar is
 // open and the picker layer. Sends are not awaited; the host applies each
 // stored record through its own callbacks.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { type ApiError } from '../../../api/core';
 import type { ServerId } from '../../../api/models/BaseModels';
@@ -13,7 +13,6 @@ import { SDKModule } from '../../../api';
 import { showAlert } from '../../../platform/dialog';
 import { publish } from '../../../shell/events/EventBus';
 import { tooManyWritesText } from '../../../shell/helpers/tooManyWrites';
-import { useLatestCall } from '../../../shell/hooks/useLatestCall';
 import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
@@ -85,7 +84,13 @@ export function useCommentHost(options: CommentHostOptions) {
   const commentText = useRef(new Map<string, TextInput | null>());
   const picker = useRef<MentionPickerHandle | null>(null);
   // Sends do not supersede each other: each answer counts while the host is open.
-  const sends = useLatestCall();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const setShowPopupMenu = (shown: boolean) => {
     popupShown.current = shown;
@@ -171,7 +176,7 @@ export function useCommentHost(options: CommentHostOptions) {
     const { text, sending } = takeDraft(postId, 'comment');
     api.PostcommentApi.upsert<Postcomment>(commentRecord(me(), text, postId, sending)).subscribe(
       (stored) => {
-        if (!sends.isOpen() || !stored) return;
+        if (!open.current || !stored) return;
         const comment = { ...stored, commentor: author() } as Postcomment;
         if (opts.current.withReplyList) comment.commentscomments = [];
         opts.current.onComment(postId, comment);
@@ -189,7 +194,7 @@ export function useCommentHost(options: CommentHostOptions) {
       replyRecord(me(), text, commentid, sending),
     ).subscribe(
       (stored) => {
-        if (!sends.isOpen() || !stored) return;
+        if (!open.current || !stored) return;
         opts.current.onReply?.(postid, commentid, {
           ...stored,
           commentor: author(),
