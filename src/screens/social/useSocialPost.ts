@@ -3,10 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerId } from '../../api/models/BaseModels';
 import { isTablet } from '../../platform/device';
-import { EditionConfig } from '../../shell/config';
 import { publish } from '../../shell/events/EventBus';
 import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
-import { upload } from '../../shell/helpers/upload';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { session } from '../../shell/session';
 import {
@@ -16,20 +14,11 @@ import {
 } from '../../ui/chat/pickAttachment';
 import { tagsToSend, useCommentHost } from '../../ui/social/comments';
 import { useSendPost } from './queries';
-import {
-  compressPicture,
-  FILE_TOO_LARGE,
-  isTooLarge,
-  SOCIAL_FOLDER,
-  socialFileName,
-  socialFileUrl,
-  uploadUri,
-} from './socialMedia';
+import { sendSocialFile, type Picked } from './sendSocialFile';
+import { FILE_TOO_LARGE, isTooLarge } from './socialMedia';
 
-export const UPLOAD_FAILED = 'The file could not be sent';
+export { UPLOAD_FAILED, type Picked } from './sendSocialFile';
 export const POST_FAILED = 'The post could not be sent';
-
-export type Picked = { media: PickedMedia; isVideo: boolean };
 
 const reasonOf = (error: unknown) =>
   error && typeof error === 'object' && 'message' in error
@@ -80,29 +69,12 @@ export function useSocialPost(
     }
   };
 
-  const sendFile = async ({ media, isVideo }: Picked) => {
-    if (uploaded?.media === media) return uploaded.src;
-    const file = isVideo ? media : await compressPicture(media);
-    if (isTooLarge(file)) throw new Error(FILE_TOO_LARGE);
-    const uri = uploadUri(file);
-    const name = socialFileName({ ...file, uri }, isVideo);
-    setProgress(0);
-    const result = await upload(
-      { uri, name, type: file.mimeType ?? undefined },
-      session.token,
-      ({ loaded, total }) => {
-        if (counts() && total) setProgress(Math.min(1, loaded / total));
-      },
-      name,
-      SOCIAL_FOLDER,
-    );
-    if (!result.ok) {
-      throw new Error(
-        result.status === 413 ? FILE_TOO_LARGE : `${UPLOAD_FAILED}: ${result.message}`,
-      );
-    }
-    const src = socialFileUrl(EditionConfig.containerUrl, name);
-    if (counts()) setUploaded({ media, src });
+  const sendFile = async (file: Picked) => {
+    if (uploaded?.media === file.media) return uploaded.src;
+    const src = await sendSocialFile(file, (share) => {
+      if (counts()) setProgress(share);
+    });
+    if (counts()) setUploaded({ media: file.media, src });
     return src;
   };
 
