@@ -1,9 +1,14 @@
 // Posting against an event server with a pace of one post a minute: the
 // second post is refused, the screen says how long to wait and keeps the text.
+import '../../../shell/navigation/__tests__/navTestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import type { Post } from '../../../api/models/Post';
 import { subscribe } from '../../../shell/events/EventBus';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
 import { QueryProvider } from '../../../shell/query';
 import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
 import { POST_FAILED, POST_PLACEHOLDER, SocialPosterScreen } from '../SocialPosterScreen';
@@ -42,14 +47,16 @@ afterEach(() => jest.restoreAllMocks());
 test('a second post within the minute: the wait is shown and the text stays', async () => {
   const announced: Post[] = [];
   const release = subscribe('addPost', (post) => announced.push(post as Post));
-  const navigation = { navigate: jest.fn() };
+  const Stack = createStackNavigator<AppRouteParamList>();
   const renderPoster = () =>
     render(
       <QueryProvider>
-        <SocialPosterScreen
-          navigation={navigation as any}
-          route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
-        />
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="SocialPoster" component={SocialPosterScreen} />
+            <Stack.Screen name="Social" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </QueryProvider>,
     );
   try {
