@@ -4,7 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import {
   freshDevice,
   rest,
@@ -33,7 +34,7 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

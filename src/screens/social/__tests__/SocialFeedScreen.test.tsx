@@ -4,7 +4,8 @@ import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { publish, subscribe } from '../../../shell/events/EventBus';
 import {
@@ -39,7 +40,7 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   const res = await rest(server, token.id).get('/Posts', {
     params: {
       filter: JSON.stringify({ where: { postType: 'social' }, order: ['date DESC', 'id DESC'] }),

@@ -5,7 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { subscribe } from '../../../shell/events/EventBus';
 import type { AppRouteParamList } from '../../../shell/navigation/types';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   const token = await storeSignIn(server as never);
   const ada = await rest(server as never, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

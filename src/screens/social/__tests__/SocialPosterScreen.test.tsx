@@ -8,7 +8,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
@@ -65,7 +66,7 @@ beforeEach(async () => {
   EditionConfig.containerUrl = urls.download;
   const token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   announced = [];
   release = subscribe('addPost', (post) => announced.push(post as Post));
   mockPick.mockReset();
@@ -122,7 +123,7 @@ test('a post with a picture: the file lands in the social folder and the post is
   const file = await rest(server).get(src);
   expect(file.status).toBe(200);
 
-  const token = new LoopBackAuth().getAccessTokenId()!;
+  const token = session.token!;
   const mine = await rest(server, token).get(`/Posts/${String(post.id)}`);
   expect(mine.data).toMatchObject({ postType: 'social', attachment: { src } });
   // The wall's first page now starts with it.
