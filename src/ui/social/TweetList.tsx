@@ -83,37 +83,14 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
         <FontAwesome name="twitter" size={25} color={twitterColours.brand} />
       </View>
       <LinkedText>{tweetText(tweet)}</LinkedText>
-      {media.map((entry, index) => {
-        const address = tweetMediaAddress(entry);
-        return (
-          <Pressable
-            key={typeof entry.id_str === 'string' ? entry.id_str : `at:${index}`}
-            testID={`tweet.${String(tweet.id_str)}.media.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.type === 'video' ? 'Play video' : 'Open photo'}
-            onPress={() => address && onMedia(address)}
-          >
-            <Image
-              source={entry.media_url_https ? { uri: entry.media_url_https } : undefined}
-              style={styles.media}
-              contentFit="contain"
-              accessibilityLabel=""
-            />
-            {entry.type === 'video' ? (
-              <View style={styles.playLayer} pointerEvents="none">
-                <View style={styles.badge}>
-                  <FontAwesome
-                    name="play"
-                    size={50}
-                    color={colours.grey100}
-                    style={styles.playIcon}
-                  />
-                </View>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {media.map((entry, index) => (
+        <TweetMediaEntry
+          key={typeof entry.id_str === 'string' ? entry.id_str : `at:${index}`}
+          entry={entry}
+          testID={`tweet.${String(tweet.id_str)}.media.${index}`}
+          onMedia={onMedia}
+        />
+      ))}
       <View style={styles.footer}>
         <FontAwesome name="comment-o" size={20} color={twitterColours.quiet} />
         <FontAwesome name="retweet" size={20} color={twitterColours.quiet} />
@@ -124,6 +101,35 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
         <Text style={styles.footerText}>{tweetDate(tweet.created_at)}</Text>
       </View>
     </View>
+  );
+}
+
+type MediaProps = { entry: TwitterMedia; testID: string; onMedia: (address: string) => void };
+
+/** A picture of the tweet, or a video's still with a play badge: a tap opens it. */
+function TweetMediaEntry({ entry, testID, onMedia }: MediaProps) {
+  const address = tweetMediaAddress(entry);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={entry.type === 'video' ? 'Play video' : 'Open photo'}
+      onPress={() => address && onMedia(address)}
+    >
+      <Image
+        source={entry.media_url_https ? { uri: entry.media_url_https } : undefined}
+        style={styles.media}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+      {entry.type === 'video' ? (
+        <View style={styles.playLayer} pointerEvents="none">
+          <View style={styles.badge}>
+            <FontAwesome name="play" size={50} color={colours.grey100} style={styles.playIcon} />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
