@@ -84,40 +84,68 @@ function TweetCardView({
           ) : null}
         </View>
       ))}
-      <View style={styles.actions}>
-        <IconButton
-          testID={`${tid}.reply`}
-          glyph="comment-o"
-          size={20}
-          colour={GREY}
-          accessibilityLabel="Reply"
-          onPress={guarded(() => navigation?.navigate('TwitterPoster', { replyToTweet: item }))}
-        />
-        <IconButton
-          testID={`${tid}.retweet`}
-          glyph="retweet"
-          size={20}
-          colour={retweeted ? twitterColours.retweeted : GREY}
-          accessibilityLabel={retweeted ? 'Undo retweet' : 'Retweet'}
-          selected={retweeted}
-          style={styles.action}
-          onPress={guarded(() => (retweeted ? unReTweet(id) : retweetTweet(id)))}
-        />
-        <IconButton
-          testID={`${tid}.like`}
-          glyph={liked ? 'heart' : 'heart-o'}
-          size={20}
-          colour={liked ? twitterColours.liked : GREY}
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          selected={liked}
-          style={styles.action}
-          onPress={guarded(() => (liked ? unLikeTweet(id) : likeTweet(id)))}
-        />
-        <Text testID={`${tid}.likes`} style={styles.count}>
-          {likes}
-        </Text>
-        <Text style={styles.date}>{tweetDate(item.created_at)}</Text>
-      </View>
+      <TweetActions
+        tid={tid}
+        retweeted={retweeted}
+        liked={liked}
+        likes={likes}
+        date={tweetDate(item.created_at)}
+        onReply={guarded(() => navigation?.navigate('TwitterPoster', { replyToTweet: item }))}
+        onRetweet={guarded(() => (retweeted ? unReTweet(id) : retweetTweet(id)))}
+        onLike={guarded(() => (liked ? unLikeTweet(id) : likeTweet(id)))}
+      />
+    </View>
+  );
+}
+
+type ActionsProps = {
+  tid: string;
+  retweeted: boolean;
+  liked: boolean;
+  likes: number;
+  date: string;
+  onReply: () => void;
+  onRetweet: () => void;
+  onLike: () => void;
+};
+
+/** Reply, retweet and like with the count of likes and the date. */
+function TweetActions(props: ActionsProps) {
+  const { tid, retweeted, liked, likes, date, onReply, onRetweet, onLike } = props;
+  return (
+    <View style={styles.actions}>
+      <IconButton
+        testID={`${tid}.reply`}
+        glyph="comment-o"
+        size={20}
+        colour={GREY}
+        accessibilityLabel="Reply"
+        onPress={onReply}
+      />
+      <IconButton
+        testID={`${tid}.retweet`}
+        glyph="retweet"
+        size={20}
+        colour={retweeted ? twitterColours.retweeted : GREY}
+        accessibilityLabel={retweeted ? 'Undo retweet' : 'Retweet'}
+        selected={retweeted}
+        style={styles.action}
+        onPress={onRetweet}
+      />
+      <IconButton
+        testID={`${tid}.like`}
+        glyph={liked ? 'heart' : 'heart-o'}
+        size={20}
+        colour={liked ? twitterColours.liked : GREY}
+        accessibilityLabel={liked ? 'Unlike' : 'Like'}
+        selected={liked}
+        style={styles.action}
+        onPress={onLike}
+      />
+      <Text testID={`${tid}.likes`} style={styles.count}>
+        {likes}
+      </Text>
+      <Text style={styles.date}>{date}</Text>
     </View>
   );
 }
