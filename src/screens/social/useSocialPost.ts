@@ -2,42 +2,31 @@
 // video, the upload with its progress and the post itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerId } from '../../api/models/BaseModels';
-import { isTablet } from '../../platform/device';
 import { publish } from '../../shell/events/EventBus';
 import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { session } from '../../shell/session';
-import {
-  pickAttachment,
-  type AttachmentChoice,
-  type PickedMedia,
-} from '../../ui/chat/pickAttachment';
+import type { PickedMedia } from '../../ui/chat/pickAttachment';
 import { tagsToSend, useCommentHost } from '../../ui/social/comments';
 import { useSendPost } from './queries';
 import { sendSocialFile, type Picked } from './sendSocialFile';
-import { FILE_TOO_LARGE, isTooLarge } from './socialMedia';
+import { reasonOf, usePostAttachment } from './usePostAttachment';
 
 export { UPLOAD_FAILED, type Picked } from './sendSocialFile';
 export const POST_FAILED = 'The post could not be sent';
-
-const reasonOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error
-    ? String((error as { message: unknown }).message)
-    : String(error ?? '');
 
 export function useSocialPost(
   navigation: Pick<AppScreenProps<'SocialPoster'>['navigation'], 'navigate'>,
 ) {
   const sendPost = useSendPost();
-  const [videoOffered] = useState(() => !isTablet());
   const [defaultCategory] = useState(() => session.person?.mainCategoryId);
-  const [picked, setPicked] = useState<Picked | null>(null);
   // A file already in the container is not sent twice when the post is retried.
   const [uploaded, setUploaded] = useState<{ media: PickedMedia; src: string } | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [showAttachments, setShowAttachments] = useState(false);
+  const attachment = usePostAttachment(setMessage);
+  const { picked, setPicked } = attachment;
   const sending = useRef(false);
   // The upload's progress and failure are shown only while the screen is open.
   const open = useRef(true);
@@ -52,22 +41,6 @@ export function useSocialPost(
   // MentionEditing on the one post text.
   const host = useCommentHost({ single: true, onComment: () => undefined });
   const postText = host.draftOf(undefined) ?? '';
-
-  const getAttachment = async (choice: AttachmentChoice) => {
-    setShowAttachments(false);
-    try {
-      const media = await pickAttachment(choice);
-      if (!media) return;
-      if (isTooLarge(media)) {
-        setMessage(FILE_TOO_LARGE);
-        return;
-      }
-      setMessage(null);
-      setPicked({ media, isVideo: choice === 'Video' });
-    } catch (error) {
-      console.warn('picker failed', reasonOf(error));
-    }
-  };
 
   const sendFile = async (file: Picked) => {
     if (uploaded?.media === file.media) return uploaded.src;
@@ -131,24 +104,5 @@ export function useSocialPost(
     });
   };
 
-  const onRemoveFile = useCallback(() => {
-    setPicked(null);
-    setMessage(null);
-  }, []);
-
-  return {
-    host,
-    postText,
-    picked,
-    isLoading,
-    progress,
-    message,
-    videoOffered,
-    showAttachments,
-    toggleAttachments: () => setShowAttachments((shown) => !shown),
-    hideAttachments: () => setShowAttachments(false),
-    getAttachment,
-    submitPost,
-    onRemoveFile,
-  };
+  return { ...attachment, host, postText, isLoading, progress, message, submitPost };
 }
