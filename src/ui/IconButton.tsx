@@ -24,6 +24,8 @@ export interface IconButtonProps {
   disabled?: boolean;
   /** How far beyond the glyph a tap still counts. */
   hitSlop?: number;
+  /** For a toggle (a like): whether it is on. */
+  selected?: boolean;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
 }
@@ -37,6 +39,7 @@ export function IconButton({
   colour = colours.text,
   disabled = false,
   hitSlop = spacing.sm,
+  selected,
   accessibilityRole = 'button',
   style,
 }: IconButtonProps) {
@@ -45,7 +48,7 @@ export function IconButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}

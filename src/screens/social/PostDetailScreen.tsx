@@ -1,69 +1,46 @@
 // One social post in full: featured image, author, media, date, text, the
 // like toggle and every comment with its replies, with one composer for both.
-import dayjs from 'dayjs';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SDKModule } from '../../api';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
 import { showToast } from '../../platform/toast';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
-import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1, Palette } from '../../shell/theme';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
-import { PersonPicture } from '../../ui/PersonPicture';
+import { colours } from '../../shell/theme/tokens';
 import { CommentItem } from '../../ui/social/CommentItem';
 import {
-  appendComment,
-  appendReply,
   CommentBars,
   CommentsToggle,
   likesOfRecord,
   PostLikeToggle,
   useCommentHost,
 } from '../../ui/social/comments';
-import { MentionText } from '../../ui/social/MentionText';
 import { COMMENT_FOOTER } from '../../ui/social/PostCard';
-import { authorName, mediaOf } from '../../ui/social/socialRecords';
-import { SocialStyles } from '../../ui/social/SocialStyles';
+import { withComment, withReply } from './postComments';
+import { PostHead } from './PostHead';
+import { usePost, usePostChange } from './queries';
 
 export const POST_NOT_AVAILABLE = 'This post is no longer available';
-export const POST_INCLUDE = {
-  include: ['fullUser', { comments: [{ commentscomments: 'commentor' }, 'commentor'] }],
-};
-
-export function postDate(date: unknown): string {
-  if (typeof date !== 'string' && typeof date !== 'number') return '';
-  const value = dayjs(date);
-  return value.isValid() ? value.format('D MMMM HH:mm') : '';
-}
 
 export function PostDetailScreen({ navigation, route }: AppScreenProps<'ViewPost'>) {
-  const id = route.params?.id as ServerId;
-  const api = useMemo(() => new SDKModule({ services: ['PostApi'] }).PostApi, []);
-  const makeCall = useCallback(() => api.findById<Post>(id, POST_INCLUDE), [api, id]);
-  const load = useServerLoad(makeCall);
-  const post = load.answer;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const id: ServerId | undefined = route.params?.id;
+  const read = usePost(id);
+  const change = usePostChange(id);
+  const post = read.data;
 
   // A post that cannot be read closes the screen.
   useEffect(() => {
-    if (!load.error) return;
+    if (!read.error) return;
     showToast(POST_NOT_AVAILABLE);
     if (navigation.canGoBack()) navigation.goBack();
-  }, [load.error, navigation]);
+  }, [read.error, navigation]);
 
   const host = useCommentHost({
     single: true,
     withReplyList: true,
-    onComment: (postId, comment) => {
-      if (post && appendComment([post], postId, comment)) redraw();
-    },
-    onReply: (postId, commentId, reply) => {
-      if (post && appendReply([post], postId, commentId, reply)) redraw();
-    },
+    onComment: (postId, comment) => change((shown) => withComment(shown, postId, comment)),
+    onReply: (postId, commentId, reply) =>
+      change((shown) => withReply(shown, postId, commentId, reply)),
   });
 
   if (!post) {
@@ -73,59 +50,17 @@ export function PostDetailScreen({ navigation, route }: AppScreenProps<'ViewPost
           testID="viewPost.loading"
           style={styles.loading}
           size="large"
-          color="#333"
+          color={colours.grey800}
         />
       </View>
     );
   }
 
-  const author = post.fullUser;
-  const openAuthor =
-    author?.id != null
-      ? () => openRoute('ViewProfile', { id: author.id, name: authorName(author) }, navigation)
-      : undefined;
-  const featured = post.attachment?.featuredImage;
   const comments = Array.isArray(post.comments) ? post.comments : [];
-
   return (
     <View style={styles.screen} testID="viewPost">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {typeof featured === 'string' && featured ? (
-          <Image
-            testID="viewPost.featured"
-            source={{ uri: featured }}
-            style={styles.featured}
-            contentFit="contain"
-            cachePolicy="disk"
-            accessibilityLabel="Photo"
-          />
-        ) : null}
-        <View style={styles.block}>
-          <View style={styles.row}>
-            <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="button">
-              <PersonPicture
-                id={author?.id}
-                lastProfile={author?.lastProfile}
-                hasImage={author?.hasImage === true}
-                style={globalStylesV1.smallProfilePicture}
-                name={authorName(author)}
-              />
-            </Pressable>
-            <View style={styles.column}>
-              <Text style={SocialStyles.authorName} onPress={openAuthor}>
-                {` ${authorName(author)}`}
-              </Text>
-              <AttachmentPreview
-                source={mediaOf(post)}
-                containerStyle={SocialStyles.mediaFrame}
-                mediaStyle={SocialStyles.media}
-                testID="viewPost.media"
-              />
-              <Text style={SocialStyles.date}>{` ${postDate(post.date)}`}</Text>
-              <MentionText input={post} navigation={navigation} />
-            </View>
-          </View>
-        </View>
+        <PostHead post={post} navigation={navigation} />
         <View style={styles.actions}>
           <CommentsToggle postId={post.id} comments={comments} onPress={() => undefined} />
           <PostLikeToggle postId={post.id} likes={likesOfRecord(post)} />
@@ -155,13 +90,9 @@ export function PostDetailScreen({ navigation, route }: AppScreenProps<'ViewPost
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
+  screen: { flex: 1, backgroundColor: colours.surface },
   loading: { marginTop: 100 },
   content: { paddingBottom: 120 },
-  featured: { width: '100%', height: 250, backgroundColor: 'black' },
-  block: { marginHorizontal: 25, marginVertical: 20 },
-  row: { flexDirection: 'row' },
-  column: { flex: 1, marginLeft: 10 },
   actions: {
     marginLeft: 55,
     marginRight: 25,
@@ -169,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   comments: { marginLeft: 56, marginRight: 25 },
-  footer: { marginLeft: 55, marginTop: 10, color: '#666' },
+  footer: { marginLeft: 55, marginTop: 10, color: colours.grey600 },
 });

@@ -3,9 +3,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { LoopBackAuth } from '../../api/core';
 import { EditionConfig } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { session } from '../../shell/session';
 import { showAlert } from '../../platform/dialog';
 
 export const TWITTER_NEEDED_ALERT = {
@@ -20,7 +20,7 @@ export function PosterTabRedirect({ navigation }: AppScreenProps<'MainPoster'>) 
         navigation.popTo('SocialPoster');
         return;
       }
-      const auth = new LoopBackAuth();
+      const auth = session.store;
       if (auth.getTwitterAuthToken() && auth.getTwitterAuthSecret()) {
         navigation.popTo('TwitterPoster');
         return;

@@ -2,10 +2,10 @@
 // video. The file goes up first, then the post; the open feeds hear of it.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LoopBackAuth } from '../../api/core';
-import type { Person } from '../../api/models/Person';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { session } from '../../shell/session';
 import { globalStylesV1, Palette } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
 import { KeyboardSafeScrollView } from '../../ui/KeyboardSafeScrollView';
 import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
 import { MediaToolbar } from '../../ui/media/MediaToolbar';
@@ -20,7 +20,7 @@ export function SocialPosterScreen({ navigation }: AppScreenProps<'SocialPoster'
   const post = useSocialPost(navigation);
   const { host, picked, isLoading, progress, message } = post;
   const [showView, setShowView] = useState<number | undefined>(undefined);
-  const user = new LoopBackAuth().getCurrentUserData() as Partial<Person> | null;
+  const user = session.person;
 
   return (
     <View style={styles.screen} testID="socialPoster">
@@ -56,7 +56,7 @@ export function SocialPosterScreen({ navigation }: AppScreenProps<'SocialPoster'
               multiline
               numberOfLines={6}
               placeholder={POST_PLACEHOLDER}
-              placeholderTextColor="#666"
+              placeholderTextColor={colours.grey600}
               value={post.postText}
               onChangeText={(text) => host.updateCommentText(text, undefined)}
             />
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
     marginHorizontal: 5,
     marginBottom: 10,
-    backgroundColor: 'black',
+    backgroundColor: colours.dark,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,105 +1,53 @@
 // What the wall's poster does: the text with its mentions, the one photo or
 // video, the upload with its progress and the post itself.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { SDKModule } from '../../api';
-import { LoopBackAuth } from '../../api/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerId } from '../../api/models/BaseModels';
-import type { Person } from '../../api/models/Person';
-import type { Post } from '../../api/models/Post';
-import { isTablet } from '../../platform/device';
-import { EditionConfig } from '../../shell/config';
 import { publish } from '../../shell/events/EventBus';
 import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
-import { upload } from '../../shell/helpers/upload';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import {
-  pickAttachment,
-  type AttachmentChoice,
-  type PickedMedia,
-} from '../../ui/chat/pickAttachment';
+import { session } from '../../shell/session';
+import type { PickedMedia } from '../../ui/chat/pickAttachment';
 import { tagsToSend, useCommentHost } from '../../ui/social/comments';
-import {
-  compressPicture,
-  FILE_TOO_LARGE,
-  isTooLarge,
-  SOCIAL_FOLDER,
-  socialFileName,
-  socialFileUrl,
-  uploadUri,
-} from './socialMedia';
+import { useSendPost } from './queries';
+import { sendSocialFile, type Picked } from './sendSocialFile';
+import { reasonOf, usePostAttachment } from './usePostAttachment';
 
-export const UPLOAD_FAILED = 'The file could not be sent';
+export { UPLOAD_FAILED, type Picked } from './sendSocialFile';
 export const POST_FAILED = 'The post could not be sent';
-
-export type Picked = { media: PickedMedia; isVideo: boolean };
-
-const reasonOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error
-    ? String((error as { message: unknown }).message)
-    : String(error ?? '');
 
 export function useSocialPost(
   navigation: Pick<AppScreenProps<'SocialPoster'>['navigation'], 'navigate'>,
 ) {
-  const api = useMemo(() => new SDKModule({ services: ['PostApi'] }).PostApi, []);
-  const [videoOffered] = useState(() => !isTablet());
-  const [defaultCategory] = useState(
-    () => (new LoopBackAuth().getCurrentUserData() as Partial<Person> | null)?.mainCategoryId,
-  );
-  const [picked, setPicked] = useState<Picked | null>(null);
+  const sendPost = useSendPost();
+  const [defaultCategory] = useState(() => session.person?.mainCategoryId);
   // A file already in the container is not sent twice when the post is retried.
   const [uploaded, setUploaded] = useState<{ media: PickedMedia; src: string } | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [showAttachments, setShowAttachments] = useState(false);
+  const attachment = usePostAttachment(setMessage);
+  const { picked, setPicked } = attachment;
   const sending = useRef(false);
-  const turn = useLatestCall();
+  // The upload's progress and failure are shown only while the screen is open.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const counts = useCallback(() => open.current, []);
 
   // MentionEditing on the one post text.
   const host = useCommentHost({ single: true, onComment: () => undefined });
   const postText = host.draftOf(undefined) ?? '';
 
-  const getAttachment = async (choice: AttachmentChoice) => {
-    setShowAttachments(false);
-    try {
-      const media = await pickAttachment(choice);
-      if (!media) return;
-      if (isTooLarge(media)) {
-        setMessage(FILE_TOO_LARGE);
-        return;
-      }
-      setMessage(null);
-      setPicked({ media, isVideo: choice === 'Video' });
-    } catch (error) {
-      console.warn('picker failed', reasonOf(error));
-    }
-  };
-
-  const sendFile = async ({ media, isVideo }: Picked, counts: () => boolean) => {
-    if (uploaded?.media === media) return uploaded.src;
-    const file = isVideo ? media : await compressPicture(media);
-    if (isTooLarge(file)) throw new Error(FILE_TOO_LARGE);
-    const uri = uploadUri(file);
-    const name = socialFileName({ ...file, uri }, isVideo);
-    setProgress(0);
-    const result = await upload(
-      { uri, name, type: file.mimeType ?? undefined },
-      new LoopBackAuth().getAccessTokenId(),
-      ({ loaded, total }) => {
-        if (counts() && total) setProgress(Math.min(1, loaded / total));
-      },
-      name,
-      SOCIAL_FOLDER,
-    );
-    if (!result.ok) {
-      throw new Error(
-        result.status === 413 ? FILE_TOO_LARGE : `${UPLOAD_FAILED}: ${result.message}`,
-      );
-    }
-    const src = socialFileUrl(EditionConfig.containerUrl, name);
-    if (counts()) setUploaded({ media, src });
+  const sendFile = async (file: Picked) => {
+    if (uploaded?.media === file.media) return uploaded.src;
+    const src = await sendSocialFile(file, (share) => {
+      if (counts()) setProgress(share);
+    });
+    if (counts()) setUploaded({ media: file.media, src });
     return src;
   };
 
@@ -110,7 +58,6 @@ export function useSocialPost(
     // An empty post is not sent.
     if (!file && text.trim() === '') return;
     sending.current = true;
-    const counts = turn.begin();
     setLoading(true);
     setMessage(null);
     const done = () => {
@@ -121,59 +68,41 @@ export function useSocialPost(
     };
     let src: string | undefined;
     try {
-      if (file) src = await sendFile(file, counts);
+      if (file) src = await sendFile(file);
     } catch (error) {
       // The text, the mentions and the file stay for another try.
       done();
       if (counts()) setMessage(reasonOf(error));
       return;
     }
-    const me = new LoopBackAuth().getCurrentUserId() as ServerId;
+    const me = session.userId as ServerId;
     const record = {
       text: text === '' && src ? ' ' : text,
-      date: new Date(),
+      // As a Date goes out in JSON.
+      date: new Date().toISOString(),
       attachment: src ? { src } : {},
       categoryIds: defaultCategory != null ? [defaultCategory] : [],
       tags: tagsToSend(text, host.tags()),
       userId: me,
     };
     setProgress(null);
-    api.upsert<Post>(record).subscribe(
-      (stored) => {
+    // The answer is heard only while the screen is open.
+    sendPost.mutate(record, {
+      onSuccess: (stored) => {
         done();
-        if (!counts()) return;
-        const user = new LoopBackAuth().getCurrentUserData() as Person | null;
+        const user = session.person;
         publish('addPost', { ...stored, fullUser: user, likes: [], tags: [], comments: [] });
         host.updateCommentText('', undefined);
         setPicked(null);
         setUploaded(null);
         navigation.navigate('Social');
       },
-      (error) => {
+      onError: (error) => {
         done();
-        if (counts()) setMessage(`${POST_FAILED}: ${tooManyWritesText(error) ?? reasonOf(error)}`);
+        setMessage(`${POST_FAILED}: ${tooManyWritesText(error) ?? reasonOf(error)}`);
       },
-    );
+    });
   };
 
-  const onRemoveFile = useCallback(() => {
-    setPicked(null);
-    setMessage(null);
-  }, []);
-
-  return {
-    host,
-    postText,
-    picked,
-    isLoading,
-    progress,
-    message,
-    videoOffered,
-    showAttachments,
-    toggleAttachments: () => setShowAttachments((shown) => !shown),
-    hideAttachments: () => setShowAttachments(false),
-    getAttachment,
-    submitPost,
-    onRemoveFile,
-  };
+  return { ...attachment, host, postText, isLoading, progress, message, submitPost };
 }

@@ -2,15 +2,17 @@
 // pictures, and the reply, retweet and like actions of the attendee.
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoopBackAuth } from '../../api/core';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Tweet } from '../../api/models/Tweet';
 import { LinkRuns } from '../../ui/LinkedText';
-import { Picture } from '../../ui';
+import { IconButton, Picture } from '../../ui';
+import { session } from '../../shell/session';
+import { twitterColours } from '../../shell/theme/rooms/twitter';
+import { colours, typography } from '../../shell/theme/tokens';
 import { hasTwitterCredentials, holds, mediaAddress, tweetDate, tweetText } from './tweetData';
 import type { RouteOpener } from '../../shell/navigation/types';
 
-const GREY = '#657786';
+const GREY = twitterColours.quiet;
 
 export type TweetHandler = (id: string) => void;
 
@@ -34,7 +36,7 @@ function TweetCardView({
   unLikeTweet,
   index = 0,
 }: TweetCardProps) {
-  const [userId] = useState(() => new LoopBackAuth().getCurrentUserId());
+  const [userId] = useState(() => session.userId);
   const id = String(item.id_str ?? '');
   const retweeted = holds(item.retweets, userId);
   const liked = holds(item.likes, userId);
@@ -64,7 +66,7 @@ function TweetCardView({
             <LinkRuns text={tweetText(item)} />
           </Text>
         </View>
-        <FontAwesome name="twitter" size={25} color="#1DA1F2" style={styles.bird} />
+        <FontAwesome name="twitter" size={25} color={twitterColours.brand} style={styles.bird} />
       </View>
       {media.map((entry, i) => (
         <View key={String(entry?.id_str ?? i)} testID={`${tid}.media.${i}`}>
@@ -76,53 +78,74 @@ function TweetCardView({
           {entry?.type === 'video' ? (
             <View style={styles.playLayer} pointerEvents="none">
               <View style={styles.playBadge}>
-                <FontAwesome name="play" size={50} color="#EEE" />
+                <FontAwesome name="play" size={50} color={colours.grey100} />
               </View>
             </View>
           ) : null}
         </View>
       ))}
-      <View style={styles.actions}>
-        <Pressable
-          testID={`${tid}.reply`}
-          accessibilityRole="button"
-          accessibilityLabel="Reply"
-          hitSlop={8}
-          onPress={guarded(() => navigation?.navigate('TwitterPoster', { replyToTweet: item }))}
-        >
-          <FontAwesome name="comment-o" size={20} color={GREY} />
-        </Pressable>
-        <Pressable
-          testID={`${tid}.retweet`}
-          accessibilityRole="button"
-          accessibilityLabel={retweeted ? 'Undo retweet' : 'Retweet'}
-          accessibilityState={{ selected: retweeted }}
-          hitSlop={8}
-          style={styles.action}
-          onPress={guarded(() => (retweeted ? unReTweet(id) : retweetTweet(id)))}
-        >
-          <FontAwesome name="retweet" size={20} color={retweeted ? '#17bf63' : GREY} />
-        </Pressable>
-        <Pressable
-          testID={`${tid}.like`}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ selected: liked }}
-          hitSlop={8}
-          style={styles.action}
-          onPress={guarded(() => (liked ? unLikeTweet(id) : likeTweet(id)))}
-        >
-          <FontAwesome
-            name={liked ? 'heart' : 'heart-o'}
-            size={20}
-            color={liked ? '#e0245e' : GREY}
-          />
-        </Pressable>
-        <Text testID={`${tid}.likes`} style={styles.count}>
-          {likes}
-        </Text>
-        <Text style={styles.date}>{tweetDate(item.created_at)}</Text>
-      </View>
+      <TweetActions
+        tid={tid}
+        retweeted={retweeted}
+        liked={liked}
+        likes={likes}
+        date={tweetDate(item.created_at)}
+        onReply={guarded(() => navigation?.navigate('TwitterPoster', { replyToTweet: item }))}
+        onRetweet={guarded(() => (retweeted ? unReTweet(id) : retweetTweet(id)))}
+        onLike={guarded(() => (liked ? unLikeTweet(id) : likeTweet(id)))}
+      />
+    </View>
+  );
+}
+
+type ActionsProps = {
+  tid: string;
+  retweeted: boolean;
+  liked: boolean;
+  likes: number;
+  date: string;
+  onReply: () => void;
+  onRetweet: () => void;
+  onLike: () => void;
+};
+
+/** Reply, retweet and like with the count of likes and the date. */
+function TweetActions(props: ActionsProps) {
+  const { tid, retweeted, liked, likes, date, onReply, onRetweet, onLike } = props;
+  return (
+    <View style={styles.actions}>
+      <IconButton
+        testID={`${tid}.reply`}
+        glyph="comment-o"
+        size={20}
+        colour={GREY}
+        accessibilityLabel="Reply"
+        onPress={onReply}
+      />
+      <IconButton
+        testID={`${tid}.retweet`}
+        glyph="retweet"
+        size={20}
+        colour={retweeted ? twitterColours.retweeted : GREY}
+        accessibilityLabel={retweeted ? 'Undo retweet' : 'Retweet'}
+        selected={retweeted}
+        style={styles.action}
+        onPress={onRetweet}
+      />
+      <IconButton
+        testID={`${tid}.like`}
+        glyph={liked ? 'heart' : 'heart-o'}
+        size={20}
+        colour={liked ? twitterColours.liked : GREY}
+        accessibilityLabel={liked ? 'Unlike' : 'Like'}
+        selected={liked}
+        style={styles.action}
+        onPress={onLike}
+      />
+      <Text testID={`${tid}.likes`} style={styles.count}>
+        {likes}
+      </Text>
+      <Text style={styles.date}>{date}</Text>
     </View>
   );
 }
@@ -131,9 +154,9 @@ export const TweetCard = memo(TweetCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e8ed',
+    borderBottomColor: twitterColours.cardDivider,
     marginBottom: 5,
     paddingBottom: 10,
   },
@@ -141,7 +164,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   body: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold' },
-  handle: { fontSize: 14, color: '#8899a6' },
+  handle: { ...typography.body, color: twitterColours.handle },
   text: { marginTop: 3 },
   bird: { position: 'absolute', top: 10, right: 10 },
   media: { width: '100%', height: 300, marginTop: 8 },
@@ -150,7 +173,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#00000080',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 6,

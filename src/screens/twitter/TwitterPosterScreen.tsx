@@ -2,12 +2,12 @@
 // optionally as a reply to a tweet of the timeline. The screen stays in the
 // Post tab while the attendee is on the timeline, so each focus applies the
 // reply asked for again.
-import { FontAwesome } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TWITTER_NOT_CONFIGURED_MESSAGE, isTwitterConfigured } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { Palette } from '../../shell/theme';
-import { KeyboardSafeScrollView } from '../../ui';
+import { colours } from '../../shell/theme/tokens';
+import { IconButton, KeyboardSafeScrollView } from '../../ui';
 import { MediaToolbar } from '../../ui/media/MediaToolbar';
 import { MAX_STATUS_LENGTH } from './postTweet';
 import { PLACEHOLDER, showsPreview, useTwitterPoster } from './useTwitterPoster';
@@ -48,15 +48,14 @@ export function TwitterPosterScreen({ navigation, route }: AppScreenProps<'Twitt
 
   return (
     <KeyboardSafeScrollView style={styles.page} testID="twitterPoster">
-      <Pressable
+      <IconButton
         testID="twitterPoster.close"
-        accessibilityRole="button"
+        glyph="times"
+        colour={colours.dark}
         accessibilityLabel="Close"
         style={styles.close}
         onPress={closeModal}
-      >
-        <FontAwesome name="times" size={25} color="black" />
-      </Pressable>
+      />
       <View style={styles.block}>
         {replyItem ? (
           <Text style={styles.label} testID="twitterPoster.replyingTo">
@@ -72,7 +71,7 @@ export function TwitterPosterScreen({ navigation, route }: AppScreenProps<'Twitt
             numberOfLines={3}
             maxLength={MAX_STATUS_LENGTH}
             placeholder={PLACEHOLDER}
-            placeholderTextColor="#666"
+            placeholderTextColor={colours.grey600}
             value={postText}
             onChangeText={setPostText}
             selection={selection}
@@ -112,19 +111,19 @@ export function TwitterPosterScreen({ navigation, route }: AppScreenProps<'Twitt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.surface },
   close: { margin: 20, alignSelf: 'flex-start' },
   block: { marginLeft: 25, marginTop: 25, marginRight: 25 },
   label: { fontWeight: 'bold', fontSize: 14, color: Palette.Primary },
   box: {
     borderWidth: 1,
-    borderColor: '#D7D7D7',
+    borderColor: colours.border,
     borderRadius: 10,
     minHeight: 50,
     marginVertical: 10,
     paddingHorizontal: 8,
   },
   input: { minHeight: 50, textAlignVertical: 'top' },
-  problem: { color: '#B00020', marginTop: 10 },
+  problem: { color: colours.danger, marginTop: 10 },
   preview: { width: '100%', height: 300, marginTop: 10 },
 });

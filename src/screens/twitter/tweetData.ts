@@ -1,14 +1,14 @@
 // Reading the event server's tweets and changing them on screen.
 import dayjs from 'dayjs';
-import { LoopBackAuth } from '../../api/core';
 import type { Tweet } from '../../api/models/Tweet';
 import { EditionConfig } from '../../shell/config';
+import { session } from '../../shell/session/session';
 
 export const PAGE_SIZE = 6;
 
 /** Both halves of the attendee's Twitter sign-in are stored. */
 export function hasTwitterCredentials(): boolean {
-  const auth = new LoopBackAuth();
+  const auth = session.store;
   return !!auth.getTwitterAuthToken() && !!auth.getTwitterAuthSecret();
 }
 

@@ -4,9 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
-import { LoopBackAuth } from '../../api/core';
 import { EditionConfig, isTwitterConfigured } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { session } from '../../shell/session';
 import { showAlert, showDialog } from '../../platform/dialog';
 import { showDropDownAlert } from '../../platform/dropDownAlert';
 import { fileSize } from '../../platform/twitterFiles';
@@ -72,7 +72,7 @@ export function useTwitterPoster(navigation: Navigation | undefined, reply: unkn
   const [attachment, setAttachment] = useState<PostPhoto | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
-  const [user] = useState(() => new LoopBackAuth().getCurrentUserData());
+  const [user] = useState(() => session.person);
   // A tweet record of the timeline, as the server gave it.
   const replyParam = reply && typeof reply === 'object' ? (reply as ReplyTarget) : undefined;
 

@@ -13,13 +13,11 @@ import {
   View,
 } from 'react-native';
 import type { Person } from '../../api/models/Person';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
-import { initiateClass } from '../../shell/live/initiateClass';
 import { Palette } from '../../shell/theme';
+import { useMentionSearch } from './useMentionSearch';
 
 export const PICKER_PLACEHOLDER = 'search all attendees...';
-/** Search texts of this length or shorter show the contacts. */
-export const CONTACTS_UP_TO = 2;
+export { CONTACTS_UP_TO } from './useMentionSearch';
 export const LIST_HEIGHT = 200;
 
 export type MentionPick = { name: string; id: Person['id'] };
@@ -31,18 +29,6 @@ type Props = {
   ref?: Ref<MentionPickerHandle>;
 };
 
-const live = new initiateClass();
-
-/** The contact of every entry of the contact store, in the store's order. */
-function contacts(): Person[] {
-  const people: Person[] = [];
-  for (const entry of live.getContactList()) {
-    const person = entry?.contact as Person | undefined;
-    if (person && typeof person === 'object') people.push(person);
-  }
-  return people;
-}
-
 // In a browser the popup layer keeps the focus inside until it has faded
 // out: the host hears of the close only then, so that its text field can
 // take the focus back (taken earlier, the layer pulls it back in and the
@@ -53,11 +39,8 @@ const fullName = (person: Person) => `${person.Name ?? ''} ${person.surname ?? '
 
 export function MentionPicker({ onSelect, onClose, ref }: Props) {
   const [visible, setVisible] = useState(false);
-  const [query, setQuery] = useState('');
-  const [shownList, setShownList] = useState<Person[]>(contacts);
+  const { query, setQuery, shownList, onChangeText } = useMentionSearch();
   const openRef = useRef(false);
-  // Only the newest search fills the list, and none after the picker went.
-  const search = useLatestCall();
 
   const close = useCallback(() => {
     if (!openRef.current) return;
@@ -75,31 +58,9 @@ export function MentionPicker({ onSelect, onClose, ref }: Props) {
     openRef.current = true;
     setQuery('');
     setVisible(true);
-  }, []);
+  }, [setQuery]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
-  const onChangeText = (text: string) => {
-    setQuery(text);
-    if (text.length <= CONTACTS_UP_TO) {
-      search.cancel();
-      setShownList(contacts());
-      return;
-    }
-    const counts = search.begin();
-    live
-      .getPeopleClass()
-      .search(text)
-      .then(
-        (found) => {
-          if (counts() && Array.isArray(found)) setShownList(found);
-        },
-        (error) => {
-          // The list stays as it was; the writer can type on.
-          console.warn('attendee search failed', error?.message ?? error);
-        },
-      );
-  };
 
   const pick = (person: Person) => {
     onSelect({ name: fullName(person), id: person.id });

@@ -1,25 +1,18 @@
 // The post list: posts as cards (with one comment bar, one reply bar and the
 // attendee picker for all of them), or a short block of tweets.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ServerId } from '../../api/models/BaseModels';
 import type { Post } from '../../api/models/Post';
 import type { Tweet } from '../../api/models/Tweet';
 import { DataList, type ListLoadState } from '../DataList';
-import {
-  appendComment,
-  appendReply,
-  CommentBars,
-  MentionLayer,
-  useCommentHost,
-} from './comments';
+import { CommentBars, MentionLayer } from './comments';
 import { PostCard } from './PostCard';
 import { isRecord, type Navigator } from './socialRecords';
 import { SocialListStyles } from './SocialStyles';
 import { TweetList } from './TweetList';
+import { usePostListComments } from './usePostListComments';
 
-export const COMMENTED_POST_ACTION = 'Commented Post';
-export const COMMENTED_REPLY_ACTION = 'Commented Post (reply)';
+export { COMMENTED_POST_ACTION, COMMENTED_REPLY_ACTION } from './usePostListComments';
 /** How near the end the list asks for more: only past the end on iOS. */
 export const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? -0.1 : 0.05;
 
@@ -73,42 +66,8 @@ function PostList({
   testID = 'socialList',
 }: SocialListProps) {
   const shown = posts as readonly Post[];
-  const current = useRef(shown);
-  useLayoutEffect(() => {
-    current.current = shown;
-  });
-
-  // Comments and replies go into the host's records themselves; the card of
-  // that post alone draws again.
-  const [revisions, setRevisions] = useState<Record<string, number>>({});
-  const bump = useCallback((postId: ServerId) => {
-    const key = String(postId);
-    setRevisions((all) => ({ ...all, [key]: (all[key] ?? 0) + 1 }));
-  }, []);
-
-  const host = useCommentHost({
-    withReplyList: true,
-    toastOnSend: true,
-    commentAction: COMMENTED_POST_ACTION,
-    replyAction: COMMENTED_REPLY_ACTION,
-    onComment: (postId, comment) => {
-      if (appendComment(current.current, postId, comment)) bump(postId);
-    },
-    onReply: (postId, commentId, reply) => {
-      if (appendReply(current.current, postId, commentId, reply)) bump(postId);
-    },
-  });
-  const hostRef = useRef(host);
-  useLayoutEffect(() => {
-    hostRef.current = host;
-  });
-  // Stable handlers, so that a card draws again only for its own changes.
-  const showCommentFooter = useCallback((postId: ServerId) => {
-    hostRef.current.openComment(postId);
-  }, []);
-  const showCommentCommentFooter = useCallback((postId: ServerId, commentId: ServerId) => {
-    hostRef.current.openReply(postId, commentId);
-  }, []);
+  const { host, revisions, showCommentFooter, showCommentCommentFooter } =
+    usePostListComments(shown);
 
   const renderCard = useCallback(
     (post: Post) =>

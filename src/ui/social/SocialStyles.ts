@@ -1,6 +1,8 @@
 // The two style sheets of the social wall: the list and its cards.
 import { StyleSheet } from 'react-native';
 import { Palette } from '../../shell/theme';
+import { socialColours } from '../../shell/theme/rooms/social';
+import { colours } from '../../shell/theme/tokens';
 
 export const SocialListStyles = StyleSheet.create({
   host: { flex: 1 },
@@ -24,14 +26,14 @@ export const SocialStyles = StyleSheet.create({
     height: 250,
     maxHeight: 400,
     borderRadius: 10,
-    backgroundColor: 'black',
+    backgroundColor: colours.dark,
   },
   mediaFrame: {
     marginHorizontal: 5,
     marginTop: 5,
     marginBottom: 10,
     borderRadius: 10,
-    backgroundColor: 'black',
+    backgroundColor: colours.dark,
     overflow: 'hidden',
   },
   textArea: { marginTop: 8 },
@@ -39,16 +41,16 @@ export const SocialStyles = StyleSheet.create({
   date: { color: Palette.mutedText, marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   comments: { marginTop: 4 },
-  commentFooter: { color: '#666', marginTop: 6, marginBottom: 4 },
-  comment: { borderTopWidth: 1, borderTopColor: '#cfcfcf', paddingVertical: 8 },
+  commentFooter: { color: colours.grey600, marginTop: 6, marginBottom: 4 },
+  comment: { borderTopWidth: 1, borderTopColor: socialColours.commentDivider, paddingVertical: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   name: { color: Palette.Primary },
   replyBox: {
-    color: '#666',
+    color: colours.grey600,
     marginTop: 4,
     paddingBottom: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#efefef',
+    borderBottomColor: socialColours.cardDivider,
   },
   reply: { marginLeft: 20, marginTop: 5 },
 });

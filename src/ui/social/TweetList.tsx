@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Tweet, TwitterMedia } from '../../api/models/Tweet';
 import { openRoute } from '../../shell/routeSource';
 import { globalStylesV1 } from '../../shell/theme';
+import { twitterColours } from '../../shell/theme/rooms/twitter';
+import { colours, typography } from '../../shell/theme/tokens';
 import { LinkedText } from '../LinkedText';
 import { MediaViewer } from '../media/MediaViewer';
 import { isRecord, listOf, type Navigator } from './socialRecords';
@@ -78,39 +80,21 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
           <Text style={styles.name}>{user.name ?? ''}</Text>
           <Text style={styles.handle}>{`@${user.screen_name ?? ''}`}</Text>
         </View>
-        <FontAwesome name="twitter" size={25} color="#1DA1F2" />
+        <FontAwesome name="twitter" size={25} color={twitterColours.brand} />
       </View>
       <LinkedText>{tweetText(tweet)}</LinkedText>
-      {media.map((entry, index) => {
-        const address = tweetMediaAddress(entry);
-        return (
-          <Pressable
-            key={typeof entry.id_str === 'string' ? entry.id_str : `at:${index}`}
-            testID={`tweet.${String(tweet.id_str)}.media.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.type === 'video' ? 'Play video' : 'Open photo'}
-            onPress={() => address && onMedia(address)}
-          >
-            <Image
-              source={entry.media_url_https ? { uri: entry.media_url_https } : undefined}
-              style={styles.media}
-              contentFit="contain"
-              accessibilityLabel=""
-            />
-            {entry.type === 'video' ? (
-              <View style={styles.playLayer} pointerEvents="none">
-                <View style={styles.badge}>
-                  <FontAwesome name="play" size={50} color="#EEE" style={styles.playIcon} />
-                </View>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {media.map((entry, index) => (
+        <TweetMediaEntry
+          key={typeof entry.id_str === 'string' ? entry.id_str : `at:${index}`}
+          entry={entry}
+          testID={`tweet.${String(tweet.id_str)}.media.${index}`}
+          onMedia={onMedia}
+        />
+      ))}
       <View style={styles.footer}>
-        <FontAwesome name="comment-o" size={20} color="#657786" />
-        <FontAwesome name="retweet" size={20} color="#657786" />
-        <FontAwesome name="heart-o" size={20} color="#657786" />
+        <FontAwesome name="comment-o" size={20} color={twitterColours.quiet} />
+        <FontAwesome name="retweet" size={20} color={twitterColours.quiet} />
+        <FontAwesome name="heart-o" size={20} color={twitterColours.quiet} />
         <Text style={styles.footerText}>
           {Array.isArray(tweet.likes) ? String(tweet.likes.length) : ''}
         </Text>
@@ -120,13 +104,42 @@ function TweetRow({ tweet, onMedia }: { tweet: Tweet; onMedia: (address: string)
   );
 }
 
+type MediaProps = { entry: TwitterMedia; testID: string; onMedia: (address: string) => void };
+
+/** A picture of the tweet, or a video's still with a play badge: a tap opens it. */
+function TweetMediaEntry({ entry, testID, onMedia }: MediaProps) {
+  const address = tweetMediaAddress(entry);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={entry.type === 'video' ? 'Play video' : 'Open photo'}
+      onPress={() => address && onMedia(address)}
+    >
+      <Image
+        source={entry.media_url_https ? { uri: entry.media_url_https } : undefined}
+        style={styles.media}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+      {entry.type === 'video' ? (
+        <View style={styles.playLayer} pointerEvents="none">
+          <View style={styles.badge}>
+            <FontAwesome name="play" size={50} color={colours.grey100} style={styles.playIcon} />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.grey100 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold' },
-  handle: { color: '#8899a6', fontSize: 14 },
+  handle: { color: twitterColours.handle, ...typography.body },
   media: { width: '100%', height: 300, marginTop: 6 },
   playLayer: {
     ...StyleSheet.absoluteFill,
@@ -137,7 +150,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#00000080',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,5 +161,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  footerText: { color: '#657786' },
+  footerText: { color: twitterColours.quiet },
 });

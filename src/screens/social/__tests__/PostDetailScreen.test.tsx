@@ -1,6 +1,11 @@
 // One post in full against the demo event, signed in as Ada.
+import '../../../shell/navigation/__tests__/navTestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import {
   freshDevice,
   rest,
@@ -8,6 +13,9 @@ import {
   storeSignIn,
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { COMMENT_PLACEHOLDER, REPLY_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
 import { PostDetailScreen } from '../PostDetailScreen';
 
@@ -26,20 +34,29 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderPost(id: unknown) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const Stack = createStackNavigator<AppRouteParamList>();
+const Before = () => <Text>Before the post</Text>;
+
+/** The post opened over another screen, as from the wall. */
+function renderPost(id: number) {
   render(
-    <PostDetailScreen
-      navigation={navigation as any}
-      route={{ key: 'ViewPost', name: 'ViewPost', params: { id } } as any}
-    />,
+    <QueryProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ routes: [{ name: 'Social' }, { name: 'ViewPost', params: { id } }] }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Social" component={Before} />
+          <Stack.Screen name="ViewPost" component={PostDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
-  return navigation;
 }
 
 test('all comments with their replies; one draft serves the comment and the reply bar', async () => {
@@ -73,6 +90,7 @@ test('all comments with their replies; one draft serves the comment and the repl
 });
 
 test('a post that cannot be read closes the screen', async () => {
-  const navigation = renderPost(987654);
-  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), wait);
+  renderPost(987654);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Social'), wait);
+  expect(screen.getByText('Before the post')).toBeTruthy();
 });

@@ -1,7 +1,11 @@
 // The wall against the demo event, signed in as Ada: pages, refresh, search,
 // a post announced by the posting screen, and the failure paths.
+import '../../../shell/navigation/__tests__/navTestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { publish, subscribe } from '../../../shell/events/EventBus';
 import {
@@ -11,6 +15,7 @@ import {
   storeSignIn,
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '../../../shell/query';
 import { REFRESH_FAILED_TEXT } from '../../../ui/DataList';
 import { SEARCH_PLACEHOLDER } from '../../../ui/SearchBar';
 import { POST_SENT, SocialFeedScreen } from '../SocialFeedScreen';
@@ -35,7 +40,7 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   const res = await rest(server, token.id).get('/Posts', {
     params: {
       filter: JSON.stringify({ where: { postType: 'social' }, order: ['date DESC', 'id DESC'] }),
@@ -46,10 +51,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as any;
+const Stack = createStackNavigator();
 const renderFeed = () =>
   render(
-    <SocialFeedScreen navigation={navigation} route={{ key: 'Social', name: 'Social' } as any} />,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Social" component={SocialFeedScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 // The list's rows, drawn or not yet drawn.
 const shownIds = () =>

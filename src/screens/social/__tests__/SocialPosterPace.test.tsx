@@ -1,9 +1,16 @@
 // Posting against an event server with a pace of one post a minute: the
 // second post is refused, the screen says how long to wait and keeps the text.
+import '../../../shell/navigation/__tests__/navTestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { View } from 'react-native';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { subscribe } from '../../../shell/events/EventBus';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
 import { POST_FAILED, POST_PLACEHOLDER, SocialPosterScreen } from '../SocialPosterScreen';
 
@@ -32,7 +39,7 @@ beforeEach(async () => {
   LoopBackConfig.setBaseURL(server.url);
   const token = await storeSignIn(server as never);
   const ada = await rest(server as never, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
+  session.store.setUser(ada.data);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -41,13 +48,17 @@ afterEach(() => jest.restoreAllMocks());
 test('a second post within the minute: the wait is shown and the text stays', async () => {
   const announced: Post[] = [];
   const release = subscribe('addPost', (post) => announced.push(post as Post));
-  const navigation = { navigate: jest.fn() };
+  const Stack = createStackNavigator<AppRouteParamList>();
   const renderPoster = () =>
     render(
-      <SocialPosterScreen
-        navigation={navigation as any}
-        route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
-      />,
+      <QueryProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="SocialPoster" component={SocialPosterScreen} />
+            <Stack.Screen name="Social" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>,
     );
   try {
     renderPoster();

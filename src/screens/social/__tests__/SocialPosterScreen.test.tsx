@@ -1,14 +1,22 @@
 // Posting on the wall against the demo event, signed in as Ada; the picker is
 // the device's, so it hands over a file from disk.
+import '../../../shell/navigation/__tests__/navTestSetup';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { Text } from 'react-native';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import type { Post } from '../../../api/models/Post';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
 import { subscribe } from '../../../shell/events/EventBus';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import {
   freshDevice,
   rest,
@@ -48,7 +56,6 @@ afterAll(async () => {
   await server?.stop();
 });
 
-let navigation: { navigate: jest.Mock };
 let announced: Post[];
 let release: () => void;
 beforeEach(async () => {
@@ -59,8 +66,7 @@ beforeEach(async () => {
   EditionConfig.containerUrl = urls.download;
   const token = await storeSignIn(server);
   const ada = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(ada.data);
-  navigation = { navigate: jest.fn() };
+  session.store.setUser(ada.data);
   announced = [];
   release = subscribe('addPost', (post) => announced.push(post as Post));
   mockPick.mockReset();
@@ -71,13 +77,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const Stack = createStackNavigator<AppRouteParamList>();
+const Wall = () => <Text>The wall</Text>;
 const renderPoster = () =>
   render(
-    <SocialPosterScreen
-      navigation={navigation as any}
-      route={{ key: 'SocialPoster', name: 'SocialPoster' } as any}
-    />,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="SocialPoster" component={SocialPosterScreen} />
+          <Stack.Screen name="Social" component={Wall} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
+const routeName = () => navigationRef.getCurrentRoute()?.name;
 const input = () => screen.getByPlaceholderText(POST_PLACEHOLDER);
 const pickPhoto = async (media: Partial<PickedMedia>) => {
   mockPick.mockResolvedValueOnce({ uri: picture, ...media } as PickedMedia);
@@ -91,7 +104,7 @@ test('a post with a picture: the file lands in the social folder and the post is
   fireEvent.changeText(input(), 'Our stand at noon');
   await pickPhoto({});
   fireEvent.press(screen.getByTestId('socialPoster.send'));
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Social'), wait);
+  await waitFor(() => expect(routeName()).toBe('Social'), wait);
 
   expect(announced).toHaveLength(1);
   const post = announced[0];
@@ -110,7 +123,7 @@ test('a post with a picture: the file lands in the social folder and the post is
   const file = await rest(server).get(src);
   expect(file.status).toBe(200);
 
-  const token = new LoopBackAuth().getAccessTokenId()!;
+  const token = session.token!;
   const mine = await rest(server, token).get(`/Posts/${String(post.id)}`);
   expect(mine.data).toMatchObject({ postType: 'social', attachment: { src } });
   // The wall's first page now starts with it.
@@ -120,8 +133,10 @@ test('a post with a picture: the file lands in the social folder and the post is
     },
   });
   expect(wall.data[0]).toMatchObject({ id: post.id, fullUser: { id: 2 } });
-  expect(input().props.value).toBe('');
-  expect(screen.queryByTestId('socialPoster.preview')).toBeNull();
+  // The poster stays below the wall, emptied.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByPlaceholderText(POST_PLACEHOLDER, hidden).props.value).toBe('');
+  expect(screen.queryByTestId('socialPoster.preview', hidden)).toBeNull();
 });
 
 test('an empty post is not sent; a text alone goes with an empty attachment', async () => {
@@ -155,7 +170,7 @@ test.each<[string, () => void, RegExp]>([
   expect(input().props.value).toBe('Will this go?');
   expect(screen.getByTestId('socialPoster.preview')).toBeTruthy();
   expect(announced).toHaveLength(0);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(routeName()).toBe('SocialPoster');
 });
 
 test('a file over the server limit is refused before upload', async () => {

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { LoopBackAuth } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import { EditionConfig, resetEditionConfig } from '../../../shell/config';
 import { subscribe } from '../../../shell/events/EventBus';
 import {
@@ -17,6 +17,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import { setTwitterAuthorizer } from '../../../platform/twitterSignIn';
 import { setTwitterHosts } from '../client';
 import { TwitterPosterScreen } from '../TwitterPosterScreen';
@@ -102,12 +103,14 @@ const Stack = createStackNavigator();
 
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Twitter" component={TwitterTimelineScreen} />
-        <Stack.Screen name="TwitterPoster" component={TwitterPosterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Twitter" component={TwitterTimelineScreen} />
+          <Stack.Screen name="TwitterPoster" component={TwitterPosterScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -128,7 +131,7 @@ const textOf = (i: number) =>
 const selected = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.selected;
 
 async function signedInTimeline() {
-  const auth = new LoopBackAuth();
+  const auth = session.store;
   attendeeWill('approve');
   renderApp();
   await waitFor(
@@ -170,7 +173,7 @@ test('a cancelled sign-in says so and keeps the bar for another try', async () =
     wait,
   );
   expect(screen.getByText(SIGN_IN_BAR_TEXT)).toBeTruthy();
-  expect(new LoopBackAuth().getTwitterAuthToken()).toBeFalsy();
+  expect(session.store.getTwitterAuthToken()).toBeFalsy();
   attendeeWill('approve');
   fireEvent.press(screen.getByTestId('twitter.signIn'));
   await waitFor(() => expect(screen.queryByText(SIGN_IN_BAR_TEXT)).not.toBeOnTheScreen(), wait);

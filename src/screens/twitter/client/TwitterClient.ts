@@ -3,9 +3,9 @@
 // between calls; callers build one with fresh credentials for each request.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { LoopBackAuth } from '../../../api/core/LoopBackAuth';
 import { EditionConfig, readBuildSettings } from '../../../shell/config';
 import { appendFilePart } from '../../../shell/helpers/uploadBody';
+import { session } from '../../../shell/session/session';
 import type { UploadFile } from '../../../shell/helpers/uploadTypes';
 import { makeOAuthHeader, type HttpMethod, type SigningCredentials } from './makeOAuthHeader';
 import { encodeParams, paramPairs, percentEncode, type TwitterParams } from './percentEncode';
@@ -261,7 +261,7 @@ function text(value: unknown): string {
 
 /** The credentials as they are now: the edition's consumer keys and the stored user token. */
 export function storedTwitterTokens(): TwitterTokens {
-  const auth = new LoopBackAuth();
+  const auth = session.store;
   return {
     consumerKey: text(EditionConfig.TWITTER_COMSUMER_KEY),
     consumerSecret: text(EditionConfig.TWITTER_CONSUMER_SECRET),

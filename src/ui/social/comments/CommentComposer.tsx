@@ -1,15 +1,8 @@
 // The bar across the bottom of a host for writing a comment or a reply.
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Palette } from '../../../shell/theme';
+import { Button } from '../../Button';
 
 export const COMMENT_PLACEHOLDER = 'comment...';
 export const REPLY_PLACEHOLDER = 'reply...';
@@ -73,14 +66,14 @@ export function CommentComposer({
           {...(plain ? { autoCapitalize: 'none' as const, autoCorrect: false } : null)}
         />
         {value ? (
-          <Pressable
+          <Button
             testID={`commentComposer.${kind}.submit`}
-            accessibilityRole="button"
+            text={SUBMIT_TEXT}
+            variant="outline"
             style={styles.submit}
+            textStyle={styles.submitText}
             onPress={onSubmit}
-          >
-            <Text style={styles.submitText}>{SUBMIT_TEXT}</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     </KeyboardAvoidingView>
@@ -99,6 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   input: { flex: 1, maxHeight: 120, fontSize: 16, paddingVertical: 6 },
-  submit: { paddingHorizontal: 10, paddingVertical: 8 },
+  // A word at the end of the bar, not a pill.
+  submit: { paddingHorizontal: 10, paddingVertical: 8, borderWidth: 0, borderRadius: 0 },
   submitText: { color: Palette.Primary, fontWeight: 'bold' },
 });

@@ -11,7 +11,7 @@ import {
   type RecordedRequest,
   type RecordingServer,
 } from '../../../../api/core/__tests__/recordingServer';
-import { LoopBackAuth } from '../../../../api/core/LoopBackAuth';
+import { session } from '../../../../shell/session/session';
 import { EditionConfig, resetEditionConfig } from '../../../../shell/config';
 import {
   TwitterClient,
@@ -358,11 +358,11 @@ describe('failures', () => {
 describe('stored credentials', () => {
   afterEach(() => {
     resetEditionConfig();
-    new LoopBackAuth().clear();
+    session.store.clear();
   });
 
   test('are read at the moment of the call', () => {
-    const auth = new LoopBackAuth();
+    const auth = session.store;
     auth.clear();
     EditionConfig.TWITTER_COMSUMER_KEY = 'ck';
     EditionConfig.TWITTER_CONSUMER_SECRET = 'cs';
