@@ -44,7 +44,7 @@ export default function EditProfileScreen({
           testIDPrefix="editProfile.dataField"
           look={{ label: styles.label, input: styles.input }}
         />
-        {form.mainCategoriesLength ? (
+        {form.manyEvents ? (
           <ProfileButton
             testID="editProfile.changeEvent.button"
             title="Change Stream"

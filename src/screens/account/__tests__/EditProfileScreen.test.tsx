@@ -12,6 +12,7 @@ import type { Person } from '../../../api/models';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { EditionConfig } from '../../../shell/config/EditionConfig';
 import { lazyScreen } from '../../../shell/navigation/table/lazyScreen';
+import { QueryProvider } from '../../../shell/query';
 import { addSidemenuList, getSidemenuList } from '../../../shell/sidemenu';
 import {
   currentRouteName,
@@ -361,13 +362,15 @@ describe('what the attendee typed outlives', () => {
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     const ada = await signIn('ada@demo.event');
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="EditProfile">
-            {({ navigation }) => <LateEditProfile navigation={navigation} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <QueryProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name="EditProfile">
+              {({ navigation }) => <LateEditProfile navigation={navigation} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>,
     );
     expect(await screen.findByTestId('screen.loading')).toBeTruthy();
     await act(async () => arrive());
