@@ -25,6 +25,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Shows a spinner in place of the text and takes no presses. */
   busy?: boolean;
+  /** While busy, this text in place of the spinner. */
+  busyText?: string;
   /** The text by default. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -44,6 +46,7 @@ export function Button({
   variant = 'primary',
   disabled = false,
   busy = false,
+  busyText,
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
@@ -71,11 +74,11 @@ export function Button({
         style,
       ]}
     >
-      {busy ? (
+      {busy && busyText === undefined ? (
         <ActivityIndicator testID={`${testID}.busy`} color={look.spinner} />
       ) : (
         <Text testID={textTestID} style={[styles.text, look.text, textStyle]}>
-          {text}
+          {busy ? busyText : text}
         </Text>
       )}
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}

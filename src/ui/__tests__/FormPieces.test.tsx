@@ -38,6 +38,17 @@ describe('Button', () => {
     if ('busy' in props) expect(screen.getByTestId('b.busy')).toBeTruthy();
   });
 
+  test('busy with a busy text: that text in place of the spinner, still named by its text', () => {
+    const onPress = jest.fn();
+    render(<Button testID="b" text="Save" busyText="Saving..." busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.queryByTestId('b.busy')).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('a label, a hint, the role of a link and a trailing piece', () => {
     render(
       <Button
