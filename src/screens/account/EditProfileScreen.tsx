@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { ErrorBlock, KeyboardSafeScrollView } from '../../ui';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { Button, ErrorBlock, KeyboardSafeScrollView } from '../../ui';
+import { globalStylesV1 } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
 import { DataFieldList } from './DataFieldEditor';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { logout } from './logout';
@@ -60,19 +61,20 @@ export default function EditProfileScreen({
         ) : null}
         <ProfileButton
           testID="editProfile.save.button"
-          title={updatingProfile ? 'Saving...' : 'Save'}
+          title="Save"
+          busyTitle="Saving..."
           disabled={updatingProfile}
           busy={updatingProfile}
           onPress={form.saveData}
         />
-        <Pressable
+        <Button
           testID="editProfile.logout.button"
-          accessibilityRole="button"
+          text="Logout"
+          variant="outline"
           style={styles.logout}
+          textStyle={styles.logoutText}
           onPress={() => logout(navigation)}
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
+        />
       </KeyboardSafeScrollView>
       {!form.isLoaded ? (
         <View
@@ -80,7 +82,7 @@ export default function EditProfileScreen({
           pointerEvents="none"
           testID="editProfile.loading"
         >
-          <ActivityIndicator size="large" color={Palette.white} />
+          <ActivityIndicator size="large" color={colours.onPrimary} />
         </View>
       ) : null}
     </View>

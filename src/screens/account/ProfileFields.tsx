@@ -1,7 +1,8 @@
 // The edit profile form's own fields; the look is the form's, not shared.
-import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Palette } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
+import { Button } from '../../ui/Button';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import type { ProfilePasswords, ProfileTexts } from './useProfileForm';
 
@@ -21,7 +22,7 @@ export function ProfileTextField({ label, placeholder = EDIT_PLACEHOLDER, ...inp
         accessibilityLabel={label.replace(/:$/, '')}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={Palette.lightGrey}
+        placeholderTextColor={colours.border}
         {...input}
       />
     </>
@@ -44,7 +45,7 @@ export function NameFields({ texts, onChange }: TextsProps) {
         value={texts.name}
         onChangeText={(text) => onChange('name', text)}
         placeholder="Name"
-        placeholderTextColor={Palette.lightGrey}
+        placeholderTextColor={colours.border}
       />
       <Text style={styles.divider}>|</Text>
       <TextInput
@@ -54,7 +55,7 @@ export function NameFields({ texts, onChange }: TextsProps) {
         value={texts.surname}
         onChangeText={(text) => onChange('surname', text)}
         placeholder="Surname"
-        placeholderTextColor={Palette.lightGrey}
+        placeholderTextColor={colours.border}
       />
     </View>
   );
@@ -150,21 +151,23 @@ interface ButtonProps {
   title: string;
   onPress: () => void;
   disabled: boolean;
+  /** While busy the button reads `busyTitle`. */
   busy?: boolean;
+  busyTitle?: string;
 }
 
 /** The form's round button, dimmed and untouchable while a save runs. */
-export function ProfileButton({ testID, title, onPress, disabled, busy }: ButtonProps) {
+export function ProfileButton({ testID, title, onPress, disabled, busy, busyTitle }: ButtonProps) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={busy === undefined ? { disabled } : { disabled, busy }}
-      disabled={disabled}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      text={title}
+      busyText={busyTitle}
       onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+      disabled={disabled}
+      busy={busy}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+      textStyle={styles.buttonText}
+    />
   );
 }

@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { Palette } from '../../../shell/theme';
+import type { AppScreenProps } from '../../../shell/navigation/types';
+import { colours } from '../../../shell/theme/tokens';
 import { FinishSkipRow } from '../FinishSkipRow';
 import type { PickedPicture } from '../picture';
 import { pickPicture } from '../pickPicture';
-import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from '../profilePicture';
+import { UPLOAD_FAILED_MESSAGE } from '../profilePicture';
+import { useUploadPicture } from '../queries';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 /** Step 5: an optional profile photo; either way the wizard ends in the app. */
-export default function UploadImageStep({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function UploadImageStep({ navigation }: AppScreenProps<'UploadImage'>) {
   const [attachmentSource, setAttachmentSource] = useState<PickedPicture | null>(null);
   const [hasImage, setHasImage] = useState(false);
-  const [error, setError] = useState('');
-  const [uploading, setUploading] = useState(false);
+  const upload = useUploadPicture();
+  const uploading = upload.isPending;
+  // A picture picked after the step closed is not shown.
   const open = useRef(true);
 
   useEffect(() => {
@@ -36,20 +34,11 @@ export default function UploadImageStep({
     setHasImage(true);
   };
 
-  const finish = async () => {
+  const finish = () => {
     if (!attachmentSource || uploading) return;
-    setError('');
-    setUploading(true);
-    try {
-      await uploadProfilePicture(attachmentSource);
-      if (!open.current) return;
-      setUploading(false);
-      navigation.navigate('SideMenuNavigator');
-    } catch {
-      if (!open.current) return;
-      setUploading(false);
-      setError(UPLOAD_FAILED_MESSAGE);
-    }
+    upload.mutate(attachmentSource, {
+      onSuccess: () => navigation.navigate('SideMenuNavigator'),
+    });
   };
 
   return (
@@ -72,7 +61,7 @@ export default function UploadImageStep({
           />
         ) : (
           <>
-            <MaterialIcons name="photo-camera" size={48} color={Palette.white} />
+            <MaterialIcons name="photo-camera" size={48} color={colours.onPrimary} />
             <Text style={styles.photoText}>UPLOAD IMAGE</Text>
           </>
         )}
@@ -100,9 +89,9 @@ export default function UploadImageStep({
               }
         }
       />
-      {error ? (
+      {upload.isError ? (
         <Text style={styles.message} testID="registration.uploadImage.error">
-          {error}
+          {UPLOAD_FAILED_MESSAGE}
         </Text>
       ) : null}
     </View>
