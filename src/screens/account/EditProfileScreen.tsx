@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Button, ErrorBlock, KeyboardSafeScrollView } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
 import { globalStylesV1 } from '../../shell/theme';
 import { colours } from '../../shell/theme/tokens';
 import { DataFieldList } from './DataFieldEditor';
@@ -20,11 +20,7 @@ export {
 } from './useProfileForm';
 
 /** The signed-in attendee's own profile: photo, texts, answers, password, event, logout. */
-export default function EditProfileScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function EditProfileScreen({ navigation }: AppScreenProps<'EditProfile'>) {
   const form = useProfileForm(navigation);
   const { updatingProfile } = form;
 

@@ -1,10 +1,9 @@
 // What a profile save checks and sends: the texts and answers side by side,
 // the read-back, then the password; and how its outcome is told.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { getServerErrorMessage, type ApiError } from '../../api';
 import type { Person, ServerId } from '../../api/models';
 import { showAlert } from '../../platform/dialog';
+import type { AppNavigation } from '../../shell/navigation/types';
 import { session } from '../../shell/session';
 import { errorCode } from '../../ui';
 import { accountApi } from './accountApi';
@@ -116,7 +115,7 @@ export function profileProblem(
   return null;
 }
 
-export type Navigation = NavigationProp<ParamListBase>;
+export type Navigation = AppNavigation;
 
 function failureText(error: ApiError | undefined, navigation: Navigation) {
   const own = getServerErrorMessage(error);

@@ -366,7 +366,7 @@ describe('what the attendee typed outlives', () => {
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen name="EditProfile">
-              {({ navigation }) => <LateEditProfile navigation={navigation} />}
+              {({ navigation, route }) => <LateEditProfile navigation={navigation} route={route} />}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
