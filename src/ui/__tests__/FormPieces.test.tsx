@@ -122,6 +122,22 @@ describe('TextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('ada@demo.event');
   });
 
+  test('a name apart from the label shown, and the label in its own look', () => {
+    render(
+      <TextField
+        testID="f"
+        label="Current Password:"
+        accessibilityLabel="Current Password"
+        labelStyle={{ color: colours.secondary }}
+        value=""
+        onChangeText={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Current Password').props.testID).toBe('f');
+    expect(screen.getByTestId('f.label')).toHaveTextContent('Current Password:');
+    expect(flat(screen.getByTestId('f.label').props.style).color).toBe(colours.secondary);
+  });
+
   test('a field that cannot be edited says so', () => {
     render(<TextField testID="f" label="Name" value="Ada" editable={false} />);
     expect(screen.getByTestId('f').props.accessibilityState).toEqual({ disabled: true });
