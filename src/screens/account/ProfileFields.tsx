@@ -1,14 +1,15 @@
 // The edit profile form's own fields; the look is the form's, not shared.
-import { Platform, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colours } from '../../shell/theme/tokens';
 import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import type { ProfilePasswords, ProfileTexts } from './useProfileForm';
 
 const EDIT_PLACEHOLDER = 'Tap here to edit...';
 
-type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'testID'> & {
   label: string;
   testID: string;
 };
@@ -16,18 +17,25 @@ type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
 /** A label over its input; the input is read out by the label without its colon. */
 export function ProfileTextField({ label, placeholder = EDIT_PLACEHOLDER, ...input }: FieldProps) {
   return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label.replace(/:$/, '')}
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={colours.border}
-        {...input}
-      />
-    </>
+    <TextField
+      label={label}
+      accessibilityLabel={label.replace(/:$/, '')}
+      style={fieldLook.box}
+      labelStyle={[styles.label, fieldLook.label]}
+      inputStyle={[styles.input, fieldLook.input]}
+      placeholder={placeholder}
+      placeholderTextColor={colours.border}
+      {...input}
+    />
   );
 }
+
+// The form's own look over the shared field's: no box, the label quiet.
+const fieldLook = StyleSheet.create({
+  box: { marginBottom: 0 },
+  label: { fontWeight: 'normal', marginBottom: 0 },
+  input: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 0 },
+});
 
 interface TextsProps {
   texts: ProfileTexts;
