@@ -1,6 +1,6 @@
 import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { Palette } from '../../../shell/theme';
+import { colours } from '../../../shell/theme/tokens';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 export interface RegistrationInputProps {
@@ -37,7 +37,7 @@ export function RegistrationInput({
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}
       placeholder="Type here..."
-      placeholderTextColor={Palette.white}
+      placeholderTextColor={colours.onPrimary}
       autoCapitalize="none"
       autoCorrect={false}
       editable={editable}
