@@ -14,8 +14,8 @@ import { RegistrationStyles as styles } from './RegistrationStyles';
 /** Step 5: an optional profile photo; either way the wizard ends in the app. */
 export default function UploadImageStep({ navigation }: AppScreenProps<'UploadImage'>) {
   const [attachmentSource, setAttachmentSource] = useState<PickedPicture | null>(null);
-  const [hasImage, setHasImage] = useState(false);
   const upload = useUploadPicture();
+  const hasImage = attachmentSource !== null;
   const uploading = upload.isPending;
   // A picture picked after the step closed is not shown.
   const open = useRef(true);
@@ -31,7 +31,6 @@ export default function UploadImageStep({ navigation }: AppScreenProps<'UploadIm
     const picture = await pickPicture();
     if (!picture || !open.current) return;
     setAttachmentSource(picture);
-    setHasImage(true);
   };
 
   const finish = () => {
@@ -44,28 +43,7 @@ export default function UploadImageStep({ navigation }: AppScreenProps<'UploadIm
   return (
     <View style={[styles.page, styles.centre]} testID="registration.uploadImage.screen">
       <Text style={styles.heading}>ALMOST DONE</Text>
-      <Pressable
-        testID="registration.uploadImage.photo.input"
-        accessibilityRole="button"
-        accessibilityLabel="Choose a profile picture"
-        style={styles.photoCircle}
-        onPress={choose}
-        disabled={uploading}
-      >
-        {hasImage && attachmentSource ? (
-          <Image
-            testID="registration.uploadImage.photo.image"
-            source={{ uri: attachmentSource.uri }}
-            style={styles.photo}
-            resizeMode="contain"
-          />
-        ) : (
-          <>
-            <MaterialIcons name="photo-camera" size={48} color={colours.onPrimary} />
-            <Text style={styles.photoText}>UPLOAD IMAGE</Text>
-          </>
-        )}
-      </Pressable>
+      <PhotoCircle picture={attachmentSource} disabled={uploading} onPress={choose} />
       <FinishSkipRow
         look={styles}
         finish={
@@ -95,5 +73,35 @@ export default function UploadImageStep({ navigation }: AppScreenProps<'UploadIm
         </Text>
       ) : null}
     </View>
+  );
+}
+
+type CircleProps = { picture: PickedPicture | null; disabled: boolean; onPress: () => void };
+
+/** The picked photo, or the camera sign that asks for one. */
+function PhotoCircle({ picture, disabled, onPress }: CircleProps) {
+  return (
+    <Pressable
+      testID="registration.uploadImage.photo.input"
+      accessibilityRole="button"
+      accessibilityLabel="Choose a profile picture"
+      style={styles.photoCircle}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      {picture ? (
+        <Image
+          testID="registration.uploadImage.photo.image"
+          source={{ uri: picture.uri }}
+          style={styles.photo}
+          resizeMode="contain"
+        />
+      ) : (
+        <>
+          <MaterialIcons name="photo-camera" size={48} color={colours.onPrimary} />
+          <Text style={styles.photoText}>UPLOAD IMAGE</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
