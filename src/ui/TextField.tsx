@@ -29,6 +29,8 @@ export interface TextFieldProps extends Omit<
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
   labelStyle?: StyleProp<TextStyle>;
+  /** The required mark's look (on a coloured page the error colour may not read). */
+  markStyle?: StyleProp<TextStyle>;
   /** The input's name when it differs from the label shown (the label by default). */
   accessibilityLabel?: string;
 }
@@ -42,6 +44,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     style,
     inputStyle,
     labelStyle,
+    markStyle,
     accessibilityLabel,
     editable = true,
     ...input
@@ -52,7 +55,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <View style={[styles.box, style]}>
       <Text testID={`${testID}.label`} style={[styles.label, labelStyle]}>
         {label}
-        {required ? <Text style={styles.required}>{REQUIRED_MARK}</Text> : null}
+        {required ? <Text style={[styles.required, markStyle]}>{REQUIRED_MARK}</Text> : null}
       </Text>
       <TextInput
         ref={ref}

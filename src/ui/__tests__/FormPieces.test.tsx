@@ -129,13 +129,16 @@ describe('TextField', () => {
         label="Current Password:"
         accessibilityLabel="Current Password"
         labelStyle={{ color: colours.secondary }}
+        required
+        markStyle={{ color: colours.onPrimary }}
         value=""
         onChangeText={() => undefined}
       />,
     );
     expect(screen.getByLabelText('Current Password').props.testID).toBe('f');
-    expect(screen.getByTestId('f.label')).toHaveTextContent('Current Password:');
+    expect(screen.getByTestId('f.label')).toHaveTextContent(`Current Password:${REQUIRED_MARK}`);
     expect(flat(screen.getByTestId('f.label').props.style).color).toBe(colours.secondary);
+    expect(flat(screen.getByText(REQUIRED_MARK).props.style).color).toBe(colours.onPrimary);
   });
 
   test('a field that cannot be edited says so', () => {
