@@ -2,7 +2,7 @@ import { Platform, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../shell/navigation/types';
 import { KeyboardSafeScrollView } from '../../../ui';
-import { FieldLabel, RegistrationInput, RequiredLegend } from './RegistrationInput';
+import { RegistrationField, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 import { StepFooter } from './StepFooter';
 import { useLoginDetails } from './useLoginDetails';
@@ -22,8 +22,9 @@ export default function LoginDetailsStep({ navigation }: AppScreenProps<'Persona
             : 'PLEASE CONFIRM YOUR LOGIN DETAILS'}
         </Text>
         <RequiredLegend testID="registration.personalDetails.legend" />
-        <FieldLabel text="EMAIL ADDRESS: " required />
-        <RegistrationInput
+        <RegistrationField
+          label="EMAIL ADDRESS:"
+          required
           testID="registration.personalDetails.email.input"
           value={details.email}
           onChangeText={set('email')}
@@ -31,8 +32,9 @@ export default function LoginDetailsStep({ navigation }: AppScreenProps<'Persona
           accessibilityLabel="Email address"
           autoComplete="email"
         />
-        <FieldLabel text="NEW PASSWORD: " required />
-        <RegistrationInput
+        <RegistrationField
+          label="NEW PASSWORD:"
+          required
           testID="registration.personalDetails.password.input"
           value={details.password}
           onChangeText={set('password')}
@@ -40,8 +42,9 @@ export default function LoginDetailsStep({ navigation }: AppScreenProps<'Persona
           accessibilityLabel="New password"
           autoComplete="new-password"
         />
-        <FieldLabel text="CONFIRM PASSWORD: " required />
-        <RegistrationInput
+        <RegistrationField
+          label="CONFIRM PASSWORD:"
+          required
           testID="registration.personalDetails.confirmPassword.input"
           value={details.confirmPassword}
           onChangeText={set('confirmPassword')}

@@ -4,7 +4,7 @@ import type { AppScreenProps } from '../../../shell/navigation/types';
 import { colours } from '../../../shell/theme/tokens';
 import { KeyboardSafeScrollView } from '../../../ui';
 import { DataFieldList } from '../DataFieldEditor';
-import { RegistrationInput, RequiredLegend } from './RegistrationInput';
+import { RegistrationField, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 import { StepFooter } from './StepFooter';
 import { useProfileDetails } from './useProfileDetails';
@@ -17,27 +17,25 @@ export default function ProfileDetailsStep({ navigation }: AppScreenProps<'DataD
     useProfileDetails(navigation);
 
   const companyPair = (
-    <View key="company">
-      <Text style={styles.label}>COMPANY: </Text>
-      <RegistrationInput
-        testID="registration.dataDetails.company.input"
-        accessibilityLabel="Company"
-        value={details.companyTitle}
-        onChangeText={set('companyTitle')}
-      />
-    </View>
+    <RegistrationField
+      key="company"
+      label="COMPANY: "
+      testID="registration.dataDetails.company.input"
+      accessibilityLabel="Company"
+      value={details.companyTitle}
+      onChangeText={set('companyTitle')}
+    />
   );
   const phonePair = (
-    <View key="phone">
-      <Text style={styles.label}>MOBILE NUMBER:</Text>
-      <RegistrationInput
-        testID="registration.dataDetails.phoneNumber.input"
-        accessibilityLabel="Mobile number"
-        value={details.contact}
-        onChangeText={set('contact')}
-        keyboardType={Platform.OS === 'ios' ? 'numeric' : 'number-pad'}
-      />
-    </View>
+    <RegistrationField
+      key="phone"
+      label="MOBILE NUMBER:"
+      testID="registration.dataDetails.phoneNumber.input"
+      accessibilityLabel="Mobile number"
+      value={details.contact}
+      onChangeText={set('contact')}
+      keyboardType={Platform.OS === 'ios' ? 'numeric' : 'number-pad'}
+    />
   );
 
   return (
@@ -48,8 +46,8 @@ export default function ProfileDetailsStep({ navigation }: AppScreenProps<'DataD
           <RequiredLegend testID="registration.dataDetails.legend" />
         ) : null}
         {Platform.OS === 'ios' ? [phonePair, companyPair] : [companyPair, phonePair]}
-        <Text style={styles.label}>PERSONAL BIO: </Text>
-        <RegistrationInput
+        <RegistrationField
+          label="PERSONAL BIO: "
           testID="registration.dataDetails.bio.input"
           accessibilityLabel="Personal bio"
           value={details.bio}
