@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../shell/theme/tokens';
+import { colours, typography } from '../../shell/theme/tokens';
 
 export const EditProfileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
@@ -41,7 +41,7 @@ export const EditProfileStyles = StyleSheet.create({
   nameLeft: { textAlign: 'right', paddingRight: 8 },
   nameRight: { textAlign: 'left', paddingLeft: 8 },
   divider: { fontSize: 24, color: colours.border },
-  label: { fontSize: 14, color: colours.secondary, marginTop: 12 },
+  label: { ...typography.body, color: colours.secondary, marginTop: 12 },
   input: { fontSize: 18, color: colours.primary, paddingVertical: 6 },
   button: {
     borderRadius: 50,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../../shell/theme/tokens';
+import { colours, typography } from '../../../shell/theme/tokens';
 
 export const RegistrationStyles = StyleSheet.create({
   whole: { flex: 1 },
@@ -13,11 +13,11 @@ export const RegistrationStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 20,
   },
-  label: { color: colours.onPrimary, fontSize: 12, marginTop: 14 },
-  legend: { color: colours.onPrimary, fontSize: 12, textAlign: 'center' },
+  label: { color: colours.onPrimary, ...typography.caption, marginTop: 14 },
+  legend: { color: colours.onPrimary, ...typography.caption, textAlign: 'center' },
   input: {
     color: colours.onPrimary,
-    fontSize: 12,
+    ...typography.caption,
     fontWeight: '300',
     borderBottomWidth: 1,
     borderBottomColor: colours.onPrimary,
@@ -35,7 +35,7 @@ export const RegistrationStyles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonText: { color: colours.onPrimary, fontSize: 12, textAlign: 'center' },
+  buttonText: { color: colours.onPrimary, ...typography.caption, textAlign: 'center' },
   consentBox: {
     height: 410,
     borderRadius: 10,
@@ -45,7 +45,7 @@ export const RegistrationStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   consentTitle: { color: colours.onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  consentText: { color: colours.onPrimary, fontSize: 12, lineHeight: 20 },
+  consentText: { color: colours.onPrimary, ...typography.caption, lineHeight: 20 },
   // Blue on the red page reads at about 1.2:1; white underlined stays a link.
   link: {
     color: colours.onPrimary,
@@ -64,7 +64,7 @@ export const RegistrationStyles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  checkText: { color: colours.onPrimary, fontSize: 12, flex: 1 },
+  checkText: { color: colours.onPrimary, ...typography.caption, flex: 1 },
   photoCircle: {
     width: 300,
     height: 300,
@@ -78,6 +78,6 @@ export const RegistrationStyles = StyleSheet.create({
     marginVertical: 24,
   },
   photo: { width: 300, height: 300 },
-  photoText: { color: colours.onPrimary, fontSize: 12, marginTop: 8 },
+  photoText: { color: colours.onPrimary, ...typography.caption, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
