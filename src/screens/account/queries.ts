@@ -2,7 +2,7 @@
 // answers, the organiser's questions built into the form's list, the profile
 // save and the picture upload, and the registration wizard's reads.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { ApiError } from '../../api';
 import type { ConsentTexts } from '../../api/services/types';
@@ -23,7 +23,7 @@ import { uploadProfilePicture } from './profilePicture';
 import { saveProfile, type SaveInput } from './profileSave';
 
 const personKey = (userId: unknown) => ['account', 'person', userId];
-const questionsKey = (userId: unknown) => ['account', 'questions', userId];
+const fieldsKey = ['account', 'questions'];
 
 /** The signed-in person with categories and answers, read when a form opens (not on focus). */
 export function useOwnPerson() {
@@ -41,31 +41,32 @@ export function useOwnPerson() {
  * person is there. A failed read leaves the form without questions.
  */
 export function useQuestions(person: Person | undefined) {
-  const userId = session.userId;
-  return useQuery({
-    queryKey: questionsKey(userId),
-    queryFn: async (): Promise<EditableDataField[]> =>
-      buildQuestionList(
-        person?.data,
-        await fromCall(accountApi().DataFieldApi.find(ACTIVE_FIELDS_FILTER)),
-      ),
+  const fields = useQuery({
+    queryKey: fieldsKey,
+    queryFn: () => fromCall(accountApi().DataFieldApi.find(ACTIVE_FIELDS_FILTER)),
     enabled: person !== undefined,
     refetchOnWindowFocus: false,
   });
+  const entries = person?.data;
+  return useMemo(
+    (): EditableDataField[] => (fields.data ? buildQuestionList(entries, fields.data) : []),
+    [entries, fields.data],
+  );
 }
 
-/** Saves the profile form; the cached person and questions become what was saved. */
+/**
+ * Saves the profile form. The cached person takes the texts read back at
+ * once, and is read again for its answers (their entries, new ones included).
+ */
 export function useSaveProfile() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: SaveInput) => saveProfile(input),
-    onSuccess: ({ list, read }) => {
-      const userId = session.userId;
-      if (list) client.setQueryData(questionsKey(userId), list);
+    onSuccess: ({ read }) => {
+      const key = personKey(session.userId);
       if (read)
-        client.setQueryData<Person>(personKey(userId), (shown) =>
-          shown ? { ...shown, ...read } : shown,
-        );
+        client.setQueryData<Person>(key, (shown) => (shown ? { ...shown, ...read } : shown));
+      void client.invalidateQueries({ queryKey: key, exact: true });
     },
   });
 }
@@ -196,13 +197,11 @@ export function useSaveRegistrationDetails() {
       ]);
       return { list: written.list, failure: personFailure ?? written.failures[0] ?? null };
     },
-    onSuccess: ({ list, failure }, { person }) => {
-      const userId = session.userId;
-      client.setQueryData(questionsKey(userId), list);
+    onSuccess: ({ failure }, { person }) => {
+      const key = personKey(session.userId);
       if (!failure)
-        client.setQueryData<Person>(personKey(userId), (shown) =>
-          shown ? { ...shown, ...person } : shown,
-        );
+        client.setQueryData<Person>(key, (shown) => (shown ? { ...shown, ...person } : shown));
+      void client.invalidateQueries({ queryKey: key, exact: true });
     },
   });
 }

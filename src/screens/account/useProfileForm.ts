@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Person } from '../../api/models';
-import type { EditedAnswers } from './dataFields';
+import type { EditableDataField, EditedAnswers } from './dataFields';
 import {
   NO_PASSWORDS,
   profileProblem,
@@ -33,7 +33,9 @@ export function useProfileForm(navigation: Navigation) {
   const questions = useQuestions(person.data);
   const save = useSaveProfile();
   const userProfile = person.data ?? NO_PERSON;
-  const dataFields = useMemo(() => questions.data ?? [], [questions.data]);
+  // The list a save gave back (new answers carry their entry): the next save builds on it.
+  const [savedList, setSavedList] = useState<EditableDataField[] | null>(null);
+  const dataFields = savedList ?? questions;
   // Texts typed over the person's (also before it came back: the overlay lets
   // taps through, and the read must not put the stored text over them).
   const [typed, setTyped] = useState<Partial<ProfileTexts>>({});
@@ -73,6 +75,7 @@ export function useProfileForm(navigation: Navigation) {
       {
         // The cache holds the texts as read back; the form shows them.
         onSuccess: (saved) => {
+          if (saved.list) setSavedList(saved.list);
           if (saved.read) setTyped({});
           if (saved.passwordSaved) setPasswords(NO_PASSWORDS);
           tellOutcome(saved, navigation);

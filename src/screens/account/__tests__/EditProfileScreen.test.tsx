@@ -138,6 +138,22 @@ test('shows the profile as read and saves changed texts and answers', async () =
   await waitFor(() => expect(currentRouteName()).toBe('ViewProfile'));
 });
 
+test('opened again after a save, the form starts from what was saved, not the first read', async () => {
+  await openEditProfile();
+  fireEvent.changeText(input('company'), 'Difference Engines');
+  fireEvent.changeText(await screen.findByTestId('editProfile.dataField.1.input'), 'Programmer');
+  fireEvent.press(screen.getByTestId('editProfile.save.button'));
+  await waitFor(() => expect(alerts.messages()).toContain('Your details have been updated'));
+  act(() => alerts.press('Ok'));
+  await waitFor(() => expect(currentRouteName()).toBe('ViewProfile'));
+
+  act(() => navigationRef.navigate('EditProfile'));
+  await waitFor(() => expect(currentRouteName()).toBe('EditProfile'));
+  // Drawn at once from the answers kept after the save, before any new read is back.
+  expect(input('company').props.value).toBe('Difference Engines');
+  expect(screen.getByTestId('editProfile.dataField.1.input').props.value).toBe('Programmer');
+});
+
 describe('bad input is not sent', () => {
   test.each([
     [

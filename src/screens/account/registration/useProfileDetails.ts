@@ -11,6 +11,7 @@ import {
   missingRequired,
   requiredMessage,
   storedAnswers,
+  type EditableDataField,
   type EditedAnswers,
 } from '../dataFields';
 import { TEXT_LIMITS, firstTooLong } from '../limits';
@@ -59,7 +60,9 @@ export function useProfileDetails(navigation: AppNavigation) {
   }));
   const person = useOwnPerson();
   const questions = useQuestions(person.data);
-  const dataFields = useMemo(() => questions.data ?? [], [questions.data]);
+  // The list a save gave back (new answers carry their entry): the next save builds on it.
+  const [savedList, setSavedList] = useState<EditableDataField[] | null>(null);
+  const dataFields = savedList ?? questions;
   const [typed, setTyped] = useState<EditedAnswers>({});
   const answers = useMemo(() => ({ ...storedAnswers(dataFields), ...typed }), [dataFields, typed]);
   const [message, setMessage] = useState('');
@@ -87,7 +90,8 @@ export function useProfileDetails(navigation: AppNavigation) {
     save.mutate(
       { person: registeredPerson(details), list: dataFields, answers },
       {
-        onSuccess: ({ failure }) => {
+        onSuccess: ({ list, failure }) => {
+          setSavedList(list);
           if (failure) setMessage(stepFailureMessage(failure, navigation));
           else if (userData?.isRegistered !== true) navigation.navigate(next);
         },
