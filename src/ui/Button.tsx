@@ -25,6 +25,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Shows a spinner in place of the text and takes no presses. */
   busy?: boolean;
+  /** While busy, this text in place of the spinner. */
+  busyText?: string;
   /** The text by default. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -48,6 +50,7 @@ export function Button({
   variant = 'primary',
   disabled = false,
   busy = false,
+  busyText,
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
@@ -78,7 +81,7 @@ export function Button({
       ]}
     >
       {leading}
-      {busy ? (
+      {busy && busyText === undefined ? (
         <ActivityIndicator testID={`${testID}.busy`} color={look.spinner} />
       ) : (
         <Text
@@ -86,7 +89,7 @@ export function Button({
           style={[styles.text, look.text, textStyle]}
           numberOfLines={numberOfLines}
         >
-          {text}
+          {busy ? busyText : text}
         </Text>
       )}
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}

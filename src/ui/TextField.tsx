@@ -9,6 +9,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,22 +28,39 @@ export interface TextFieldProps extends Omit<
   required?: boolean;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
+  labelStyle?: StyleProp<TextStyle>;
+  /** The required mark's look (on a coloured page the error colour may not read). */
+  markStyle?: StyleProp<TextStyle>;
+  /** The input's name when it differs from the label shown (the label by default). */
+  accessibilityLabel?: string;
 }
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, testID, error, required = false, style, inputStyle, editable = true, ...input },
+  {
+    label,
+    testID,
+    error,
+    required = false,
+    style,
+    inputStyle,
+    labelStyle,
+    markStyle,
+    accessibilityLabel,
+    editable = true,
+    ...input
+  },
   ref,
 ) {
   return (
     <View style={[styles.box, style]}>
-      <Text testID={`${testID}.label`} style={styles.label}>
+      <Text testID={`${testID}.label`} style={[styles.label, labelStyle]}>
         {label}
-        {required ? <Text style={styles.required}>{REQUIRED_MARK}</Text> : null}
+        {required ? <Text style={[styles.required, markStyle]}>{REQUIRED_MARK}</Text> : null}
       </Text>
       <TextInput
         ref={ref}
         testID={testID}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         accessibilityHint={error ?? undefined}
         accessibilityState={{ disabled: !editable }}
         aria-required={required}

@@ -1,6 +1,7 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Palette } from '../../shell/theme';
+import { colours, typography } from '../../shell/theme/tokens';
 import { ModalSelector } from '../../ui';
 import {
   fieldKey,
@@ -32,6 +33,105 @@ const EDIT_PLACEHOLDER = 'Tap here to edit...';
 /** Follows the label of a question that must be answered. */
 export const REQUIRED_MARK = ' *';
 
+/** What every answer input of one question shares. */
+interface AnswerProps {
+  field: EditableDataField;
+  edited: string | undefined;
+  stored: string | undefined;
+  testID: string;
+  registration: boolean;
+  accessibilityLabel: string | undefined;
+  inputStyle: StyleProp<TextStyle>;
+  placeholderTextColor: string;
+  editable: boolean;
+  change: (text: string) => void;
+}
+
+function textAnswer({ edited, stored, registration, ...p }: AnswerProps) {
+  return (
+    <TextInput
+      testID={p.testID}
+      accessibilityLabel={p.accessibilityLabel}
+      style={p.inputStyle}
+      value={registration ? (edited ?? '') : (edited ?? stored ?? '')}
+      placeholder={registration ? 'Type here...' : EDIT_PLACEHOLDER}
+      placeholderTextColor={p.placeholderTextColor}
+      autoCapitalize={registration ? 'none' : undefined}
+      autoCorrect={registration ? false : undefined}
+      editable={p.editable}
+      onChangeText={p.change}
+    />
+  );
+}
+
+function selectAnswer({ field, edited, stored, registration, ...p }: AnswerProps) {
+  const choices = optionTexts(field);
+  const shown = edited ?? stored;
+  return (
+    <ModalSelector
+      testID={p.testID}
+      accessibilityLabel={p.accessibilityLabel}
+      text={shown ?? (registration ? 'Tap to select...' : 'Select Item...')}
+      isPrompt={shown === undefined}
+      options={registration ? undefined : choices}
+      sections={registration ? [{ title: field.name ?? '', data: choices }] : undefined}
+      onChange={p.change}
+      disabled={!p.editable}
+      textStyle={p.inputStyle}
+      style={styles.selector}
+    />
+  );
+}
+
+// The keyboard and autofill of each kind of address.
+const ADDRESS_KINDS = {
+  hyperlink: { textContentType: 'URL', keyboardType: 'url' },
+  email: { textContentType: 'emailAddress', keyboardType: 'email-address' },
+  'phone number': { textContentType: 'telephoneNumber', keyboardType: 'phone-pad' },
+} as const;
+
+/** A web address, e-mail address or phone number; the profile's e-mail is read-only. */
+function addressAnswer({ field, edited, stored, registration, ...p }: AnswerProps) {
+  const type = field.type as keyof typeof ADDRESS_KINDS;
+  const readOnly = type === 'email' && !registration;
+  const phone = type === 'phone number';
+  return (
+    <TextInput
+      testID={p.testID}
+      accessibilityLabel={p.accessibilityLabel}
+      style={p.inputStyle}
+      value={edited ?? stored ?? ''}
+      placeholder={EDIT_PLACEHOLDER}
+      placeholderTextColor={p.placeholderTextColor}
+      textContentType={ADDRESS_KINDS[type].textContentType}
+      keyboardType={ADDRESS_KINDS[type].keyboardType}
+      autoCapitalize={phone ? undefined : 'none'}
+      autoCorrect={phone ? undefined : false}
+      editable={p.editable && !readOnly}
+      onChangeText={p.change}
+    />
+  );
+}
+
+function fixedAnswer({ stored, testID, inputStyle }: AnswerProps) {
+  return (
+    <Text testID={testID} style={inputStyle}>
+      {stored ?? ''}
+    </Text>
+  );
+}
+
+// The input of each question type: plain functions (no hooks), called rather
+// than mounted. A Map, so a type named like an object member ("toString") is unknown.
+const ANSWERS = new Map<unknown, (props: AnswerProps) => ReactElement>([
+  ['string', textAnswer],
+  ['select', selectAnswer],
+  ['hyperlink', addressAnswer],
+  ['email', addressAnswer],
+  ['phone number', addressAnswer],
+  ['uneditable', fixedAnswer],
+]);
+
 /** The input of one question, by its type; an unknown type gives an empty element. */
 export function DataFieldInput({
   field,
@@ -43,104 +143,14 @@ export function DataFieldInput({
   editable = true,
 }: DataFieldInputProps) {
   const key = fieldKey(field);
-  const edited = answers[key];
-  const stored = storedAnswer(field);
-  const testID = `${testIDPrefix}.${key}.input`;
+  const answer = ANSWERS.get(field.type);
+  if (!answer) return <View testID={`${testIDPrefix}.${key}.empty`} />;
   const registration = variant === 'registration';
   const label = registration ? `${field.name ?? ''}:` : (field.name ?? '');
-  // Read out by the question, not by the placeholder every input shares.
-  const accessibilityLabel =
-    typeof field.name === 'string' && field.name !== '' ? field.name : undefined;
-  const labelStyle = [styles.label, look?.label];
-  const inputStyle = [styles.input, look?.input];
-  const placeholderTextColor = look?.placeholderTextColor ?? Palette.lightGrey;
-  const change = (text: string) => onChange(key, text);
-
-  let input;
-  switch (field.type) {
-    case 'string':
-      input = (
-        <TextInput
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          style={inputStyle}
-          value={registration ? (edited ?? '') : (edited ?? stored ?? '')}
-          placeholder={registration ? 'Type here...' : EDIT_PLACEHOLDER}
-          placeholderTextColor={placeholderTextColor}
-          autoCapitalize={registration ? 'none' : undefined}
-          autoCorrect={registration ? false : undefined}
-          editable={editable}
-          onChangeText={change}
-        />
-      );
-      break;
-    case 'select': {
-      const choices = optionTexts(field);
-      const shown = edited ?? stored;
-      input = (
-        <ModalSelector
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          text={shown ?? (registration ? 'Tap to select...' : 'Select Item...')}
-          isPrompt={shown === undefined}
-          options={registration ? undefined : choices}
-          sections={registration ? [{ title: field.name ?? '', data: choices }] : undefined}
-          onChange={change}
-          disabled={!editable}
-          textStyle={inputStyle}
-          style={styles.selector}
-        />
-      );
-      break;
-    }
-    case 'hyperlink':
-    case 'email':
-    case 'phone number': {
-      const readOnly = field.type === 'email' && variant === 'profile';
-      input = (
-        <TextInput
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          style={inputStyle}
-          value={edited ?? stored ?? ''}
-          placeholder={EDIT_PLACEHOLDER}
-          placeholderTextColor={placeholderTextColor}
-          textContentType={
-            field.type === 'hyperlink'
-              ? 'URL'
-              : field.type === 'email'
-                ? 'emailAddress'
-                : 'telephoneNumber'
-          }
-          keyboardType={
-            field.type === 'hyperlink'
-              ? 'url'
-              : field.type === 'email'
-                ? 'email-address'
-                : 'phone-pad'
-          }
-          autoCapitalize={field.type === 'phone number' ? undefined : 'none'}
-          autoCorrect={field.type === 'phone number' ? undefined : false}
-          editable={editable && !readOnly}
-          onChangeText={change}
-        />
-      );
-      break;
-    }
-    case 'uneditable':
-      input = (
-        <Text testID={testID} style={inputStyle}>
-          {stored ?? ''}
-        </Text>
-      );
-      break;
-    default:
-      return <View testID={`${testIDPrefix}.${key}.empty`} />;
-  }
 
   return (
     <View style={styles.row}>
-      <Text style={labelStyle}>
+      <Text style={[styles.label, look?.label]}>
         {label}
         {field.required === true ? (
           <Text accessibilityLabel="required" testID={`${testIDPrefix}.${key}.required`}>
@@ -148,7 +158,20 @@ export function DataFieldInput({
           </Text>
         ) : null}
       </Text>
-      {input}
+      {answer({
+        field,
+        edited: answers[key],
+        stored: storedAnswer(field),
+        testID: `${testIDPrefix}.${key}.input`,
+        registration,
+        // Read out by the question, not by the placeholder every input shares.
+        accessibilityLabel:
+          typeof field.name === 'string' && field.name !== '' ? field.name : undefined,
+        inputStyle: [styles.input, look?.input],
+        placeholderTextColor: look?.placeholderTextColor ?? colours.border,
+        editable,
+        change: (text) => onChange(key, text),
+      })}
     </View>
   );
 }
@@ -173,7 +196,7 @@ export function DataFieldList({ fields, ...rest }: DataFieldListProps) {
 
 const styles = StyleSheet.create({
   row: { marginVertical: 6 },
-  label: { fontSize: 14, color: Palette.Secondary },
-  input: { fontSize: 18, color: Palette.Primary, paddingVertical: 6 },
+  label: { ...typography.body, color: colours.secondary },
+  input: { fontSize: 18, color: colours.primary, paddingVertical: 6 },
   selector: { paddingVertical: 6 },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ErrorBlock, KeyboardSafeScrollView } from '../../ui';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { Button, ErrorBlock, KeyboardSafeScrollView } from '../../ui';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { globalStylesV1 } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
 import { DataFieldList } from './DataFieldEditor';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { logout } from './logout';
@@ -19,11 +20,7 @@ export {
 } from './useProfileForm';
 
 /** The signed-in attendee's own profile: photo, texts, answers, password, event, logout. */
-export default function EditProfileScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function EditProfileScreen({ navigation }: AppScreenProps<'EditProfile'>) {
   const form = useProfileForm(navigation);
   const { updatingProfile } = form;
 
@@ -44,7 +41,7 @@ export default function EditProfileScreen({
           testIDPrefix="editProfile.dataField"
           look={{ label: styles.label, input: styles.input }}
         />
-        {form.mainCategoriesLength ? (
+        {form.manyEvents ? (
           <ProfileButton
             testID="editProfile.changeEvent.button"
             title="Change Stream"
@@ -60,19 +57,20 @@ export default function EditProfileScreen({
         ) : null}
         <ProfileButton
           testID="editProfile.save.button"
-          title={updatingProfile ? 'Saving...' : 'Save'}
+          title="Save"
+          busyTitle="Saving..."
           disabled={updatingProfile}
           busy={updatingProfile}
           onPress={form.saveData}
         />
-        <Pressable
+        <Button
           testID="editProfile.logout.button"
-          accessibilityRole="button"
+          text="Logout"
+          variant="outline"
           style={styles.logout}
+          textStyle={styles.logoutText}
           onPress={() => logout(navigation)}
-        >
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
+        />
       </KeyboardSafeScrollView>
       {!form.isLoaded ? (
         <View
@@ -80,7 +78,7 @@ export default function EditProfileScreen({
           pointerEvents="none"
           testID="editProfile.loading"
         >
-          <ActivityIndicator size="large" color={Palette.white} />
+          <ActivityIndicator size="large" color={colours.onPrimary} />
         </View>
       ) : null}
     </View>

@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../shell/theme';
+import { colours, typography } from '../../shell/theme/tokens';
 
 export const EditProfileStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colours.surface },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   photoBlock: { height: 210, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: Palette.lightGrey },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colours.border },
   plus: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: Palette.white,
+    backgroundColor: colours.surface,
     borderRadius: 12,
   },
   photoBusy: {
     ...StyleSheet.absoluteFill,
     borderRadius: 50,
-    backgroundColor: Palette.backDropColor,
+    backgroundColor: colours.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -25,7 +25,7 @@ export const EditProfileStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGrey,
+    borderBottomColor: colours.border,
     marginBottom: 12,
   },
   nameInput: {
@@ -35,17 +35,17 @@ export const EditProfileStyles = StyleSheet.create({
     minWidth: 0,
     fontSize: 24,
     fontWeight: 'bold',
-    color: Palette.Primary,
+    color: colours.primary,
     paddingVertical: 8,
   },
   nameLeft: { textAlign: 'right', paddingRight: 8 },
   nameRight: { textAlign: 'left', paddingLeft: 8 },
-  divider: { fontSize: 24, color: Palette.lightGrey },
-  label: { fontSize: 14, color: Palette.Secondary, marginTop: 12 },
-  input: { fontSize: 18, color: Palette.Primary, paddingVertical: 6 },
+  divider: { fontSize: 24, color: colours.border },
+  label: { ...typography.body, color: colours.secondary, marginTop: 12 },
+  input: { fontSize: 18, color: colours.primary, paddingVertical: 6 },
   button: {
     borderRadius: 50,
-    backgroundColor: Palette.Primary,
+    backgroundColor: colours.primary,
     paddingVertical: 14,
     paddingHorizontal: 30,
     marginTop: 20,
@@ -53,8 +53,14 @@ export const EditProfileStyles = StyleSheet.create({
     minWidth: 200,
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonText: { color: Palette.white, textAlign: 'center', fontSize: 16 },
-  logout: { marginTop: 20, padding: 12, alignSelf: 'center' },
-  logoutText: { color: Palette.Secondary, fontSize: 16 },
-  error: { color: Palette.Primary, textAlign: 'center', marginTop: 8 },
+  buttonText: { color: colours.onPrimary, textAlign: 'center', fontSize: 16 },
+  logout: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderWidth: 0,
+    alignSelf: 'center',
+  },
+  logoutText: { color: colours.secondary, fontSize: 16 },
+  error: { color: colours.primary, textAlign: 'center', marginTop: 8 },
 });

@@ -1,6 +1,8 @@
 // The closing buttons of an account form: the one that finishes (busy while
 // its request runs) and the one that leaves without it. Either may be left out.
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Button } from '../../ui/Button';
 
 type RowButton = { testID: string; text: string; onPress: () => void };
 
@@ -27,26 +29,26 @@ export function FinishSkipRow({ finish, skip, look }: FinishSkipRowProps) {
   return (
     <>
       {finish ? (
-        <Pressable
+        <Button
           testID={finish.testID}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: finish.busy, busy: finish.busy }}
-          disabled={finish.busy}
+          text={finish.text}
+          busyText={finish.busyText}
+          busy={finish.busy}
+          variant="outline"
           style={[look.button, finish.busy && look.buttonDisabled]}
+          textStyle={look.buttonText}
           onPress={finish.onPress}
-        >
-          <Text style={look.buttonText}>{finish.busy ? finish.busyText : finish.text}</Text>
-        </Pressable>
+        />
       ) : null}
       {skip ? (
-        <Pressable
+        <Button
           testID={skip.testID}
-          accessibilityRole="button"
+          text={skip.text}
+          variant="outline"
           style={look.skip ?? look.button}
+          textStyle={look.skipText ?? look.buttonText}
           onPress={skip.onPress}
-        >
-          <Text style={look.skipText ?? look.buttonText}>{skip.text}</Text>
-        </Pressable>
+        />
       ) : null}
     </>
   );

@@ -1,13 +1,15 @@
 // The edit profile form's own fields; the look is the form's, not shared.
-import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Palette } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import type { ProfilePasswords, ProfileTexts } from './useProfileForm';
 
 const EDIT_PLACEHOLDER = 'Tap here to edit...';
 
-type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'testID'> & {
   label: string;
   testID: string;
 };
@@ -15,18 +17,25 @@ type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
 /** A label over its input; the input is read out by the label without its colon. */
 export function ProfileTextField({ label, placeholder = EDIT_PLACEHOLDER, ...input }: FieldProps) {
   return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label.replace(/:$/, '')}
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={Palette.lightGrey}
-        {...input}
-      />
-    </>
+    <TextField
+      label={label}
+      accessibilityLabel={label.replace(/:$/, '')}
+      style={fieldLook.box}
+      labelStyle={[styles.label, fieldLook.label]}
+      inputStyle={[styles.input, fieldLook.input]}
+      placeholder={placeholder}
+      placeholderTextColor={colours.border}
+      {...input}
+    />
   );
 }
+
+// The form's own look over the shared field's: no box, the label quiet.
+const fieldLook = StyleSheet.create({
+  box: { marginBottom: 0 },
+  label: { fontWeight: 'normal', marginBottom: 0 },
+  input: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 0 },
+});
 
 interface TextsProps {
   texts: ProfileTexts;
@@ -44,7 +53,7 @@ export function NameFields({ texts, onChange }: TextsProps) {
         value={texts.name}
         onChangeText={(text) => onChange('name', text)}
         placeholder="Name"
-        placeholderTextColor={Palette.lightGrey}
+        placeholderTextColor={colours.border}
       />
       <Text style={styles.divider}>|</Text>
       <TextInput
@@ -54,7 +63,7 @@ export function NameFields({ texts, onChange }: TextsProps) {
         value={texts.surname}
         onChangeText={(text) => onChange('surname', text)}
         placeholder="Surname"
-        placeholderTextColor={Palette.lightGrey}
+        placeholderTextColor={colours.border}
       />
     </View>
   );
@@ -150,21 +159,23 @@ interface ButtonProps {
   title: string;
   onPress: () => void;
   disabled: boolean;
+  /** While busy the button reads `busyTitle`. */
   busy?: boolean;
+  busyTitle?: string;
 }
 
 /** The form's round button, dimmed and untouchable while a save runs. */
-export function ProfileButton({ testID, title, onPress, disabled, busy }: ButtonProps) {
+export function ProfileButton({ testID, title, onPress, disabled, busy, busyTitle }: ButtonProps) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={busy === undefined ? { disabled } : { disabled, busy }}
-      disabled={disabled}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      text={title}
+      busyText={busyTitle}
       onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+      disabled={disabled}
+      busy={busy}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+      textStyle={styles.buttonText}
+    />
   );
 }

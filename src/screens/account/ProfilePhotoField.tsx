@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,12 +10,12 @@ import {
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { getProfile } from '../../shell/helpers/getProfile';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
-import { Palette } from '../../shell/theme';
+import { colours } from '../../shell/theme/tokens';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { pickPicture } from './pickPicture';
-import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from './profilePicture';
-import { storedUser } from './useProfileForm';
+import { UPLOAD_FAILED_MESSAGE } from './profilePicture';
+import { storedUser } from './profileSave';
+import { useUploadPicture } from './queries';
 
 function initialPicture(): ImageSourcePropType {
   const user = storedUser();
@@ -25,23 +25,22 @@ function initialPicture(): ImageSourcePropType {
 /** The attendee's photo; a tap picks a new one and uploads it apart from any save. */
 export function ProfilePhotoField() {
   const [profilePicture, setProfilePicture] = useState<ImageSourcePropType>(initialPicture);
-  const [uploading, setUploading] = useState(false);
-  const [uploadError, setUploadError] = useState('');
-  const screen = useLatestCall();
+  const upload = useUploadPicture();
+  const uploading = upload.isPending;
+  // A picture picked after the form closed is not uploaded.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const getAttachment = async () => {
     const picture = await pickPicture();
-    if (!picture || !screen.isOpen()) return;
+    if (!picture || !open.current) return;
     setProfilePicture({ uri: picture.uri });
-    setUploadError('');
-    setUploading(true);
-    try {
-      await uploadProfilePicture(picture);
-    } catch {
-      if (screen.isOpen()) setUploadError(UPLOAD_FAILED_MESSAGE);
-    } finally {
-      if (screen.isOpen()) setUploading(false);
-    }
+    upload.mutate(picture);
   };
 
   return (
@@ -60,17 +59,17 @@ export function ProfilePhotoField() {
           resizeMode="cover"
         />
         <View style={styles.plus}>
-          <MaterialIcons name="add-circle" size={24} color={Palette.Primary} />
+          <MaterialIcons name="add-circle" size={24} color={colours.primary} />
         </View>
         {uploading ? (
           <View style={styles.photoBusy} testID="editProfile.upload.busy">
-            <ActivityIndicator color={Palette.white} />
+            <ActivityIndicator color={colours.onPrimary} />
           </View>
         ) : null}
       </Pressable>
-      {uploadError ? (
+      {upload.isError ? (
         <Text style={styles.error} testID="editProfile.upload.error">
-          {uploadError}
+          {UPLOAD_FAILED_MESSAGE}
         </Text>
       ) : null}
     </View>

@@ -180,7 +180,7 @@ export function isEditable(field: DataField, variant: EditorVariant): boolean {
 
 /** The upsert of `DataEntryApi`, as the editor uses it. */
 export interface DataEntryWriter {
-  upsert(data: Record<string, unknown>): ApiCall<any>;
+  upsert(data: Record<string, unknown>): ApiCall<unknown>;
 }
 
 export interface AnswerWrite {

@@ -1,4 +1,4 @@
-import { LoopBackAuth } from '../../api';
+import { session } from '../../shell/session';
 import { removeSidemenuList } from '../../shell/sidemenu';
 import { accountApi } from './accountApi';
 import type { RouteOpener } from '../../shell/navigation/types';
@@ -19,6 +19,6 @@ export function logout(navigation: Navigator): void {
   } catch {
     // Nothing to do: the local sign-out below is what counts.
   }
-  new LoopBackAuth().clear();
+  session.store.clear();
   navigation.navigate('LoginNavigator', { screen: 'Login' }, { pop: true });
 }

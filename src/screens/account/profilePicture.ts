@@ -1,6 +1,6 @@
-import { LoopBackAuth } from '../../api';
 import type { Person } from '../../api/models';
 import { upload } from '../../shell/helpers/upload';
+import { session } from '../../shell/session';
 import { accountApi } from './accountApi';
 import { preparePicture, type PickedPicture } from './picture';
 
@@ -25,13 +25,12 @@ export function mergedUser(stored: unknown, answer: Partial<Person>): Person {
  * Resolves with the stored updated person; rejects when any step failed.
  */
 export async function uploadProfilePicture(picture: PickedPicture): Promise<Person> {
-  const auth = new LoopBackAuth();
-  const userId = auth.getCurrentUserId();
+  const userId = session.userId;
   if (userId === undefined || userId === null) throw new Error('Nobody is signed in');
   const prepared = await preparePicture(picture);
   const result = await upload(
     { uri: prepared.uri },
-    auth.getAccessTokenId(),
+    session.token,
     () => undefined,
     `${userId}.jpeg`,
     'profile',
@@ -42,11 +41,11 @@ export async function uploadProfilePicture(picture: PickedPicture): Promise<Pers
     .toPromise();
   let stored: unknown;
   try {
-    stored = auth.getCurrentUserData();
+    stored = session.person;
   } catch {
     stored = undefined;
   }
   const person = mergedUser(stored, answer);
-  auth.setUser(person);
+  session.store.setUser(person);
   return person;
 }

@@ -1,9 +1,10 @@
 // What the profile screen reads out of a person record and the stores. Server
 // records may lack any field or carry odd values; none of these throw.
-import { LoopBackAuth, type QueryFilter } from '../../api/core';
+import type { QueryFilter } from '../../api/core';
 import type { DataEntry, Person } from '../../api/models';
 import { scalarText } from '../../shell/guards';
 import { initiateClass } from '../../shell/live/initiateClass';
+import { session } from '../../shell/session';
 
 /** The categories and the answers with their questions. */
 export const PROFILE_FILTER: QueryFilter = {
@@ -25,8 +26,7 @@ const sameId = (a: unknown, b: unknown) =>
 export function isOwnProfile(id: unknown): boolean {
   let own: unknown[];
   try {
-    const auth = new LoopBackAuth();
-    own = [auth.getCurrentUserId(), auth.getCurrentUserData()?.id];
+    own = [session.userId, session.person?.id];
   } catch {
     return false;
   }

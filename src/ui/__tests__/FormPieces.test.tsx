@@ -38,6 +38,17 @@ describe('Button', () => {
     if ('busy' in props) expect(screen.getByTestId('b.busy')).toBeTruthy();
   });
 
+  test('busy with a busy text: that text in place of the spinner, still named by its text', () => {
+    const onPress = jest.fn();
+    render(<Button testID="b" text="Save" busyText="Saving..." busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.queryByTestId('b.busy')).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('a label, a hint, the role of a link and a trailing piece', () => {
     render(
       <Button
@@ -126,6 +137,25 @@ describe('TextField', () => {
     }
     fireEvent.changeText(input, 'ada@demo.event');
     expect(onChangeText).toHaveBeenCalledWith('ada@demo.event');
+  });
+
+  test('a name apart from the label shown, and the label in its own look', () => {
+    render(
+      <TextField
+        testID="f"
+        label="Current Password:"
+        accessibilityLabel="Current Password"
+        labelStyle={{ color: colours.secondary }}
+        required
+        markStyle={{ color: colours.onPrimary }}
+        value=""
+        onChangeText={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Current Password').props.testID).toBe('f');
+    expect(screen.getByTestId('f.label')).toHaveTextContent(`Current Password:${REQUIRED_MARK}`);
+    expect(flat(screen.getByTestId('f.label').props.style).color).toBe(colours.secondary);
+    expect(flat(screen.getByText(REQUIRED_MARK).props.style).color).toBe(colours.onPrimary);
   });
 
   test('a field that cannot be edited says so', () => {

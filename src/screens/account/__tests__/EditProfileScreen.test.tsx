@@ -12,6 +12,7 @@ import type { Person } from '../../../api/models';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { EditionConfig } from '../../../shell/config/EditionConfig';
 import { lazyScreen } from '../../../shell/navigation/table/lazyScreen';
+import { QueryProvider } from '../../../shell/query';
 import { addSidemenuList, getSidemenuList } from '../../../shell/sidemenu';
 import {
   currentRouteName,
@@ -135,6 +136,22 @@ test('shows the profile as read and saves changed texts and answers', async () =
 
   act(() => alerts.press('Ok'));
   await waitFor(() => expect(currentRouteName()).toBe('ViewProfile'));
+});
+
+test('opened again after a save, the form starts from what was saved, not the first read', async () => {
+  await openEditProfile();
+  fireEvent.changeText(input('company'), 'Difference Engines');
+  fireEvent.changeText(await screen.findByTestId('editProfile.dataField.1.input'), 'Programmer');
+  fireEvent.press(screen.getByTestId('editProfile.save.button'));
+  await waitFor(() => expect(alerts.messages()).toContain('Your details have been updated'));
+  act(() => alerts.press('Ok'));
+  await waitFor(() => expect(currentRouteName()).toBe('ViewProfile'));
+
+  act(() => navigationRef.navigate('EditProfile'));
+  await waitFor(() => expect(currentRouteName()).toBe('EditProfile'));
+  // Drawn at once from the answers kept after the save, before any new read is back.
+  expect(input('company').props.value).toBe('Difference Engines');
+  expect(screen.getByTestId('editProfile.dataField.1.input').props.value).toBe('Programmer');
 });
 
 describe('bad input is not sent', () => {
@@ -361,13 +378,15 @@ describe('what the attendee typed outlives', () => {
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     const ada = await signIn('ada@demo.event');
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="EditProfile">
-            {({ navigation }) => <LateEditProfile navigation={navigation} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <QueryProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name="EditProfile">
+              {({ navigation, route }) => <LateEditProfile navigation={navigation} route={route} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>,
     );
     expect(await screen.findByTestId('screen.loading')).toBeTruthy();
     await act(async () => arrive());

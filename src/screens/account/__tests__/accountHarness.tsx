@@ -14,6 +14,7 @@ import { LoopBackAuth, LoopBackConfig } from '../../../api';
 import type { Person } from '../../../api/models';
 import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
 import { EditionConfig, containerUrls } from '../../../shell/config/EditionConfig';
+import { QueryProvider } from '../../../shell/query';
 import { accountApi } from '../accountApi';
 import EditProfileScreen from '../EditProfileScreen';
 import {
@@ -187,16 +188,20 @@ function ViewProfileNavigator() {
 /** The root stack with the sign-in stack at the bottom, as the app has it. */
 export function renderApp() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="LoginNavigator" component={LoginNavigator} />
-        <Root.Screen name="RegistrationNavigator" component={RegistrationNavigator} />
-        <Root.Screen name="SideMenuNavigator">
-          {() => <Placeholder label="signed-in app" />}
-        </Root.Screen>
-        <Root.Screen name="ViewProfile" component={ViewProfileNavigator} />
-        <Root.Screen name="StreamChange">{() => <Placeholder label="stream change" />}</Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="LoginNavigator" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="LoginNavigator" component={LoginNavigator} />
+          <Root.Screen name="RegistrationNavigator" component={RegistrationNavigator} />
+          <Root.Screen name="SideMenuNavigator">
+            {() => <Placeholder label="signed-in app" />}
+          </Root.Screen>
+          <Root.Screen name="ViewProfile" component={ViewProfileNavigator} />
+          <Root.Screen name="StreamChange">
+            {() => <Placeholder label="stream change" />}
+          </Root.Screen>
+        </Root.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }

@@ -1,146 +1,59 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { Palette } from '../../../shell/theme';
-import { accountApi } from '../accountApi';
+import type { ConsentTexts } from '../../../api/services/types';
+import type { AppNavigation, AppScreenProps } from '../../../shell/navigation/types';
+import { colours } from '../../../shell/theme/tokens';
+import { Button } from '../../../ui/Button';
+import { useConsentTerms } from '../queries';
+import { ConsentBox } from './ConsentBox';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
-/** The organiser's consent texts, as `fetchTerms` sends them. */
-export interface ConsentTexts {
-  title?: string;
-  startText?: string;
-  urlText?: string;
-  url?: string;
-  text?: string;
-  acceptText?: string;
-  continueText?: string;
-}
+export { isOpenableUrl } from './ConsentBox';
+export type { ConsentTexts };
 
 export const TERMS_FAILED_MESSAGE = 'The terms could not be loaded.';
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
-/** Only web addresses leave the app; anything else in the terms is not opened. */
-export function isOpenableUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
-}
-
 export interface ConsentStepProps {
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: Pick<AppNavigation, 'navigate'> };
 }
 
 /** Step 1: the organiser's terms, a tick box and the way on. */
 export function ConsentStep({ props }: ConsentStepProps) {
-  const [texts, setTexts] = useState<ConsentTexts | null>(null);
-  const [failed, setFailed] = useState(false);
+  const terms = useConsentTerms();
   const [accepted, setAccepted] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const fetchTerms = useCallback(() => {
-    accountApi()
-      .SettingsApi.fetchTerms()
-      .subscribe(
-        (settings: { values?: ConsentTexts } | null) => {
-          if (!open.current || !settings) return;
-          const values = settings.values;
-          setTexts(values && typeof values === 'object' ? values : {});
-        },
-        () => {
-          if (open.current) setFailed(true);
-        },
-      );
-  }, []);
-
-  useEffect(fetchTerms, [fetchTerms]);
-
-  const updateAndRegisterUser = (isAccepted: boolean) => {
-    if (isAccepted) props.navigation.navigate('PersonalDetails');
-  };
+  const failed = terms.isError && !terms.isFetching;
 
   let content;
-  if (texts) {
+  if (terms.data) {
     content = (
-      <View style={styles.consentBox} testID="registration.consent.box">
-        <Text style={styles.consentTitle}>{text(texts.title)}</Text>
-        <Text style={styles.consentText}>
-          {text(texts.startText)}
-          <Text
-            style={styles.link}
-            testID="registration.consent.link"
-            accessibilityRole="link"
-            onPress={() => {
-              if (isOpenableUrl(texts.url))
-                Linking.openURL(texts.url.trim()).catch(() => undefined);
-            }}
-          >
-            {`${text(texts.urlText)} `}
-          </Text>
-          {text(texts.text)}
-        </Text>
-        <Pressable
-          testID="registration.consent.accept.input"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
-          // The web reads the state from aria-checked only.
-          aria-checked={accepted}
-          style={styles.checkRow}
-          onPress={() => setAccepted((value) => !value)}
-        >
-          <View style={styles.checkBox}>
-            {accepted ? <MaterialIcons name="check" size={22} color={Palette.white} /> : null}
-          </View>
-          <Text style={styles.checkText}>{text(texts.acceptText)}</Text>
-        </Pressable>
-        <View style={styles.buttonRow}>
-          {accepted ? (
-            <Pressable
-              testID="registration.consent.next.button"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => updateAndRegisterUser(accepted)}
-            >
-              <Text style={styles.buttonText}>{text(texts.continueText) || 'Continue'}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <ConsentBox
+        texts={terms.data}
+        accepted={accepted}
+        onToggle={() => setAccepted((value) => !value)}
+        onContinue={() => {
+          if (accepted) props.navigation.navigate('PersonalDetails');
+        }}
+      />
     );
   } else if (failed) {
     content = (
       <View style={styles.centre} testID="registration.consent.error">
         <Text style={styles.message}>{TERMS_FAILED_MESSAGE}</Text>
         <View style={styles.buttonRow}>
-          <Pressable
+          <Button
             testID="registration.consent.retry.button"
-            accessibilityRole="button"
+            text="Try again"
+            variant="outline"
             style={styles.button}
-            onPress={() => {
-              setFailed(false);
-              fetchTerms();
-            }}
-          >
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
+            textStyle={styles.buttonText}
+            onPress={() => void terms.refetch()}
+          />
         </View>
       </View>
     );
   } else {
-    content = <ActivityIndicator color={Palette.white} testID="registration.consent.loading" />;
+    content = <ActivityIndicator color={colours.onPrimary} testID="registration.consent.loading" />;
   }
 
   return (
@@ -151,11 +64,9 @@ export function ConsentStep({ props }: ConsentStepProps) {
 }
 
 /** The route `Registration`: the consent step over the whole screen. */
-export default function RegistrationScreen(screenProps: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function RegistrationScreen(screenProps: AppScreenProps<'Registration'>) {
   return (
-    <View style={{ flex: 1 }} testID="registration.consent.screen">
+    <View style={styles.whole} testID="registration.consent.screen">
       <ConsentStep props={screenProps} />
     </View>
   );

@@ -1,62 +1,57 @@
-import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { Palette } from '../../../shell/theme';
+import { colours } from '../../../shell/theme/tokens';
+import { TextField } from '../../../ui/TextField';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
-export interface RegistrationInputProps {
+export interface RegistrationFieldProps {
+  /** As shown, in capitals ("EMAIL ADDRESS:"); a required one gets the mark after it. */
+  label: string;
+  required?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   editable?: boolean;
-  /** The field's name, read out in place of the shared placeholder. */
-  accessibilityLabel?: string;
+  /** The field's name as read out ("Email address"). */
+  accessibilityLabel: string;
   autoComplete?: TextInputProps['autoComplete'];
 }
 
-/** One input of the wizard's forms: white placeholder, no capitals, no auto-correction. */
-export function RegistrationInput({
-  value,
-  onChangeText,
+/** One field of the wizard's forms: white on the page, no capitals, no auto-correction. */
+export function RegistrationField({
   secureTextEntry = false,
   keyboardType = 'default',
-  testID,
-  editable = true,
-  accessibilityLabel,
-  autoComplete,
-}: RegistrationInputProps) {
+  ...field
+}: RegistrationFieldProps) {
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      autoComplete={autoComplete}
-      style={styles.input}
-      value={value}
-      onChangeText={onChangeText}
+    <TextField
+      {...field}
+      style={look.box}
+      labelStyle={[styles.label, look.label]}
+      markStyle={look.mark}
+      inputStyle={[styles.input, look.input]}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}
       placeholder="Type here..."
-      placeholderTextColor={Palette.white}
+      placeholderTextColor={colours.onPrimary}
       autoCapitalize="none"
       autoCorrect={false}
-      editable={editable}
     />
   );
 }
 
-/** Says what the star after a label means; shown once above a form with required fields. */
-export const REQUIRED_LEGEND = '* required';
+// The wizard's look over the shared field's: a line under the input, no box.
+const look = StyleSheet.create({
+  box: { marginBottom: 0 },
+  label: { fontWeight: 'normal', marginBottom: 0 },
+  mark: { color: colours.onPrimary },
+  input: { borderWidth: 0, borderBottomWidth: 1, borderRadius: 0, paddingHorizontal: 0 },
+});
 
-/** A field's label; a required field's label ends in a star. */
-export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text accessibilityLabel="required">*</Text> : null}
-    </Text>
-  );
-}
+/** Says what the mark after a label means; shown once above a form with required fields. */
+export const REQUIRED_LEGEND = '* required';
 
 export function RequiredLegend({ testID }: { testID?: string }) {
   return (

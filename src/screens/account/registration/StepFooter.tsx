@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { Button } from '../../../ui/Button';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 /** The message line and the UPDATE button that end a details step. */
@@ -23,16 +25,16 @@ export function StepFooter({
         {message}
       </Text>
       <View style={styles.buttonRow}>
-        <Pressable
+        <Button
           testID={`${testIDPrefix}.next.button`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isLoading, busy: isLoading }}
-          disabled={isLoading}
+          text="UPDATE"
+          busyText="LOADING..."
+          busy={isLoading}
+          variant="outline"
           style={[styles.button, isLoading && styles.buttonDisabled]}
+          textStyle={styles.buttonText}
           onPress={onPress}
-        >
-          <Text style={styles.buttonText}>{isLoading ? 'LOADING...' : 'UPDATE'}</Text>
-        </Pressable>
+        />
       </View>
     </>
   );

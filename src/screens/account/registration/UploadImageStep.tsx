@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { Palette } from '../../../shell/theme';
+import type { AppScreenProps } from '../../../shell/navigation/types';
+import { colours } from '../../../shell/theme/tokens';
 import { FinishSkipRow } from '../FinishSkipRow';
 import type { PickedPicture } from '../picture';
 import { pickPicture } from '../pickPicture';
-import { UPLOAD_FAILED_MESSAGE, uploadProfilePicture } from '../profilePicture';
+import { UPLOAD_FAILED_MESSAGE } from '../profilePicture';
+import { useUploadPicture } from '../queries';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 /** Step 5: an optional profile photo; either way the wizard ends in the app. */
-export default function UploadImageStep({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export default function UploadImageStep({ navigation }: AppScreenProps<'UploadImage'>) {
   const [attachmentSource, setAttachmentSource] = useState<PickedPicture | null>(null);
-  const [hasImage, setHasImage] = useState(false);
-  const [error, setError] = useState('');
-  const [uploading, setUploading] = useState(false);
+  const upload = useUploadPicture();
+  const hasImage = attachmentSource !== null;
+  const uploading = upload.isPending;
+  // A picture picked after the step closed is not shown.
   const open = useRef(true);
 
   useEffect(() => {
@@ -33,50 +31,19 @@ export default function UploadImageStep({
     const picture = await pickPicture();
     if (!picture || !open.current) return;
     setAttachmentSource(picture);
-    setHasImage(true);
   };
 
-  const finish = async () => {
+  const finish = () => {
     if (!attachmentSource || uploading) return;
-    setError('');
-    setUploading(true);
-    try {
-      await uploadProfilePicture(attachmentSource);
-      if (!open.current) return;
-      setUploading(false);
-      navigation.navigate('SideMenuNavigator');
-    } catch {
-      if (!open.current) return;
-      setUploading(false);
-      setError(UPLOAD_FAILED_MESSAGE);
-    }
+    upload.mutate(attachmentSource, {
+      onSuccess: () => navigation.navigate('SideMenuNavigator'),
+    });
   };
 
   return (
     <View style={[styles.page, styles.centre]} testID="registration.uploadImage.screen">
       <Text style={styles.heading}>ALMOST DONE</Text>
-      <Pressable
-        testID="registration.uploadImage.photo.input"
-        accessibilityRole="button"
-        accessibilityLabel="Choose a profile picture"
-        style={styles.photoCircle}
-        onPress={choose}
-        disabled={uploading}
-      >
-        {hasImage && attachmentSource ? (
-          <Image
-            testID="registration.uploadImage.photo.image"
-            source={{ uri: attachmentSource.uri }}
-            style={styles.photo}
-            resizeMode="contain"
-          />
-        ) : (
-          <>
-            <MaterialIcons name="photo-camera" size={48} color={Palette.white} />
-            <Text style={styles.photoText}>UPLOAD IMAGE</Text>
-          </>
-        )}
-      </Pressable>
+      <PhotoCircle picture={attachmentSource} disabled={uploading} onPress={choose} />
       <FinishSkipRow
         look={styles}
         finish={
@@ -100,11 +67,41 @@ export default function UploadImageStep({
               }
         }
       />
-      {error ? (
+      {upload.isError ? (
         <Text style={styles.message} testID="registration.uploadImage.error">
-          {error}
+          {UPLOAD_FAILED_MESSAGE}
         </Text>
       ) : null}
     </View>
+  );
+}
+
+type CircleProps = { picture: PickedPicture | null; disabled: boolean; onPress: () => void };
+
+/** The picked photo, or the camera sign that asks for one. */
+function PhotoCircle({ picture, disabled, onPress }: CircleProps) {
+  return (
+    <Pressable
+      testID="registration.uploadImage.photo.input"
+      accessibilityRole="button"
+      accessibilityLabel="Choose a profile picture"
+      style={styles.photoCircle}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      {picture ? (
+        <Image
+          testID="registration.uploadImage.photo.image"
+          source={{ uri: picture.uri }}
+          style={styles.photo}
+          resizeMode="contain"
+        />
+      ) : (
+        <>
+          <MaterialIcons name="photo-camera" size={48} color={colours.onPrimary} />
+          <Text style={styles.photoText}>UPLOAD IMAGE</Text>
+        </>
+      )}
+    </Pressable>
   );
 }

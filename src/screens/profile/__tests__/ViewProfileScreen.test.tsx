@@ -23,6 +23,7 @@ import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
 import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
+import { QueryProvider } from '../../../shell/query';
 import { PROFILE_FILTER } from '../profileData';
 import { UNREACHABLE } from '../../../shell/chat/failureText';
 import {
@@ -84,16 +85,18 @@ const EditStub = () => <Text>own profile editor</Text>;
 
 function renderProfile(params: object) {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ViewProfile"
-          component={ViewProfileScreen as any}
-          initialParams={params}
-        />
-        <Stack.Screen name="EditProfile" component={EditStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="ViewProfile"
+            component={ViewProfileScreen as any}
+            initialParams={params}
+          />
+          <Stack.Screen name="EditProfile" component={EditStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -342,6 +345,8 @@ describe('contact actions', () => {
     expect(screen.getByText(PROFILE_TEXTS.chat)).toBeTruthy();
     expect(screen.getByTestId('profile.email')).toBeTruthy();
     expect(chatOpens()).toEqual([]);
+    // The request leaves just after the tap.
+    await waitFor(() => expect(call).toBeDefined(), wait);
     await act(async () => {
       await call!.toPromise();
     });
@@ -370,6 +375,8 @@ describe('contact actions', () => {
     await waitFor(() => expect(screen.getByText(PROFILE_TEXTS.accept)).toBeTruthy(), wait);
     LoopBackConfig.setBaseURL(NOWHERE);
     fireEvent.press(screen.getByText(PROFILE_TEXTS.accept));
+    // The request leaves just after the tap.
+    await waitFor(() => expect(call).toBeDefined(), wait);
     await act(async () => {
       await call!.toPromise().catch(() => undefined);
     });
@@ -397,6 +404,8 @@ describe('contact actions', () => {
     await waitFor(() => expect(screen.getByText(PROFILE_TEXTS.ask)).toBeTruthy(), wait);
     LoopBackConfig.setBaseURL(NOWHERE);
     fireEvent.press(screen.getByText(PROFILE_TEXTS.ask));
+    // The request leaves just after the tap.
+    await waitFor(() => expect(call).toBeDefined(), wait);
     await act(async () => {
       await call!.toPromise().catch(() => undefined);
     });
