@@ -18,6 +18,7 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { initiateClass } from '../../../shell/live/initiateClass';
+import { QueryProvider } from '../../../shell/query';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -106,12 +107,14 @@ function renderInfo(params?: object) {
     </>
   );
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Info" component={Page} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Info" component={Page} initialParams={params} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
