@@ -49,9 +49,8 @@ export function InfoScreen({ route }: Props) {
 
   useFocusEffect(useCallback(() => logInfoVisit(), []));
 
-  // "Try again?" shows the spinner until the record is in, as the first load does.
-  if (state.error || info.data === undefined) {
-    return <LoadView state={{ ...state, loading: true }} testID="info" style={styles.centre} />;
+  if (state.loading || state.error) {
+    return <LoadView state={state} testID="info" style={styles.centre} />;
   }
 
   const about: Partial<Info> = info.data && typeof info.data === 'object' ? info.data : {};
