@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
 import { listenerCount, publish } from '../../../shell/events/EventBus';
-import { NotificationRouter, resetNotificationRouter } from '../../../shell/live/NotificationRouter';
+import {
+  NotificationRouter,
+  resetNotificationRouter,
+} from '../../../shell/live/NotificationRouter';
 import {
   createAsOrganiser,
   freshDevice,
@@ -16,6 +19,8 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
@@ -35,7 +40,14 @@ let alertSpy: jest.SpyInstance;
 function Opened({ route }: { route: RouteProp<ParamListBase, string> }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
-const OPENABLE = ['ViewProfile', 'Booking', 'Info', 'Elsewhere', 'LoginNavigator', 'Login'];
+const OPENABLE = [
+  'ViewProfile',
+  'Booking',
+  'Info',
+  'Elsewhere',
+  'LoginNavigator',
+  'Login',
+] as const;
 
 beforeAll(async () => {
   server = await startServer();
@@ -69,18 +81,20 @@ afterEach(() => {
 
 const wait = { timeout: 10000 };
 const current = () => navigationRef.getCurrentRoute();
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList & { Elsewhere: undefined }>();
 
 function renderScreen() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        {OPENABLE.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          {OPENABLE.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
