@@ -27,6 +27,8 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
@@ -118,11 +120,11 @@ const OPENED = [
   'ViewProfile',
   'Social',
   'StreamChange',
-];
+] as const;
 
 /** Home in a stack whose other routes only say where they are. */
 function renderInStack() {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppRouteParamList>();
   const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
   registerMountedTree(
     navigatorTable('Test', 'stack', [
@@ -131,14 +133,16 @@ function renderInStack() {
     ]),
   );
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        {OPENED.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
