@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import {
   createAsOrganiser,
   freshDevice,
@@ -51,7 +52,7 @@ afterAll(async () => {
 async function signIn(email = 'ada@demo.event') {
   const token = await storeSignIn(server, email);
   const me = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(me.data);
+  session.store.setUser(me.data);
   return token.userId;
 }
 

@@ -3,7 +3,8 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import { listenerCount, publish } from '../../../shell/events/EventBus';
 import {
   NotificationRouter,
@@ -313,7 +314,7 @@ test("a record of another event switches to it and leaves its target for that ev
     fireEvent.press(row(i));
     await waitFor(() => expect(current()?.name).toBe('LoginNavigator'), wait);
     expect(await mainCategoryOf('ada@demo.event')).toBe(record.streamTypeId);
-    expect(new LoopBackAuth().getCurrentUserId()).toBe(token.userId);
+    expect(session.userId).toBe(token.userId);
     expect(NotificationRouter.getInitalNavigationRoute()).toEqual({
       routeName: record.Link,
       routeParams: record.LinkParams,
@@ -385,7 +386,7 @@ test('a failed reload keeps the shown list', async () => {
 
 test('a sign-in the server no longer knows signs the attendee out', async () => {
   await storeSignIn(server);
-  new LoopBackAuth().setToken({ id: 'expired-token', userId: 2 } as any);
+  session.store.setToken({ id: 'expired-token', userId: 2 });
   renderScreen();
   await waitFor(() => expect(current()?.name).toBe('Login'), wait);
   expect(screen.getByText('You are unauthorized', { includeHiddenElements: true })).toBeTruthy();
