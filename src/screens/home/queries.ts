@@ -54,6 +54,12 @@ function started<T>(makeCall: () => ApiCall<T>): ApiCall<T> {
   }
 }
 
+/**
+ * Read when the screen opens and again only on a pull: not when the app comes
+ * back to the foreground, and nothing is kept once the screen has closed.
+ */
+const READ_ONCE = { gcTime: 0, refetchOnWindowFocus: false, refetchOnReconnect: false } as const;
+
 export const homePageKey = (screen: string): QueryKey => ['home', 'page', screen];
 
 /** `screen` tells this home screen's page from an earlier one's. */
@@ -74,8 +80,7 @@ export function useHomePage(screen: string, arrived: SectionsArrived) {
       arrived(sections, lists);
       return { sections, slots: await slots };
     },
-    // Nothing of it is kept once the screen has closed.
-    gcTime: 0,
+    ...READ_ONCE,
   });
 }
 
@@ -135,7 +140,7 @@ export function useHomeSocial(kind: 'twitter' | 'social') {
   return useQuery({
     queryKey: socialKey(kind),
     queryFn: async () => recordsOf<Post | Tweet>(await fromCall(started(() => readSocial(kind)))),
-    gcTime: 0,
+    ...READ_ONCE,
   });
 }
 

@@ -2,8 +2,10 @@ import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
+import { InfoApi } from '../../../api/services/serviceClasses';
 import { session } from '../../../shell/session';
 import {
   createAsOrganiser,
@@ -222,6 +224,24 @@ test('returning to the page counts another visit without loading the record agai
   fireEvent.press(screen.getByText('back to the page'));
   await waitFor(async () => expect(await infoVisits(me)).toBe(2), wait);
   expect(screen.getByTestId('info.title')).toHaveTextContent('Before');
+});
+
+test('back in the foreground the app does not read the record again', async () => {
+  const reads = jest.spyOn(InfoApi.prototype, 'findOne');
+  try {
+    renderInfo({ id: 1 });
+    await page();
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('info.title')).toHaveTextContent('Venue and travel');
+  } finally {
+    focusManager.setFocused(undefined);
+    reads.mockRestore();
+  }
 });
 
 test.each([
