@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
 import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { LoopBackConfig } from '../../../api/core';
 import { InfoApi } from '../../../api/services/serviceClasses';
 import { session } from '../../../shell/session';
@@ -22,6 +23,7 @@ import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { QueryProvider } from '../../../shell/query';
+import type { AppScreenProps } from '../../../shell/navigation/types';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -96,15 +98,15 @@ async function newInfo(fields: object): Promise<{ id: number }> {
 
 function renderInfo(params?: object) {
   const Stack = createStackNavigator();
-  const Elsewhere = ({ navigation }: any) => (
+  const Elsewhere = ({ navigation }: { navigation: { goBack: () => void } }) => (
     <Pressable onPress={() => navigation.goBack()}>
       <Text>back to the page</Text>
     </Pressable>
   );
-  const Page = (props: any) => (
+  const Page = (props: AppScreenProps<'Info'>) => (
     <>
       <InfoScreen {...props} />
-      <Pressable onPress={() => props.navigation.navigate('Elsewhere')}>
+      <Pressable onPress={() => props.navigation.navigate('Elsewhere' as never)}>
         <Text>go elsewhere</Text>
       </Pressable>
     </>
@@ -191,10 +193,10 @@ test('embedded frames get web views in their places, never with HTML of their ow
   ]);
   // In the flow: text, frame, text, frame, text; the frame of HTML only is left out.
   const content = screen.getByTestId('html.content');
-  const textIn = (node: any): string =>
+  const textIn = (node: ReactTestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textIn).join('');
-  const order = content.children.map((child: any) =>
-    child.props.testID === 'html.iframe' ? 'frame' : textIn(child),
+  const order = content.children.map((child) =>
+    typeof child !== 'string' && child.props.testID === 'html.iframe' ? 'frame' : textIn(child),
   );
   expect(order).toEqual(['first', 'frame', 'between', 'frame', 'last']);
 });

@@ -123,7 +123,9 @@ const text = (i: number) => screen.getByTestId(`notifications.row.${i}.text`).pr
 const flatText = (i: number): string =>
   [text(i)]
     .flat(3)
-    .map((part: any) => (typeof part === 'string' ? part : (part?.props?.children ?? '')))
+    .map((part: string | { props?: { children?: string } } | null) =>
+      typeof part === 'string' ? part : (part?.props?.children ?? ''),
+    )
     .join('');
 
 // Counts compared as numbers: a failed match on the elements themselves
