@@ -52,10 +52,19 @@ async function expectLabelsInsideSlides(page: Page): Promise<void> {
   await expect(banners.first()).toBeAttached();
   let titled = 0;
   for (const banner of await banners.all()) {
-    const title = banner.getByTestId('partnerSlide.title');
-    if ((await title.count()) === 0) continue;
+    // Both boxes in one read: the banners play by themselves, and two reads
+    // apart may fall on either side of a step.
+    const [title, picture] = await banner.evaluate((element) => {
+      const boxOfElement = (e: Element): Box => {
+        const { x, y, width, height } = e.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const name = element.querySelector('[data-testid="partnerSlide.title"]');
+      return [name ? boxOfElement(name) : null, boxOfElement(element)] as const;
+    });
+    if (!title) continue;
     titled++;
-    expect(inside(await boxOf(title), await boxOf(banner))).toBe(true);
+    expect(inside(title, picture)).toBe(true);
   }
   expect(titled).toBeGreaterThan(0);
 

@@ -59,9 +59,12 @@ export function useQueryLoadState(query: AnyQuery): QueryLoadState {
   const loadMoreError = (nextFailed && !loadingMore ? failure : null) as ApiError | null;
   const refreshFailed = pullFailed && !!error;
 
+  // A retry with nothing shown yet shows the spinner, as the first read does.
+  const loading = isLoading || (retrying && query.data === undefined);
+
   return useMemo(
     () => ({
-      loading: isLoading,
+      loading,
       error,
       retry,
       refreshing,
@@ -73,7 +76,7 @@ export function useQueryLoadState(query: AnyQuery): QueryLoadState {
       loadMoreError,
     }),
     [
-      isLoading,
+      loading,
       error,
       retry,
       refreshing,

@@ -142,6 +142,81 @@ type Services = ReturnType<typeof services>;
 const reason = (error: unknown) =>
   isRecord(error) && typeof error.message === 'string' ? error.message : String(error);
 
+/** What one section loads: values at once, or a request and what its reply fills. */
+type SectionLoad =
+  | { now: Partial<HomeSlots> | undefined }
+  | {
+      kind: string;
+      call: (api: Services) => ApiCall<unknown>;
+      slotsOf: (reply: unknown) => Partial<HomeSlots>;
+    };
+
+/** A failed or unknown section: it counts and fills nothing. */
+const NOTHING: SectionLoad = { now: undefined };
+
+function sectionLoad(section: HomeScreenSection): SectionLoad {
+  switch (section.api) {
+    case 'GroupStream': {
+      const params = routeParamsOf(section);
+      return { now: params ? { groupStream: params } : undefined };
+    }
+    case 'TwitterApi':
+      return { now: { PostApi: 'twitter' } };
+    case 'PostApisocial':
+      return { now: { PostApi: 'social' } };
+    case 'PostApinews':
+      return {
+        kind: 'news',
+        call: (s) => s.PostApi.fetch({ where: { postType: 'news' }, limit: NEWS_LIMIT }),
+        slotsOf: (reply) => ({ news: recordsOf<Post>(reply) }),
+      };
+    case 'PostApivideo':
+      return {
+        kind: 'video',
+        call: (s) => s.PostApi.fetch({ where: { postType: 'video' }, limit: VIDEO_LIMIT }),
+        slotsOf: (reply) => ({ videos: recordsOf<Post>(reply) }),
+      };
+    case 'FeatureApi':
+      return {
+        kind: 'features',
+        call: (s) => s.FeatureApi.fetch(),
+        slotsOf: (reply) => ({ feature: recordsOf<Feature>(reply) }),
+      };
+    case 'HomeScreenEventInfoCardApi':
+      return {
+        kind: 'event info',
+        call: (s) => s.HomeScreenEventInfoCardApi.fetch(),
+        slotsOf: (reply) => ({
+          homeScreenEventInfoCards: recordsOf<HomeScreenEventInfoCard>(reply),
+        }),
+      };
+    case 'CategoryApi': {
+      const params = routeParamsOf(section);
+      if (!params) return NOTHING;
+      return {
+        kind: 'speakers',
+        call: (s) => s.CategoryApi.findById(params.id, { include: 'users' }),
+        slotsOf: (reply) => ({
+          speakerDetails: params,
+          speakers: populateSpeakerCards(isRecord(reply) ? reply.users : undefined),
+        }),
+      };
+    }
+    case 'ScoreEntryApi':
+      return {
+        kind: 'leaderboard',
+        call: (s) => s.ScoreEntryApi.getLeaderboard(),
+        slotsOf: (reply) => ({
+          ...leaderboardOf(reply),
+          leaderBoardName: typeof section.title === 'string' ? section.title : undefined,
+        }),
+      };
+    default:
+      // A kind this build does not know: its block is left out.
+      return NOTHING;
+  }
+}
+
 /**
  * Sends the request of every section at once (in the server's order) and
  * gives the collected slots when every section has counted. It never fails:
@@ -149,31 +224,28 @@ const reason = (error: unknown) =>
  */
 export function collectSections(sections: readonly HomeScreenSection[]): Promise<HomeSlots> {
   return new Promise((resolve) => {
-    const collected: Partial<HomeSlots> = {};
-    let count = 0;
-    let done = false;
-    const collect = (values?: Partial<HomeSlots>) => {
-      count += 1;
-      if (values) Object.assign(collected, values);
-      if (!done && count >= sections.length) {
-        done = true;
-        resolve({ ...EMPTY_SLOTS, ...collected });
-      }
-    };
     if (sections.length === 0) {
       resolve({ ...EMPTY_SLOTS });
       return;
     }
+    const collected: Partial<HomeSlots> = {};
+    let count = 0;
+    const collect = (values?: Partial<HomeSlots>) => {
+      count += 1;
+      if (values) Object.assign(collected, values);
+      if (count === sections.length) resolve({ ...EMPTY_SLOTS, ...collected });
+    };
     let api: Services | undefined;
-    const request = <T>(
-      kind: string,
-      makeCall: (api: Services) => ApiCall<T>,
-      slotsOf: (reply: T) => Partial<HomeSlots>,
-    ) => {
-      let call: ApiCall<T>;
+    for (const section of sections) {
+      const load = sectionLoad(section);
+      if ('now' in load) {
+        collect(load.now);
+        continue;
+      }
+      let call: ApiCall<unknown>;
       try {
         api ??= services();
-        call = makeCall(api);
+        call = load.call(api);
       } catch (error) {
         call = ApiCall.fail(error);
       }
@@ -181,90 +253,17 @@ export function collectSections(sections: readonly HomeScreenSection[]): Promise
         (reply) => {
           let values: Partial<HomeSlots> | undefined;
           try {
-            values = slotsOf(reply);
+            values = load.slotsOf(reply);
           } catch (error) {
-            console.warn(`home section ${kind} not shown`, reason(error));
+            console.warn(`home section ${load.kind} not shown`, reason(error));
           }
           collect(values);
         },
         (error) => {
-          console.warn(`home section ${kind} not loaded`, reason(error));
+          console.warn(`home section ${load.kind} not loaded`, reason(error));
           collect();
         },
       );
-    };
-
-    for (const section of sections) {
-      switch (section.api) {
-        case 'GroupStream': {
-          const params = routeParamsOf(section);
-          collect(params ? { groupStream: params } : undefined);
-          break;
-        }
-        case 'TwitterApi':
-          collect({ PostApi: 'twitter' });
-          break;
-        case 'PostApisocial':
-          collect({ PostApi: 'social' });
-          break;
-        case 'PostApinews':
-          request(
-            'news',
-            (s) => s.PostApi.fetch({ where: { postType: 'news' }, limit: NEWS_LIMIT }),
-            (reply) => ({ news: recordsOf<Post>(reply) }),
-          );
-          break;
-        case 'PostApivideo':
-          request(
-            'video',
-            (s) => s.PostApi.fetch({ where: { postType: 'video' }, limit: VIDEO_LIMIT }),
-            (reply) => ({ videos: recordsOf<Post>(reply) }),
-          );
-          break;
-        case 'FeatureApi':
-          request(
-            'features',
-            (s) => s.FeatureApi.fetch(),
-            (reply) => ({ feature: recordsOf<Feature>(reply) }),
-          );
-          break;
-        case 'HomeScreenEventInfoCardApi':
-          request(
-            'event info',
-            (s) => s.HomeScreenEventInfoCardApi.fetch(),
-            (reply) => ({ homeScreenEventInfoCards: recordsOf<HomeScreenEventInfoCard>(reply) }),
-          );
-          break;
-        case 'CategoryApi': {
-          const params = routeParamsOf(section);
-          if (!params) {
-            collect();
-            break;
-          }
-          request(
-            'speakers',
-            (s) => s.CategoryApi.findById(params.id, { include: 'users' }),
-            (reply) => ({
-              speakerDetails: params,
-              speakers: populateSpeakerCards(isRecord(reply) ? reply.users : undefined),
-            }),
-          );
-          break;
-        }
-        case 'ScoreEntryApi':
-          request(
-            'leaderboard',
-            (s) => s.ScoreEntryApi.getLeaderboard(),
-            (reply) => ({
-              ...leaderboardOf(reply),
-              leaderBoardName: typeof section.title === 'string' ? section.title : undefined,
-            }),
-          );
-          break;
-        default:
-          // A kind this build does not know: its block is left out.
-          collect();
-      }
     }
   });
 }

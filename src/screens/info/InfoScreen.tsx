@@ -3,18 +3,18 @@
 // their own. The record is loaded once per opening; every focus counts a visit.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Linking, ScrollView, Text, View } from 'react-native';
 import { SDKModule } from '../../api';
 import type { Info } from '../../api/models/Info';
-import { LoadView, Picture } from '../../ui';
+import { Button, LoadView, Picture, useQueryLoadState } from '../../ui';
 import { scalarText } from '../../shell/guards';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { LinkedText } from '../../ui/LinkedText';
 import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
 import { contactOrWebAddress, openContactOrWebLink } from '../../ui/html/openLink';
 import { WebFrame } from '../../ui/html/WebFrame';
 import { HTML_MARGIN, InfoStyles as styles } from './InfoStyles';
+import { useInfoPage } from './queries';
 import { useAppWindow } from '../../platform';
 
 export const WEBSITE_BUTTON = 'Website';
@@ -42,13 +42,10 @@ const renderFrame = (frame: FrameAttributes) => <WebFrame testID="info.webFrame"
 type Props = AppScreenProps<'Info'>;
 
 export function InfoScreen({ route }: Props) {
-  const id = route?.params?.id;
+  const id = route.params?.id;
   const { width } = useAppWindow();
-  const readInfo = useCallback(
-    () => new SDKModule({ services: ['InfoApi'] }).InfoApi.findOne({ where: { id } }),
-    [id],
-  );
-  const state = useServerLoad(readInfo);
+  const info = useInfoPage(id);
+  const state = useQueryLoadState(info);
 
   useFocusEffect(useCallback(() => logInfoVisit(), []));
 
@@ -56,7 +53,7 @@ export function InfoScreen({ route }: Props) {
     return <LoadView state={state} testID="info" style={styles.centre} />;
   }
 
-  const about: Partial<Info> = state.answer && typeof state.answer === 'object' ? state.answer : {};
+  const about: Partial<Info> = info.data && typeof info.data === 'object' ? info.data : {};
   const imageUrl = scalarText(about.imageUrl);
   const title = scalarText(about.title);
   const text = scalarText(about.text);
@@ -88,14 +85,14 @@ export function InfoScreen({ route }: Props) {
         </View>
       )}
       {webUrl !== '' && (
-        <Pressable
-          style={styles.website}
-          accessibilityRole="button"
+        <Button
+          text={WEBSITE_BUTTON}
+          variant="dark"
           testID="info.website"
+          style={styles.website}
+          textStyle={styles.websiteText}
           onPress={() => openWebsite(webUrl)}
-        >
-          <Text style={styles.websiteText}>{WEBSITE_BUTTON}</Text>
-        </Pressable>
+        />
       )}
       {content !== '' && (
         // In line with the title and text above; pictures reach 15 further each way.

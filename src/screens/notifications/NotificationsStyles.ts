@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { colours, typography } from '../../shell/theme/tokens';
 
 export const NotificationsStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: colours.surface },
   empty: { marginTop: 20, textAlign: 'center' },
   loading: { marginTop: 20 },
   row: {
@@ -10,15 +10,15 @@ export const NotificationsStyles = StyleSheet.create({
     marginHorizontal: 25,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colours.divider,
   },
   picture: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Palette.Secondary,
+    backgroundColor: colours.secondary,
     marginBottom: 5,
   },
   text: { flex: 1, marginLeft: 15, marginTop: 10, marginBottom: 15 },
-  subject: { fontSize: 14, color: Palette.Primary },
+  subject: { ...typography.body, color: colours.primary },
 });

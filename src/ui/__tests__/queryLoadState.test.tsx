@@ -51,6 +51,8 @@ test('the first read: loading, then the answer; a failure shows, "Try again?" cl
   answer(['row']);
   act(() => result.current.retry());
   expect(result.current.error).toBeNull();
+  // Nothing to show meanwhile: the spinner, not an empty list.
+  expect(result.current.loading).toBe(true);
   await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(result.current.error).toBeNull();

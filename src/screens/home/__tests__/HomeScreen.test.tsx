@@ -7,8 +7,10 @@ import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import { Alert, Text } from 'react-native';
 import { LoopBackConfig } from '../../../api/core';
+import { HomeScreenSectionApi } from '../../../api/services/serviceClasses';
 import {
   NotificationRouter,
   resetNotificationRouter,
@@ -27,6 +29,8 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { initiateClass } from '../../../shell/live/initiateClass';
 import { registerToastHost } from '../../../platform/toast';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
@@ -118,11 +122,11 @@ const OPENED = [
   'ViewProfile',
   'Social',
   'StreamChange',
-];
+] as const;
 
 /** Home in a stack whose other routes only say where they are. */
 function renderInStack() {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppRouteParamList>();
   const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
   registerMountedTree(
     navigatorTable('Test', 'stack', [
@@ -131,14 +135,16 @@ function renderInStack() {
     ]),
   );
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        {OPENED.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          {OPENED.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -258,6 +264,29 @@ test('taps open their routes with their params; coming back reads the scores aga
   await organiserRest().post('/ScoreEntrys/updateScore', null, {
     params: { id: ada.id, value: 70 },
   });
+});
+
+test('back in the foreground the app reads nothing of the page again; a pull does', async () => {
+  const reads = jest.spyOn(HomeScreenSectionApi.prototype, 'fetch');
+  try {
+    await storeSignIn(server);
+    initiateAll.mockResolvedValue(undefined);
+    renderInStack();
+    await waitFor(() => expect(screen.getByTestId('homeSocial')).toBeTruthy(), wait);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      screen.getByTestId('home.sections').props.refreshControl.props.onRefresh();
+    });
+    expect(reads).toHaveBeenCalledTimes(2);
+  } finally {
+    focusManager.setFocused(undefined);
+    reads.mockRestore();
+  }
 });
 
 test('a failing section, an unknown kind and sections without params leave the rest', async () => {

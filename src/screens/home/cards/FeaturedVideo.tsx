@@ -1,9 +1,10 @@
 // The first video post's player under " FEATURED VIDEO"; the title opens the
 // videos screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { globalStylesV1 } from '../../../shell/theme';
+import { colours } from '../../../shell/theme/tokens';
 import type { SliderNavigation } from '../sliders/layout';
+import { SectionTitle } from './SectionTitle';
 import { VideoFrame } from './VideoFrame';
 import { embedAllowed } from './videoPage';
 
@@ -16,13 +17,12 @@ export function FeaturedVideo({ video, navigation }: Props) {
   const allowed = embedAllowed(video);
   return (
     <View style={styles.block} testID="featuredVideo">
-      <Pressable
+      <SectionTitle
+        small
         testID="featuredVideo.title"
-        accessibilityRole="button"
+        text={FEATURED_VIDEO_TITLE}
         onPress={() => openRoute('Videos', undefined, navigation)}
-      >
-        <Text style={globalStylesV1.titleTextSponsor}>{FEATURED_VIDEO_TITLE}</Text>
-      </Pressable>
+      />
       <View style={styles.player}>
         {allowed ? (
           <VideoFrame embed={video} />
@@ -37,8 +37,8 @@ export function FeaturedVideo({ video, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#eee', marginTop: 5 },
+  block: { backgroundColor: colours.grey100, marginTop: 5 },
   player: { marginTop: 10, marginBottom: 12, height: 240 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refusedText: { color: '#666' },
+  refusedText: { color: colours.grey600 },
 });

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScoreEntry } from '../../../api/models';
 import { PersonPicture } from '../../../ui';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { Palette, globalStylesV1 } from '../../../shell/theme';
+import { globalStylesV1 } from '../../../shell/theme';
+import { colours } from '../../../shell/theme/tokens';
 import { isRecord, scalarText } from '../../../shell/guards';
 import type { SliderNavigation } from '../sliders/layout';
+import { SectionTitle } from './SectionTitle';
 
 export const LEADERBOARD_TITLE = 'LEADERBOARD';
 
@@ -32,13 +34,11 @@ export function LeaderboardCard({
   const title = leaderBoardName ? leaderBoardName : LEADERBOARD_TITLE;
   return (
     <View style={[globalStylesV1.sectionBorders, styles.card]} testID="leaderboardCard">
-      <Pressable
+      <SectionTitle
         testID="leaderboardCard.title"
-        accessibilityRole="button"
+        text={title}
         onPress={() => openRoute('Leaderboard', { label: leaderBoardName }, navigation)}
-      >
-        <Text style={globalStylesV1.titleText}>{title}</Text>
-      </Pressable>
+      />
       <View style={styles.list}>
         {topThree.map((entry, index) => {
           const owner = isRecord(entry.owner) ? entry.owner : undefined;
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 25,
     marginBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGrey,
+    borderBottomColor: colours.border,
   },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.Secondary },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.secondary },
   rowText: { marginLeft: 20, flex: 1 },
-  name: { fontSize: 16, color: Palette.Primary },
-  score: { color: Palette.Secondary },
+  name: { fontSize: 16, color: colours.primary },
+  score: { color: colours.secondary },
   own: {
     flexDirection: 'row',
     justifyContent: 'center',

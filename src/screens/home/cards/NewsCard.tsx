@@ -6,6 +6,7 @@ import { Picture } from '../../../ui';
 import { formatDateAsString } from '../../../shell/helpers';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { isRecord } from '../../../shell/guards';
+import { colours, typography } from '../../../shell/theme/tokens';
 import type { SliderNavigation } from '../sliders/layout';
 
 type Props = { item: Post; navigation?: SliderNavigation | null };
@@ -41,10 +42,10 @@ export function NewsCard({ item, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#f0f0f0', marginBottom: 10 },
+  row: { flexDirection: 'row', backgroundColor: colours.grey50, marginBottom: 10 },
   picture: { width: 85, alignSelf: 'stretch', minHeight: 85 },
   texts: { flex: 1, paddingTop: 10, paddingLeft: 10, paddingRight: 10, paddingBottom: 12 },
   headline: { fontWeight: 'bold', fontSize: 18 },
-  subtitle: { color: '#666', marginTop: 5 },
-  date: { fontSize: 12, marginTop: 7 },
+  subtitle: { color: colours.grey600, marginTop: 5 },
+  date: { ...typography.caption, marginTop: 7 },
 });

@@ -2,13 +2,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenEventInfoCard } from '../../../api/models';
 import { openServerRoute } from '../../../shell/navigation/routeRegistry';
-import { Palette } from '../../../shell/theme';
+import { homeColours } from '../../../shell/theme/rooms/home';
+import { colours } from '../../../shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
-export const EVENT_INFO_GREEN = '#00BD71';
+export const EVENT_INFO_GREEN = homeColours.eventInfoCard;
 // White on that green reads at 2.5:1; the dark blue at 6:1.
-export const EVENT_INFO_INK = Palette.Secondary;
+export const EVENT_INFO_INK = colours.secondary;
 
 type SlideProps = { data: HomeScreenEventInfoCard; navigation?: SliderNavigation | null };
 

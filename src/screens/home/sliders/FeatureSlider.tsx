@@ -5,6 +5,8 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SDKModule } from '../../../api';
 import type { Feature } from '../../../api/models';
 import { openServerRoute } from '../../../shell/navigation/routeRegistry';
+import { homeColours } from '../../../shell/theme/rooms/home';
+import { colours } from '../../../shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
@@ -12,7 +14,7 @@ export const FEATURE_CLICK_ACTION = 'FeatureSlider click';
 export const FEATURE_AUTOPLAY_DELAY = 3000;
 export const FEATURE_AUTOPLAY_INTERVAL = 7000;
 // Behind the white texts, so they read at 4.5:1 even on a white picture.
-export const FEATURE_SCRIM = '#00000099';
+export const FEATURE_SCRIM = homeColours.featureScrim;
 
 type SlideProps = { data: Feature; navigation?: SliderNavigation | null };
 
@@ -116,6 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FEATURE_SCRIM,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  description: { color: 'white', textAlign: 'center', marginTop: 10 },
+  title: { color: colours.overlayText, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  description: { color: colours.overlayText, textAlign: 'center', marginTop: 10 },
 });

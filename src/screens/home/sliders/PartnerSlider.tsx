@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Banner } from '../../../api/models';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { colours } from '../../../shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     left: 6,
     width: 100,
     overflow: 'hidden',
-    backgroundColor: 'transparent',
+    backgroundColor: colours.transparent,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  title: { color: colours.overlayText, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

@@ -2,8 +2,12 @@ import '../../../shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { LoopBackConfig } from '../../../api/core';
+import { InfoApi } from '../../../api/services/serviceClasses';
+import { session } from '../../../shell/session';
 import {
   createAsOrganiser,
   freshDevice,
@@ -18,6 +22,8 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { RootNavigator } from '../../../shell/navigation/RootNavigator';
 import { openRoute } from '../../../shell/navigation/routeRegistry';
 import { initiateClass } from '../../../shell/live/initiateClass';
+import { QueryProvider } from '../../../shell/query';
+import type { AppScreenProps } from '../../../shell/navigation/types';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -50,7 +56,7 @@ afterAll(async () => {
 async function signIn(email = 'ada@demo.event') {
   const token = await storeSignIn(server, email);
   const me = await rest(server, token.id).get(`/People/${token.userId}`);
-  new LoopBackAuth().setUser(me.data);
+  session.store.setUser(me.data);
   return token.userId;
 }
 
@@ -92,26 +98,28 @@ async function newInfo(fields: object): Promise<{ id: number }> {
 
 function renderInfo(params?: object) {
   const Stack = createStackNavigator();
-  const Elsewhere = ({ navigation }: any) => (
+  const Elsewhere = ({ navigation }: { navigation: { goBack: () => void } }) => (
     <Pressable onPress={() => navigation.goBack()}>
       <Text>back to the page</Text>
     </Pressable>
   );
-  const Page = (props: any) => (
+  const Page = (props: AppScreenProps<'Info'>) => (
     <>
       <InfoScreen {...props} />
-      <Pressable onPress={() => props.navigation.navigate('Elsewhere')}>
+      <Pressable onPress={() => props.navigation.navigate('Elsewhere' as never)}>
         <Text>go elsewhere</Text>
       </Pressable>
     </>
   );
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Info" component={Page} initialParams={params} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Info" component={Page} initialParams={params} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -185,10 +193,10 @@ test('embedded frames get web views in their places, never with HTML of their ow
   ]);
   // In the flow: text, frame, text, frame, text; the frame of HTML only is left out.
   const content = screen.getByTestId('html.content');
-  const textIn = (node: any): string =>
+  const textIn = (node: ReactTestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(textIn).join('');
-  const order = content.children.map((child: any) =>
-    child.props.testID === 'html.iframe' ? 'frame' : textIn(child),
+  const order = content.children.map((child) =>
+    typeof child !== 'string' && child.props.testID === 'html.iframe' ? 'frame' : textIn(child),
   );
   expect(order).toEqual(['first', 'frame', 'between', 'frame', 'last']);
 });
@@ -218,6 +226,24 @@ test('returning to the page counts another visit without loading the record agai
   fireEvent.press(screen.getByText('back to the page'));
   await waitFor(async () => expect(await infoVisits(me)).toBe(2), wait);
   expect(screen.getByTestId('info.title')).toHaveTextContent('Before');
+});
+
+test('back in the foreground the app does not read the record again', async () => {
+  const reads = jest.spyOn(InfoApi.prototype, 'findOne');
+  try {
+    renderInfo({ id: 1 });
+    await page();
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('info.title')).toHaveTextContent('Venue and travel');
+  } finally {
+    focusManager.setFocused(undefined);
+    reads.mockRestore();
+  }
 });
 
 test.each([

@@ -3,9 +3,13 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import { listenerCount, publish } from '../../../shell/events/EventBus';
-import { NotificationRouter, resetNotificationRouter } from '../../../shell/live/NotificationRouter';
+import {
+  NotificationRouter,
+  resetNotificationRouter,
+} from '../../../shell/live/NotificationRouter';
 import {
   createAsOrganiser,
   freshDevice,
@@ -16,6 +20,8 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import type { AppRouteParamList } from '../../../shell/navigation/types';
+import { QueryProvider } from '../../../shell/query';
 import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
 import { navigatorTable } from '../../../shell/navigation/table/tableShape';
 import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
@@ -35,7 +41,14 @@ let alertSpy: jest.SpyInstance;
 function Opened({ route }: { route: RouteProp<ParamListBase, string> }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
-const OPENABLE = ['ViewProfile', 'Booking', 'Info', 'Elsewhere', 'LoginNavigator', 'Login'];
+const OPENABLE = [
+  'ViewProfile',
+  'Booking',
+  'Info',
+  'Elsewhere',
+  'LoginNavigator',
+  'Login',
+] as const;
 
 beforeAll(async () => {
   server = await startServer();
@@ -69,18 +82,20 @@ afterEach(() => {
 
 const wait = { timeout: 10000 };
 const current = () => navigationRef.getCurrentRoute();
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList & { Elsewhere: undefined }>();
 
 function renderScreen() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        {OPENABLE.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          {OPENABLE.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -108,7 +123,9 @@ const text = (i: number) => screen.getByTestId(`notifications.row.${i}.text`).pr
 const flatText = (i: number): string =>
   [text(i)]
     .flat(3)
-    .map((part: any) => (typeof part === 'string' ? part : (part?.props?.children ?? '')))
+    .map((part: string | { props?: { children?: string } } | null) =>
+      typeof part === 'string' ? part : (part?.props?.children ?? ''),
+    )
     .join('');
 
 // Counts compared as numbers: a failed match on the elements themselves
@@ -299,7 +316,7 @@ test("a record of another event switches to it and leaves its target for that ev
     fireEvent.press(row(i));
     await waitFor(() => expect(current()?.name).toBe('LoginNavigator'), wait);
     expect(await mainCategoryOf('ada@demo.event')).toBe(record.streamTypeId);
-    expect(new LoopBackAuth().getCurrentUserId()).toBe(token.userId);
+    expect(session.userId).toBe(token.userId);
     expect(NotificationRouter.getInitalNavigationRoute()).toEqual({
       routeName: record.Link,
       routeParams: record.LinkParams,
@@ -371,7 +388,7 @@ test('a failed reload keeps the shown list', async () => {
 
 test('a sign-in the server no longer knows signs the attendee out', async () => {
   await storeSignIn(server);
-  new LoopBackAuth().setToken({ id: 'expired-token', userId: 2 } as any);
+  session.store.setToken({ id: 'expired-token', userId: 2 });
   renderScreen();
   await waitFor(() => expect(current()?.name).toBe('Login'), wait);
   expect(screen.getByText('You are unauthorized', { includeHiddenElements: true })).toBeTruthy();

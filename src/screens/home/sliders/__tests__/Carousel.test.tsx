@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
 import { EventInfoSlider } from '../EventInfoSlider';
 import { FeatureSlider } from '../FeatureSlider';
 import { PartnerSlider } from '../PartnerSlider';
@@ -29,7 +29,7 @@ function selected(slider: string): number[] {
     .map((slide) => Number(slide.props.testID.split('.').pop()));
 }
 
-const listOf = (slider: string) => screen.getByTestId(slider).props as any;
+const listOf = (slider: string) => screen.getByTestId(slider).props as FlatListProps<unknown>;
 
 let scrolled: jest.SpyInstance;
 

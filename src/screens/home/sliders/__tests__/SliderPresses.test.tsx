@@ -4,7 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { SDKModule } from '../../../../api';
-import { LoopBackAuth, LoopBackConfig } from '../../../../api/core';
+import { LoopBackConfig } from '../../../../api/core';
+import { session } from '../../../../shell/session';
 import {
   freshDevice,
   login,
@@ -62,7 +63,7 @@ beforeEach(async () => {
   const token = await storeSignIn(server);
   adaId = Number(token.userId);
   // As the sign-in leaves it: the person record cached.
-  new LoopBackAuth().setUser((await rest(server, token.id).get(`/People/${adaId}`)).data);
+  session.store.setUser((await rest(server, token.id).get(`/People/${adaId}`)).data);
   registerMountedTree(
     navigatorTable('Test', 'stack', [
       { name: 'Home', screen: Opened, header: 'none' },
