@@ -24,6 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useAppWindow } from '../../platform';
+import { colours } from '../../shell/theme';
 
 export type SwipeSide = 'left' | 'right';
 
@@ -202,7 +203,7 @@ export function SwipeDeck<T>({
 }
 
 const styles = StyleSheet.create({
-  deck: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  deck: { flex: 1, backgroundColor: colours.transparent, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { ...StyleSheet.absoluteFill },
 });
