@@ -79,7 +79,11 @@ export function SwipeOverlay({ side }: { side: SwipeSide }) {
         style={styles.overlayBox}
         accessibilityLabel={like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}
       >
-        <FontAwesome name={like ? 'thumbs-up' : 'thumbs-down'} size={30} color={matcherColours.overlayText} />
+        <FontAwesome
+          name={like ? 'thumbs-up' : 'thumbs-down'}
+          size={30}
+          color={matcherColours.overlayText}
+        />
         <Text style={styles.overlayTitle}>{like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}</Text>
       </View>
     </View>
@@ -87,7 +91,12 @@ export function SwipeOverlay({ side }: { side: SwipeSide }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: matcherColours.card, borderRadius: 4, overflow: 'hidden', minHeight: 300 },
+  card: {
+    backgroundColor: matcherColours.card,
+    borderRadius: 4,
+    overflow: 'hidden',
+    minHeight: 300,
+  },
   picture: { width: '100%', height: 300 },
   nameBlock: {
     borderTopWidth: 5,
