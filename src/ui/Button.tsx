@@ -30,6 +30,8 @@ export interface ButtonProps {
   accessibilityHint?: string;
   /** "link" for a button that opens an address. */
   accessibilityRole?: AccessibilityRole;
+  /** Drawn before the text (a back arrow). */
+  leading?: ReactNode;
   /** Drawn after the text (a chevron, a count). */
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -47,6 +49,7 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
+  leading,
   trailing,
   style,
   textStyle,
@@ -71,6 +74,7 @@ export function Button({
         style,
       ]}
     >
+      {leading && !busy ? leading : null}
       {busy ? (
         <ActivityIndicator testID={`${testID}.busy`} color={look.spinner} />
       ) : (
