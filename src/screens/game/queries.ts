@@ -3,12 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 
 import { SDKModule } from '../../api';
 import { fromCall } from '../../shell/query';
+import { session } from '../../shell/session';
 
 const api = new SDKModule({ services: ['ScoreEntryApi', 'InfoApi'] });
 
 export function useLeaderboard() {
   return useQuery({
-    queryKey: ['game', 'leaderboard'],
+    // The own score and place are the signed-in attendee's.
+    queryKey: ['game', 'leaderboard', session.userId],
     queryFn: () => fromCall(api.ScoreEntryApi.getLeaderboard()),
   });
 }
