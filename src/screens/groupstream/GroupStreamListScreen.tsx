@@ -1,10 +1,10 @@
 // The event's group streams with the messages that came in while the list
 // was shown. An event with one stream opens it in the list's place.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { GroupStream } from '../../api/models/GroupStream';
-import { Button, DataList, useQueryLoadState } from '../../ui';
+import { DataList, useQueryLoadState } from '../../ui';
 import { isId, isRecord } from '../../shell/guards';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { colours } from '../../shell/theme';
@@ -41,14 +41,17 @@ export function GroupStreamListScreen({ navigation }: AppScreenProps<'GroupStrea
   const { single, rows, openGroup } = useUnreadStreams(answer, streams, navigation);
 
   const renderItem = useCallback(
+    // A plain row: with the shared Button here, the chat it opens no longer
+    // pages back on a scroll in a browser (the browser tests catch it).
     ({ item }: { item: StreamRow }) => (
-      <Button
-        text={streamTitle(item)}
+      <Pressable
         testID={`groupstreams.stream.${String(item.id)}`}
+        accessibilityRole="button"
         style={styles.button}
-        textStyle={styles.buttonText}
         onPress={() => openGroup(item)}
-      />
+      >
+        <Text style={styles.buttonText}>{streamTitle(item)}</Text>
+      </Pressable>
     ),
     [openGroup],
   );
