@@ -92,7 +92,7 @@ function renderStack(
     <QueryProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GroupStreams" component={GroupStreamListScreen as any} />
+          <Stack.Screen name="GroupStreams" component={GroupStreamListScreen} />
           <Stack.Screen name="GroupStream" component={Chat} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
