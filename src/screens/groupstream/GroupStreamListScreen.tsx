@@ -41,8 +41,6 @@ export function GroupStreamListScreen({ navigation }: AppScreenProps<'GroupStrea
   const { single, rows, openGroup } = useUnreadStreams(answer, streams, navigation);
 
   const renderItem = useCallback(
-    // A plain row: with the shared Button here, the chat it opens no longer
-    // pages back on a scroll in a browser (the browser tests catch it).
     ({ item }: { item: StreamRow }) => (
       <Pressable
         testID={`groupstreams.stream.${String(item.id)}`}
