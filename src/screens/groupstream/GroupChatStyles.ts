@@ -5,11 +5,19 @@ export const GroupChatStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
   centre: { flex: 1, backgroundColor: colours.surface, justifyContent: 'center' },
   listContent: { padding: 20 },
-  button: { backgroundColor: colours.primary, borderRadius: 20, marginBottom: 10 },
+  button: {
+    backgroundColor: colours.primary,
+    borderRadius: 20,
+    marginBottom: 10,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
   buttonText: {
     color: colours.onPrimary,
     fontSize: typography.title.fontSize,
     textAlign: 'center',
+    // A long name wraps inside the button's row.
+    flexShrink: 1,
     paddingTop: 10,
     paddingBottom: 10,
   },

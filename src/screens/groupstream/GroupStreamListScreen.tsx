@@ -1,10 +1,10 @@
 // The event's group streams with the messages that came in while the list
 // was shown. An event with one stream opens it in the list's place.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { GroupStream } from '../../api/models/GroupStream';
-import { DataList, useQueryLoadState } from '../../ui';
+import { Button, DataList, useQueryLoadState } from '../../ui';
 import { isId, isRecord } from '../../shell/guards';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { colours } from '../../shell/theme';
@@ -42,14 +42,13 @@ export function GroupStreamListScreen({ navigation }: AppScreenProps<'GroupStrea
 
   const renderItem = useCallback(
     ({ item }: { item: StreamRow }) => (
-      <Pressable
+      <Button
+        text={streamTitle(item)}
         testID={`groupstreams.stream.${String(item.id)}`}
-        accessibilityRole="button"
         style={styles.button}
+        textStyle={styles.buttonText}
         onPress={() => openGroup(item)}
-      >
-        <Text style={styles.buttonText}>{streamTitle(item)}</Text>
-      </Pressable>
+      />
     ),
     [openGroup],
   );
