@@ -1,5 +1,5 @@
 import { LoopBackConfig, SDKModule } from '../../api';
-import { session } from '../../shell/session';
+import { session } from '../../shell/session/session';
 import { EditionConfig } from '../../shell/config';
 
 export const SELFIE_UPLOAD_PATH = '/kelvra-selfie/save-image.php';

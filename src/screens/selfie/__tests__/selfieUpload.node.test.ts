@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session';
+import { session } from '../../../shell/session/session';
 import { EditionConfig } from '../../../shell/config';
 import { SELFIE_UPLOAD_PATH, SelfieUploadError, postSelfie, uploadSelfie } from '../selfieUpload';
 
