@@ -32,7 +32,7 @@ export interface ButtonProps {
   accessibilityHint?: string;
   /** "link" for a button that opens an address. */
   accessibilityRole?: AccessibilityRole;
-  /** Drawn before the text (a chevron back). */
+  /** Drawn before the text (a chevron back); not beside the spinner. */
   leading?: ReactNode;
   /** Drawn after the text (a chevron, a count). */
   trailing?: ReactNode;
@@ -80,7 +80,7 @@ export function Button({
         style,
       ]}
     >
-      {leading}
+      {busy && busyText === undefined ? null : leading}
       {busy && busyText === undefined ? (
         <ActivityIndicator testID={`${testID}.busy`} color={look.spinner} />
       ) : (

@@ -1,12 +1,9 @@
-import { SDKModule } from '../../api';
 import { showDialog } from '../../platform/dialog';
-import { useLatestCall } from '../../shell/hooks/useLatestCall';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { QrScanFrame } from '../../ui/scan/QrScanFrame';
 import { useScanSession } from '../../ui/scan/useScanSession';
 import { ExhibitorQrScanner } from './ExhibitorQrScanner';
-
-const api = new SDKModule({ services: ['BusinessContactApi'] });
+import { useSendExhibitorScan } from './queries';
 
 export const SCAN_PROMPT_TEXT = 'Scan exhibitors for follow up';
 export const SCAN_WAIT_TEXT = 'Scanned, Please wait...';
@@ -19,12 +16,11 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
   // view while the "Scanned" alert is open must not send a second scan.
   const session = useScanSession(navigation);
   // Not dropped on blur: the answer's alert still shows when the screen lost focus.
-  const scan = useLatestCall();
+  const { mutate: sendScan } = useSendExhibitorScan();
 
   const send = (text: string) => {
-    scan.run(
-      () => api.BusinessContactApi.addLink(text),
-      () => {
+    sendScan(text, {
+      onSuccess: () => {
         session.stopWaiting();
         showDialog(
           'Scanned',
@@ -41,12 +37,12 @@ export function ExhibitorScanScreen({ navigation }: AppScreenProps<'ScanQrCode'>
           { cancelable: false },
         );
       },
-      () => {
+      onError: () => {
         showDialog('Error', SCAN_FAILED_TEXT, [{ text: 'OK', onPress: session.release }], {
           cancelable: false,
         });
       },
-    );
+    });
   };
 
   return (

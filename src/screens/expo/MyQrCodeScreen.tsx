@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { EditionConfig } from '../../shell/config';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { expoColours } from '../../shell/theme/rooms/expo';
 import { myQrCodeValue, NO_QR_CODE_TEXT } from './myQrCode';
 import { useAppWindow } from '../../platform';
 
@@ -24,7 +25,7 @@ export function MyQrCodeScreen(_props: AppScreenProps<'MyQrCode'>) {
             ecl="H"
             logo={EditionConfig.defaultProfilePicture}
             logoSize={size * 0.2}
-            logoBackgroundColor="white"
+            logoBackgroundColor={expoColours.logoBackground}
           />
         ) : null}
       </View>

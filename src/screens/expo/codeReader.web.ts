@@ -5,6 +5,8 @@
 import { scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
+import { expoColours } from '../../shell/theme/rooms/expo';
+
 let probe: Promise<boolean> | null = null;
 
 function blankPicture(): string {
@@ -13,7 +15,7 @@ function blankPicture(): string {
   canvas.height = 64;
   const context = canvas.getContext('2d');
   if (context) {
-    context.fillStyle = '#ffffff';
+    context.fillStyle = expoColours.blankPicture;
     context.fillRect(0, 0, 64, 64);
   }
   return canvas.toDataURL('image/png');

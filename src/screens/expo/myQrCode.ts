@@ -1,4 +1,4 @@
-import { LoopBackAuth } from '../../api';
+import { session } from '../../shell/session';
 
 export const NO_QR_CODE_TEXT = 'No designated QrCode found';
 
@@ -11,12 +11,11 @@ export interface MyQrCodeValue {
 
 /** The signed-in attendee's code, else their id with the warning. */
 export function myQrCodeValue(): MyQrCodeValue {
-  const person = new LoopBackAuth().getCurrentUserData() as
-    { qrcode?: unknown; id?: unknown } | null | undefined;
+  const person = session.person as { qrcode?: unknown; id?: unknown } | null | undefined;
   const own = person?.qrcode;
   if (typeof own === 'string' ? own !== '' : own != null) {
     return { qrcode: String(own), warn: false };
   }
-  const id = person?.id ?? new LoopBackAuth().getCurrentUserId();
+  const id = person?.id ?? session.userId;
   return { qrcode: id == null ? '' : String(id), warn: true };
 }

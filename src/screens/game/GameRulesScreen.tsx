@@ -2,28 +2,27 @@
 // title, text and a "Terms" button that opens the page's web address.
 // Loaded once when mounted.
 import { useCallback } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SDKModule, type Info } from '../../api';
-import { LoadView } from '../../ui';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Info } from '../../api';
+import { Button, LoadView, useQueryLoadState } from '../../ui';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { gameColours } from '../../shell/theme/rooms/game';
 import { GameStyles } from './gameStyles';
 import { text } from './leaderboardData';
+import { useGameRules } from './queries';
 
 export const TERMS_BUTTON = 'Terms';
-
-const api = new SDKModule({ services: ['InfoApi'] });
 
 type Props = AppScreenProps<'ExpoGameRules'>;
 
 type Rules = Partial<Info>;
 
-const readRules = () => api.InfoApi.findOne({ where: { type: 'ExpoGameRules', active: true } });
-
 export function GameRulesScreen(_props: Props) {
-  const state = useServerLoad(readRules);
+  const query = useGameRules();
+  const state = useQueryLoadState(query);
+  const answer = query.data;
   // A failed read leaves the empty page with the error and a retry.
-  const expoGameRules: Rules = state.answer && typeof state.answer === 'object' ? state.answer : {};
+  const expoGameRules: Rules = answer && typeof answer === 'object' ? answer : {};
 
   const imageUrl = text(expoGameRules.imageUrl);
   const title = text(expoGameRules.title);
@@ -56,21 +55,21 @@ export function GameRulesScreen(_props: Props) {
           </Text>
         ) : null}
         <Text testID="gameRules.text">{text(expoGameRules.text)}</Text>
-        <Pressable
+        <Button
+          text={TERMS_BUTTON}
           testID="gameRules.terms"
-          accessibilityRole="button"
+          variant="dark"
           style={[GameStyles.pill, styles.terms]}
+          textStyle={GameStyles.pillText}
           onPress={openTerms}
-        >
-          <Text style={GameStyles.pillText}>{TERMS_BUTTON}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: gameColours.page },
   image: { width: '100%', height: 300 },
   scroll: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 25 },

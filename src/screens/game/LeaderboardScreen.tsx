@@ -4,20 +4,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SDKModule, type ScoreEntry } from '../../api';
-import { DataList, PersonPicture } from '../../ui';
+import type { ScoreEntry } from '../../api';
+import { Button, DataList, PersonPicture, useQueryLoadState } from '../../ui';
 import { isId } from '../../shell/guards';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
 import { openRoute } from '../../shell/navigation/routeRegistry';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette, globalStylesV1 } from '../../shell/theme';
+import { colours, globalStylesV1, typography } from '../../shell/theme';
 import { GameStyles } from './gameStyles';
 import { LOADING_TEXT, ownerOf, scoreLine, standingOf, text } from './leaderboardData';
+import { useLeaderboard } from './queries';
 
 export const GAME_RULES_BUTTON = 'Game Rules';
 export const NO_SCORES_TEXT = 'No scores yet.';
-
-const api = new SDKModule({ services: ['ScoreEntryApi'] });
 
 type Props = AppScreenProps<'Leaderboard'>;
 
@@ -59,18 +57,16 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, row, place, onOpen 
   );
 });
 
-const readLeaderboard = () => api.ScoreEntryApi.getLeaderboard();
 const entryKey = (entry: ScoreEntry, index: number) => `${text(entry.id)}:${index}`;
 
 export function LeaderboardScreen({ navigation }: Props) {
-  const load = useServerLoad(readLeaderboard);
+  const query = useLeaderboard();
+  const load = useQueryLoadState(query);
   // The first load shows as a refresh too, as a pull does.
   const state = useMemo(() => ({ ...load, refreshing: load.refreshing || load.loading }), [load]);
   // Until an answer came, both own values read "Loading"; a failed refresh keeps the last.
-  const standing = useMemo(
-    () => (load.answer === undefined ? null : standingOf(load.answer)),
-    [load.answer],
-  );
+  const answer = query.data;
+  const standing = useMemo(() => (answer === undefined ? null : standingOf(answer)), [answer]);
   const topTen = standing?.topTen ?? NO_ENTRIES;
   const places = standing?.places;
   const yourScore = standing ? standing.yourScore : LOADING_TEXT;
@@ -103,14 +99,14 @@ export function LeaderboardScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={globalStylesV1.safeareaStyle} edges={['bottom', 'left', 'right']}>
       <View style={styles.buttonBox}>
-        <Pressable
+        <Button
+          text={GAME_RULES_BUTTON}
           testID="leaderboard.rules"
-          accessibilityRole="button"
+          variant="dark"
           style={GameStyles.pill}
+          textStyle={GameStyles.pillText}
           onPress={openRules}
-        >
-          <Text style={GameStyles.pillText}>{GAME_RULES_BUTTON}</Text>
-        </Pressable>
+        />
       </View>
       {yourPosition !== 0 ? (
         <View style={styles.ownRow} testID="leaderboard.own">
@@ -154,15 +150,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: Palette.lightGrey,
+    borderBottomColor: colours.border,
   },
   picture: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Palette.Secondary,
+    backgroundColor: colours.secondary,
   },
   rowText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: Palette.Primary },
-  score: { color: Palette.Secondary },
+  name: { fontSize: typography.label.fontSize, color: colours.primary },
+  score: { color: colours.secondary },
 });

@@ -1,23 +1,18 @@
 // The event's group streams with the messages that came in while the list
 // was shown. An event with one stream opens it in the list's place.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import type { Socket as Connection } from 'socket.io-client';
-import { SDKModule } from '../../api';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
 import type { GroupStream } from '../../api/models/GroupStream';
-import { DataList } from '../../ui';
+import { Button, DataList, useQueryLoadState } from '../../ui';
 import { isId, isRecord } from '../../shell/guards';
-import { useServerLoad } from '../../shell/hooks/useServerLoad';
-import type { AppNavigation } from '../../shell/navigation/types';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { Palette } from '../../shell/theme';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { colours } from '../../shell/theme';
 import { GroupChatStyles as styles } from './GroupChatStyles';
+import { useGroupStreams } from './queries';
+import { useUnreadStreams, type StreamRow } from './useUnreadStreams';
 
 export const NO_STREAMS = 'There are no group chats yet.';
-
-type Row = GroupStream & { unread: number };
-
-type Props = { navigation?: AppNavigation };
 
 /** The streams of an answer that can be opened, each once. */
 export function streamsOf(answer: unknown): GroupStream[] {
@@ -36,91 +31,24 @@ export function streamTitle(stream: { name?: unknown; unread?: number }): string
   return stream.unread && stream.unread > 0 ? `${name} (${stream.unread})` : name;
 }
 
-const keyOf = (row: Row) => String(row.id);
+const keyOf = (row: StreamRow) => String(row.id);
 
-const readStreams = () => new SDKModule({ services: ['GroupStreamApi'] }).GroupStreamApi.fetch();
-
-export function GroupStreamListScreen({ navigation }: Props) {
-  const state = useServerLoad(readStreams);
-  const streams = useMemo(() => streamsOf(state.answer), [state.answer]);
-  const single = streams.length === 1;
-  // Messages counted per stream id since the streams came in.
-  const [unread, setUnread] = useState<{ over: unknown; counts: Record<string, number> }>({
-    over: undefined,
-    counts: {},
-  });
-  // The stream whose chat was opened from here; forgotten when the list shows again.
-  const open = useRef<string | null>(null);
-
-  useEffect(() => {
-    return navigation?.addListener?.('focus', () => {
-      open.current = null;
-    });
-  }, [navigation]);
-
-  const count = useCallback(
-    (over: unknown, event: string, change: (n: number) => number) =>
-      setUnread((shown) => {
-        const counts = shown.over === over ? shown.counts : {};
-        return { over, counts: { ...counts, [event]: change(counts[event] ?? 0) } };
-      }),
-    [],
-  );
-
-  // An event with one stream opens it in the list's place; otherwise each
-  // stream's messages are counted while the list is open.
-  useEffect(() => {
-    if (state.answer === undefined) return;
-    const over = state.answer;
-    if (single) {
-      const [only] = streams;
-      navigation?.replace('GroupStream', { id: only.id, label: only.name });
-      return;
-    }
-    let connection: Connection | undefined;
-    try {
-      connection = new initiateClass().getSocket().getSocket();
-    } catch {
-      connection = undefined;
-    }
-    const listeners: [string, (payload: unknown) => void][] = streams.map((stream) => {
-      const event = String(stream.id);
-      const onMessage = (payload: unknown) => {
-        const from =
-          isRecord(payload) && isId(payload.groupStreamId) ? payload.groupStreamId : event;
-        if (String(from) === open.current) return;
-        count(over, event, (n) => n + 1);
-      };
-      connection?.on(event, onMessage);
-      return [event, onMessage];
-    });
-    return () => listeners.forEach(([event, handler]) => connection?.off(event, handler));
-  }, [state.answer, streams, single, navigation, count]);
-
-  const rows: Row[] = useMemo(() => {
-    const counts = unread.over === state.answer ? unread.counts : {};
-    return streams.map((stream) => ({ ...stream, unread: counts[String(stream.id)] ?? 0 }));
-  }, [streams, unread, state.answer]);
-
-  const openGroup = useCallback(
-    (stream: Row) => {
-      open.current = String(stream.id);
-      count(state.answer, open.current, () => 0);
-      navigation?.navigate('GroupStream', { id: stream.id, label: stream.name });
-    },
-    [navigation, count, state.answer],
-  );
+export function GroupStreamListScreen({ navigation }: AppScreenProps<'GroupStreams'>) {
+  const query = useGroupStreams();
+  const state = useQueryLoadState(query);
+  const answer = query.data;
+  const streams = useMemo(() => streamsOf(answer), [answer]);
+  const { single, rows, openGroup } = useUnreadStreams(answer, streams, navigation);
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
-      <Pressable
+    ({ item }: { item: StreamRow }) => (
+      <Button
+        text={streamTitle(item)}
         testID={`groupstreams.stream.${String(item.id)}`}
-        accessibilityRole="button"
         style={styles.button}
+        textStyle={styles.buttonText}
         onPress={() => openGroup(item)}
-      >
-        <Text style={styles.buttonText}>{streamTitle(item)}</Text>
-      </Pressable>
+      />
     ),
     [openGroup],
   );
@@ -129,7 +57,7 @@ export function GroupStreamListScreen({ navigation }: Props) {
   if (single) {
     return (
       <View style={styles.centre} testID="groupstreams.loading">
-        <ActivityIndicator size="large" color={Palette.Primary} />
+        <ActivityIndicator size="large" color={colours.primary} />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PersonPicture } from '../../ui';
 import { scalarText } from '../../shell/guards';
+import { matcherColours } from '../../shell/theme/rooms/matcher';
 import type { SwipeSide } from './SwipeDeck';
 import type { MatchCard } from './matchCards';
 
@@ -51,7 +52,7 @@ export function MatchCardView({ card, onOpenProfile }: Props) {
             {scalarText(user.company)}
           </Text>
           <View style={styles.infoBox}>
-            <FontAwesome name="info" size={16} color="#333" />
+            <FontAwesome name="info" size={16} color={matcherColours.detail} />
           </View>
         </View>
       </Pressable>
@@ -78,7 +79,11 @@ export function SwipeOverlay({ side }: { side: SwipeSide }) {
         style={styles.overlayBox}
         accessibilityLabel={like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}
       >
-        <FontAwesome name={like ? 'thumbs-up' : 'thumbs-down'} size={30} color="white" />
+        <FontAwesome
+          name={like ? 'thumbs-up' : 'thumbs-down'}
+          size={30}
+          color={matcherColours.overlayText}
+        />
         <Text style={styles.overlayTitle}>{like ? MATCHER_TEXTS.like : MATCHER_TEXTS.nope}</Text>
       </View>
     </View>
@@ -86,29 +91,34 @@ export function SwipeOverlay({ side }: { side: SwipeSide }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 4, overflow: 'hidden', minHeight: 300 },
+  card: {
+    backgroundColor: matcherColours.card,
+    borderRadius: 4,
+    overflow: 'hidden',
+    minHeight: 300,
+  },
   picture: { width: '100%', height: 300 },
   nameBlock: {
     borderTopWidth: 5,
-    borderTopColor: '#666',
+    borderTopColor: matcherColours.nameRule,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: matcherColours.nameDivider,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  name: { fontSize: 26, color: 'black' },
+  name: { fontSize: 26, color: matcherColours.name },
   companyRow: { flexDirection: 'row', alignItems: 'center' },
-  company: { flex: 1, fontSize: 20, color: '#333' },
+  company: { flex: 1, fontSize: 20, color: matcherColours.detail },
   infoBox: {
     borderWidth: 1,
-    borderColor: '#333',
+    borderColor: matcherColours.detail,
     borderRadius: 4,
     width: 24,
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detail: { fontSize: 16, color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
+  detail: { fontSize: 16, color: matcherColours.detail, paddingHorizontal: 10, paddingVertical: 6 },
   italic: { fontStyle: 'italic' },
   overlayWrapper: { position: 'absolute', top: 30, left: 0, right: 0, flexDirection: 'row' },
   alignLeft: { justifyContent: 'flex-start' },
@@ -116,12 +126,12 @@ const styles = StyleSheet.create({
   overlayBox: {
     width: 100,
     height: 40,
-    backgroundColor: 'black',
+    backgroundColor: matcherColours.overlay,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  overlayTitle: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  overlayTitle: { color: matcherColours.overlayText, fontSize: 16, fontWeight: 'bold' },
 });

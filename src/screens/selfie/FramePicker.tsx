@@ -2,7 +2,11 @@
 // way on to the camera.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui';
 import { OVERLAY_FRAMES, frameAddress } from './overlayFrames';
+import { colours } from '../../shell/theme';
+import { selfieColours } from '../../shell/theme/rooms/selfie';
 
 type Props = {
   /** The address of the frame chosen. */
@@ -32,15 +36,15 @@ export function FramePicker({ chosen, onChoose, onTake }: Props) {
         );
       })}
       <View style={styles.takeRow}>
-        <Pressable
+        <Button
+          text="Take a Selfie "
           testID="selfie.take.button"
-          accessibilityRole="button"
+          variant="outline"
           style={styles.takeButton}
+          textStyle={styles.takeText}
+          trailing={<FontAwesome name="arrow-right" size={14} color={colours.dark} />}
           onPress={onTake}
-        >
-          <Text style={styles.takeText}>Take a Selfie </Text>
-          <FontAwesome name="arrow-right" size={14} color="black" />
-        </Pressable>
+        />
       </View>
     </ScrollView>
   );
@@ -54,20 +58,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-    backgroundColor: 'white',
+    borderBottomColor: colours.grey200,
+    backgroundColor: colours.surface,
   },
-  rowChosen: { backgroundColor: 'red' },
-  rowText: { color: 'red' },
-  rowTextChosen: { color: 'white' },
+  rowChosen: { backgroundColor: selfieColours.chosen },
+  rowText: { color: selfieColours.chosen },
+  rowTextChosen: { color: colours.onPrimary },
   takeRow: { alignItems: 'flex-end', marginTop: 20 },
   takeButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
+    borderColor: colours.dark,
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  takeText: { fontSize: 15 },
+  takeText: { fontSize: 15, color: colours.text },
 });

@@ -1,5 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, IconButton } from '../../ui';
 
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { FramePicker } from './FramePicker';
@@ -7,6 +9,8 @@ import { VIEW_HEIGHT, VIEW_WIDTH } from './overlayFrames';
 import { SelfieCamera } from './SelfieCamera';
 import { SelfiePreview } from './SelfiePreview';
 import { useSelfie } from './useSelfie';
+import { colours } from '../../shell/theme';
+import { selfieColours } from '../../shell/theme/rooms/selfie';
 
 export { EXPORT_DELAY_MS, OUTCOMES } from './useSelfie';
 
@@ -18,15 +22,15 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
     <View style={styles.page}>
       {selfie.showCamera ? (
         <View style={styles.cameraPage} testID="selfie.cameraView">
-          <Pressable
+          <Button
+            text=" Languages"
             testID="selfie.languages.button"
-            accessibilityRole="button"
+            variant="outline"
             style={styles.languagesButton}
+            textStyle={styles.languagesText}
+            leading={<FontAwesome name="arrow-left" size={14} color={colours.onDark} />}
             onPress={() => setShowCamera(false)}
-          >
-            <FontAwesome name="arrow-left" size={14} color="white" />
-            <Text style={styles.languagesText}> Languages</Text>
-          </Pressable>
+          />
           <View style={styles.cameraBox}>
             {selfie.isFocused ? (
               <SelfieCamera
@@ -38,15 +42,15 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
               />
             ) : null}
             <View style={styles.grey} pointerEvents="none" />
-            <Pressable
+            <IconButton
+              glyph="camera"
+              size={26}
+              colour={colours.onDark}
               testID="selfie.shutter.button"
-              accessibilityRole="button"
               accessibilityLabel="Take the picture"
               style={styles.shutter}
               onPress={() => void selfie.takePicture()}
-            >
-              <FontAwesome name="camera" size={26} color="white" />
-            </Pressable>
+            />
           </View>
         </View>
       ) : (
@@ -71,8 +75,8 @@ export function PictureOverlayScreen({ navigation }: AppScreenProps<'Picture'>) 
 export default PictureOverlayScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  cameraPage: { flex: 1, backgroundColor: 'black', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colours.surface },
+  cameraPage: { flex: 1, backgroundColor: colours.dark, alignItems: 'center' },
   languagesButton: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -81,10 +85,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colours.onDark,
     borderRadius: 5,
   },
-  languagesText: { color: 'white' },
+  languagesText: { color: colours.onDark },
   cameraBox: { width: VIEW_WIDTH, height: VIEW_HEIGHT },
   grey: {
     position: 'absolute',
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: VIEW_WIDTH,
     height: VIEW_HEIGHT,
-    backgroundColor: '#33333366',
+    backgroundColor: selfieColours.cameraVeil,
   },
   shutter: {
     position: 'absolute',
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colours.onDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

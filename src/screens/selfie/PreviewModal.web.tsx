@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colours } from '../../shell/theme';
 
 // The browser: a layer over the screen. A modal of the page would sit above
 // the app's own dialogs, and the outcome's "OK" could not be pressed.
@@ -9,5 +10,5 @@ export function PreviewModal({ visible, children }: { visible: boolean; children
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: 'white' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colours.surface },
 });

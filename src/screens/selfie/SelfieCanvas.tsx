@@ -13,6 +13,7 @@ import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import { EditionConfig } from '../../shell/config';
 import { SELFIE_PAGE_HTML } from './selfiePage';
 import type { SelfieCanvasHandle, SelfieCanvasProps } from './SelfieCanvas.types';
+import { colours } from '../../shell/theme';
 
 interface PageHandle {
   injectJavaScript(script: string): void;
@@ -117,7 +118,7 @@ export const SelfieCanvas = forwardRef<SelfieCanvasHandle, SelfieCanvasProps>(fu
         originWhitelist={['*']}
         javaScriptEnabled
         scrollEnabled={false}
-        style={{ width, height, backgroundColor: '#666' }}
+        style={{ width, height, backgroundColor: colours.grey600 }}
         onMessage={onMessage}
       />
     </View>

@@ -1,13 +1,15 @@
 // The framed picture in its modal: drawn on the canvas, with "TRY AGAIN?" and
 // "GOOD TO GO!"; a spinner while the final pass draws and exports.
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../ui';
 import { VIEW_HEIGHT, VIEW_WIDTH } from './overlayFrames';
 import { PreviewModal } from './PreviewModal';
 import { SelfieCanvas } from './SelfieCanvas';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
-
-const RED = '#ff0000';
+import { colours } from '../../shell/theme';
+import { selfieColours } from '../../shell/theme/rooms/selfie';
 
 type Props = {
   visible: boolean;
@@ -23,7 +25,7 @@ export function SelfiePreview({ visible, loading, canvas, onTryAgain, onGoodToGo
       <View style={styles.preview} testID="selfie.preview">
         {loading ? (
           <View style={styles.spinner} testID="selfie.busy">
-            <ActivityIndicator size="large" color={RED} />
+            <ActivityIndicator size="large" color={selfieColours.spinner} />
           </View>
         ) : null}
         {/* Kept while the final pass runs behind the spinner: it draws and exports. */}
@@ -32,22 +34,22 @@ export function SelfiePreview({ visible, loading, canvas, onTryAgain, onGoodToGo
         </View>
         {loading ? null : (
           <View style={styles.previewButtons}>
-            <Pressable
+            <Button
+              text="TRY AGAIN?"
               testID="selfie.tryAgain.button"
-              accessibilityRole="button"
+              variant="dark"
               style={styles.previewButton}
+              textStyle={styles.previewButtonText}
               onPress={onTryAgain}
-            >
-              <Text style={styles.previewButtonText}>TRY AGAIN?</Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
+              text="GOOD TO GO!"
               testID="selfie.goodToGo.button"
-              accessibilityRole="button"
+              variant="dark"
               style={styles.previewButton}
+              textStyle={styles.previewButtonText}
               onPress={onGoodToGo}
-            >
-              <Text style={styles.previewButtonText}>GOOD TO GO!</Text>
-            </Pressable>
+            />
           </View>
         )}
       </View>
@@ -56,11 +58,16 @@ export function SelfiePreview({ visible, loading, canvas, onTryAgain, onGoodToGo
 }
 
 const styles = StyleSheet.create({
-  preview: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  preview: {
+    flex: 1,
+    backgroundColor: colours.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   canvasBox: {
     minHeight: VIEW_HEIGHT,
-    backgroundColor: '#666',
+    backgroundColor: colours.grey600,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     overflow: 'hidden',
@@ -68,10 +75,11 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   previewButtons: { flexDirection: 'row', marginTop: 10 },
   previewButton: {
-    backgroundColor: 'black',
+    backgroundColor: colours.dark,
+    borderRadius: 0,
     paddingVertical: 12,
     paddingHorizontal: 18,
     marginHorizontal: 6,
   },
-  previewButtonText: { color: 'white', fontWeight: 'bold' },
+  previewButtonText: { color: colours.onDark, fontWeight: 'bold' },
 });

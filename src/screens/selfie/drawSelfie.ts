@@ -3,7 +3,9 @@
 // frame's, never stretched), turned grey with its own luminosity, tinted red,
 // and the frame on top. The phones run the same steps in a web page
 // (selfiePage.ts); both are checked pixel by pixel in the browser tests.
-export const SELFIE_TINT = 'rgba(224,14,12,1)';
+import { selfieColours } from '../../shell/theme/rooms/selfie';
+
+export const SELFIE_TINT = selfieColours.tint;
 
 export interface DrawPass {
   frame: string;

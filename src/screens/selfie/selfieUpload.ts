@@ -1,4 +1,5 @@
-import { LoopBackAuth, LoopBackConfig, SDKModule } from '../../api';
+import { LoopBackConfig, SDKModule } from '../../api';
+import { session } from '../../shell/session/session';
 import { EditionConfig } from '../../shell/config';
 
 export const SELFIE_UPLOAD_PATH = '/kelvra-selfie/save-image.php';
@@ -24,7 +25,7 @@ function originOf(address: string): string | null {
 function tokenHeaders(uploadAddress: string): Record<string, string> {
   const own = originOf(LoopBackConfig.getPath() || '/');
   if (own === null || originOf(uploadAddress) !== own) return {};
-  const token = new LoopBackAuth().getAccessTokenId();
+  const token = session.token;
   return token ? { 'X-Access-Token': String(token) } : {};
 }
 

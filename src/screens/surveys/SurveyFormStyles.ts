@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette, colours } from '../../shell/theme';
 
 export const SurveyFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -8,11 +8,11 @@ export const SurveyFormStyles = StyleSheet.create({
   question: { fontSize: 20, fontWeight: '600', marginBottom: 20 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colours.grey300,
     height: 50,
     borderRadius: 10,
     paddingHorizontal: 10,
-    color: '#666',
+    color: colours.grey600,
   },
   buttons: {
     flexDirection: 'row',
@@ -26,20 +26,27 @@ export const SurveyFormStyles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colours.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
   spacer: { width: 46, height: 46 },
-  submit: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    backgroundColor: colours.transparent,
+  },
   submitText: { color: Palette.Primary },
-  submitDisabled: { opacity: 0.5 },
   loading: { marginTop: 40 },
   empty: { marginTop: 30, marginHorizontal: 25, textAlign: 'center', color: Palette.darkGrey },
   option: {
     minHeight: 50,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colours.grey300,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingTop: 15,

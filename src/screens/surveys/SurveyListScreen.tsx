@@ -30,7 +30,7 @@ function logVisit(): void {
 const keyOf = (row: SurveyRow) => row.key;
 const NO_ROWS: SurveyRow[] = [];
 
-type Props = Partial<AppScreenProps<'Survey'>>;
+type Props = AppScreenProps<'Survey'>;
 
 export function SurveyListScreen({ navigation }: Props) {
   // Logged before the list reloads on the same focus.
@@ -46,7 +46,7 @@ export function SurveyListScreen({ navigation }: Props) {
   );
 
   const openSurvey = useCallback(
-    (row: SurveyRow) => navigation?.navigate('SurveyForm', { id: row.poll.id, name: row.name }),
+    (row: SurveyRow) => navigation.navigate('SurveyForm', { id: row.poll.id, name: row.name }),
     [navigation],
   );
 

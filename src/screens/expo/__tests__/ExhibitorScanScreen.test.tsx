@@ -30,6 +30,7 @@ import {
   SCAN_PROMPT_TEXT,
   SCAN_WAIT_TEXT,
 } from '../ExhibitorScanScreen';
+import { QueryProvider } from '../../../shell/query';
 
 // The phone's camera is the one thing a test cannot have: a stand-in view
 // takes its place, and the test reads codes through its handler.
@@ -97,16 +98,18 @@ function Before() {
 
 async function openScanner(params?: object) {
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen
-          name="ScanQrCode"
-          component={ExhibitorScanScreen as any}
-          options={HeaderOptionSets.backbutton as any}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Before" component={Before} />
+          <Stack.Screen
+            name="ScanQrCode"
+            component={ExhibitorScanScreen as any}
+            options={HeaderOptionSets.backbutton as any}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
   await waitFor(() => expect(nav.isReady()).toBe(true));
   act(() => nav.navigate('ScanQrCode', params));

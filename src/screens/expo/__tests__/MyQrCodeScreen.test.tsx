@@ -3,7 +3,8 @@ import jsQR from 'jsqr';
 import { Dimensions } from 'react-native';
 import { G, Image as SvgImage, Path } from 'react-native-svg';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import {
   freshDevice,
   rest,
@@ -38,7 +39,7 @@ async function signInAda(change: (person: Record<string, unknown>) => void = () 
   const res = await rest(server, token.id).get(`/People/${token.userId}`);
   expect(res.status).toBe(200);
   change(res.data);
-  new LoopBackAuth().setUser(res.data);
+  session.store.setUser(res.data);
   return res.data as { id: number; qrcode?: string };
 }
 
@@ -105,7 +106,7 @@ test.each([
 test('the code is taken once, when the screen is made', async () => {
   const person = await signInAda();
   render(<MyQrCodeScreen {...({} as any)} />);
-  new LoopBackAuth().setUser({ ...person, qrcode: 'PERSON-CHANGED' });
+  session.store.setUser({ ...person, qrcode: 'PERSON-CHANGED' });
   screen.rerender(<MyQrCodeScreen {...({} as any)} />);
   const { data, width } = rasterise();
   expect(jsQR(data, width, width)?.data).toBe('PERSON-2');

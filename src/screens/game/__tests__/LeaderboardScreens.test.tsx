@@ -3,9 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, Text } from 'react-native';
-import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { ApiCall, LoopBackConfig } from '../../../api/core';
 import { ScoreEntryApi } from '../../../api/services';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
+import { session } from '../../../shell/session';
 import { ERROR_TEXTS, LOGGED_OUT_ALERT, REFRESH_FAILED_TEXT } from '../../../ui';
 import {
   freshDevice,
@@ -86,24 +88,26 @@ afterEach(() => {
 
 function renderScreens(initial: 'Leaderboard' | 'ExpoGameRules', params?: object) {
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen
-          name="Leaderboard"
-          component={LeaderboardScreen as any}
-          options={HeaderOptionSets.backbutton as any}
-          initialParams={initial === 'Leaderboard' ? params : undefined}
-        />
-        <Stack.Screen
-          name="ExpoGameRules"
-          component={GameRulesScreen as any}
-          options={HeaderOptionSets.backbutton as any}
-          initialParams={initial === 'ExpoGameRules' ? params : undefined}
-        />
-        <Stack.Screen name="ViewProfile" component={ProfileStub} />
-        <Stack.Screen name="Login" component={LoginStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen
+            name="Leaderboard"
+            component={LeaderboardScreen as any}
+            options={HeaderOptionSets.backbutton as any}
+            initialParams={initial === 'Leaderboard' ? params : undefined}
+          />
+          <Stack.Screen
+            name="ExpoGameRules"
+            component={GameRulesScreen as any}
+            options={HeaderOptionSets.backbutton as any}
+            initialParams={initial === 'ExpoGameRules' ? params : undefined}
+          />
+          <Stack.Screen name="ViewProfile" component={ProfileStub} />
+          <Stack.Screen name="Login" component={LoginStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -276,7 +280,7 @@ describe('leaderboard', () => {
   });
 
   test('a sign-in the server no longer knows is signed out', async () => {
-    new LoopBackAuth().setToken({ id: 'no-such-token', userId: 2 } as any);
+    session.store.setToken({ id: 'no-such-token', userId: 2 } as any);
     renderScreens('Leaderboard');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'), wait);
     expect(alertSpy).toHaveBeenCalledWith(LOGGED_OUT_ALERT, undefined, undefined);

@@ -29,6 +29,7 @@ import type { PickedMedia } from '../../../ui/chat/pickAttachment';
 import { GroupStreamChatView, messagesOf, notShown } from '../../../ui/chat/GroupStreamChatView';
 import { GroupStreamListScreen, streamsOf, streamTitle } from '../GroupStreamListScreen';
 import { GroupStreamScreen } from '../GroupStreamScreen';
+import { QueryProvider } from '../../../shell/query';
 
 // The upload goes to the real server, with the body built as in node.
 jest.mock('../../../shell/helpers/uploadBody', () =>
@@ -88,12 +89,14 @@ function renderStack(
 ) {
   const Chat = (props: any) => <GroupStreamScreen {...props} pick={pick} />;
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="GroupStreams" component={GroupStreamListScreen} />
-        <Stack.Screen name="GroupStream" component={Chat} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="GroupStreams" component={GroupStreamListScreen} />
+          <Stack.Screen name="GroupStream" component={Chat} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 

@@ -6,7 +6,8 @@ import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ContactListApi, TinderEntryApi } from '../../../api';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import { ERROR_TEXTS } from '../../../ui';
 import { subscribe } from '../../../shell/events/EventBus';
 import {
@@ -18,6 +19,7 @@ import {
   type EventServer,
 } from '../../../shell/navigation/__tests__/eventServer';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { QueryProvider } from '../../../shell/query';
 import * as routeRegistry from '../../../shell/navigation/routeRegistry';
 import { resetContactStore } from '../../../shell/stores/ContactListClass';
 import { initiateClass } from '../../../shell/live/initiateClass';
@@ -92,12 +94,14 @@ function ProfileStub({ route, navigation }: any) {
 
 function renderMatcher() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="SwiperConnections" component={MatcherScreen as any} />
-        <Stack.Screen name="ViewProfile" component={ProfileStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="SwiperConnections" component={MatcherScreen as any} />
+          <Stack.Screen name="ViewProfile" component={ProfileStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -303,7 +307,7 @@ test('a failed contact request changes nothing', async () => {
 test('signed out on the server: the unauthorized message', async () => {
   await storeSignIn(server);
   // the sign-in's token is gone on the server
-  const token = new LoopBackAuth().getAccessTokenId();
+  const token = session.token;
   expect((await rest(server, String(token)).post('/People/logout')).status).toBe(204);
   renderMatcher();
   await waitFor(() => expect(screen.getByText(ERROR_TEXTS.unauthorized)).toBeTruthy(), wait);

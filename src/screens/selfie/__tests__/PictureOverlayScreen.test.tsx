@@ -10,6 +10,7 @@ import { DeclaredRootStack } from '../../../shell/navigation/routeTable';
 import { hasRealScreen, walkTable } from '../../../shell/navigation/table/tableShape';
 import { OVERLAY_FRAMES, frameAddress } from '../overlayFrames';
 import { PictureOverlayScreen } from '../PictureOverlayScreen';
+import { QueryProvider } from '../../../shell/query';
 
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -60,11 +61,13 @@ const Stack = createStackNavigator();
 
 test('the first language is chosen until another is tapped; the camera is the front one', async () => {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Picture" component={PictureOverlayScreen as any} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Picture" component={PictureOverlayScreen as any} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
   const selected = (label: string) =>
     screen.getByTestId(`selfie.language.${label}`).props.accessibilityState.selected;

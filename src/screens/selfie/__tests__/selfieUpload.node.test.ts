@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session/session';
 import { EditionConfig } from '../../../shell/config';
 import { SELFIE_UPLOAD_PATH, SelfieUploadError, postSelfie, uploadSelfie } from '../selfieUpload';
 
@@ -41,7 +42,7 @@ beforeAll(async () => {
     body: JSON.stringify({ email: 'ada@demo.event', password: 'demo-pass-1' }),
   });
   ada = await res.json();
-  new LoopBackAuth().setToken(ada);
+  session.store.setToken(ada);
 });
 
 afterAll(async () => {
@@ -172,10 +173,10 @@ test("the attendee's token goes to the event server's selfie route only", async 
     await new Promise((resolve) => other.close(resolve));
   }
   // signed out, the event server takes no selfie
-  new LoopBackAuth().clear();
+  session.store.clear();
   try {
     await expect(uploadSelfie(jpegUrl, 'ada@demo.event')).rejects.toBeInstanceOf(SelfieUploadError);
   } finally {
-    new LoopBackAuth().setToken(ada);
+    session.store.setToken(ada);
   }
 });

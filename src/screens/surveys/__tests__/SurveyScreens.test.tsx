@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '../../../api/core';
+import { session } from '../../../shell/session';
 import { Statistics } from '../../../api/services/Statistics';
 import {
   createAsOrganiser,
@@ -130,7 +131,7 @@ test('a failed load shows the error; "Try again?" loads the lists', async () => 
 });
 
 test('a token the server refuses signs out through the error view', async () => {
-  new LoopBackAuth().setToken({ id: 'not-a-token', userId: 2 } as any);
+  session.store.setToken({ id: 'not-a-token', userId: 2 } as any);
   renderSurveys();
   await waitFor(() => expect(screen.getByText('login screen')).toBeTruthy(), wait);
   expect(alertSpy).toHaveBeenCalledWith('You have been logged out', undefined, undefined);
