@@ -23,8 +23,6 @@ export type AppEvents = {
   badgeChange: [];
   updateContactList: [];
   booking: [linkId: unknown];
-  /** A meeting the booking wizard made, with its participant filled in. */
-  meetingBooked: [meeting: Record<string, unknown>];
   addPost: [post?: unknown];
   addNewTweet: [tweet?: unknown];
 };

@@ -118,13 +118,11 @@ export type GroupStreamStackParamList = {
 };
 export type BookingStackParamList = {
   Booking: Routed;
-  // A booked meeting reaches the meetings screen as the `meetingBooked` event.
+  // A booked meeting reaches the meetings screen through the query cache.
   BookingRoom: Routed;
   BookingTime: Routed<{
     /** The room chosen, as the server gave it. */
     location?: BookingRoom;
-    /** Set when the last step's booking was refused: the slots are read again. */
-    refusedAt?: number;
   }>;
   BookingUser: Routed<{
     location?: BookingRoom;
