@@ -1,9 +1,8 @@
 // Colours belong to the theme (src/shell/theme: the Palette and its tokens).
 // This rule refuses a colour written out anywhere else: hex and rgb()/hsl()
 // strings, and a plain colour name given to a colour property or prop.
-// It is off until the screens take their colours from the tokens; switch
-// `level` to 'error' then.
-const level = 'off';
+// A feature's own fixed colours live in src/shell/theme/rooms/.
+const level = 'error';
 
 const message = 'Take colours from the theme (src/shell/theme/tokens.ts), not literals.';
 

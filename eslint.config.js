@@ -55,7 +55,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colour literals outside the theme (off for now; see eslint.colours.js).
+    // Colour literals outside the theme (see eslint.colours.js).
     files: require('./eslint.colours').files,
     ignores: require('./eslint.colours').ignores,
     rules: { 'no-restricted-syntax': require('./eslint.colours').colourRule },
