@@ -22,7 +22,10 @@ function importedFamilies(): Map<string, string> {
     for (const match of text.matchAll(fromIndex)) {
       if (match[1]) continue;
       for (const part of match[2].split(',')) {
-        const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '');
+        const name = part
+          .trim()
+          .split(/\s+as\s+/)[0]
+          .replace(/^type\s+/, '');
         if (name && !part.trim().startsWith('type ')) used.set(name, path.relative(srcRoot, file));
       }
     }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours, typography } from '../../shell/theme/tokens';
-import { ModalSelector } from '../../ui';
+import { colours, typography } from '@/shell/theme/tokens';
+import { ModalSelector } from '@/ui';
 import {
   fieldKey,
   optionTexts,

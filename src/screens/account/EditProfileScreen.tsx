@@ -1,9 +1,9 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Button, ErrorBlock, KeyboardSafeScrollView } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
-import { colours } from '../../shell/theme/tokens';
+import { Button, ErrorBlock, KeyboardSafeScrollView } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { globalStylesV1 } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
 import { DataFieldList } from './DataFieldEditor';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { logout } from './logout';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, typography } from '../../shell/theme/tokens';
+import { colours, typography } from '@/shell/theme/tokens';
 
 export const EditProfileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },

@@ -2,7 +2,7 @@
 // its request runs) and the one that leaves without it. Either may be left out.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Button } from '../../ui/Button';
+import { Button } from '@/ui/Button';
 
 type RowButton = { testID: string; text: string; onPress: () => void };
 

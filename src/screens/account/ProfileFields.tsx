@@ -1,9 +1,9 @@
 // The edit profile form's own fields; the look is the form's, not shared.
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colours } from '../../shell/theme/tokens';
-import { Button } from '../../ui/Button';
-import { TextField } from '../../ui/TextField';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
+import { TextField } from '@/ui/TextField';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import type { ProfilePasswords, ProfileTexts } from './useProfileForm';
 

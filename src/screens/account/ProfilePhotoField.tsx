@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { getProfile } from '../../shell/helpers/getProfile';
-import { colours } from '../../shell/theme/tokens';
+import { getProfile } from '@/shell/helpers/getProfile';
+import { colours } from '@/shell/theme/tokens';
 import { EditProfileStyles as styles } from './EditProfileStyles';
 import { pickPicture } from './pickPicture';
 import { UPLOAD_FAILED_MESSAGE } from './profilePicture';

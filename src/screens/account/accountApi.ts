@@ -1,5 +1,5 @@
 // The services the account screens call, made on first use.
-import { SDKModule } from '../../api';
+import { SDKModule } from '@/api';
 
 const SERVICES = [
   'PersonApi',

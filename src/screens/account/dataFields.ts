@@ -1,8 +1,8 @@
 // The organiser's profile questions and the attendee's answers: building the
 // question list, checking answers and writing the changed ones back.
-import type { ApiCall, ApiError, QueryFilter } from '../../api/core';
-import type { DataEntry, DataField, ServerId } from '../../api/models';
-import { isEmailValid } from '../../shell/helpers/isEmailValid';
+import type { ApiCall, ApiError, QueryFilter } from '@/api/core';
+import type { DataEntry, DataField, ServerId } from '@/api/models';
+import { isEmailValid } from '@/shell/helpers/isEmailValid';
 import { TEXT_LIMITS, tooLongMessage } from './limits';
 
 /** The question types the editor has an input for. */

@@ -9,5 +9,5 @@ export {
   UploadImageStep,
 } from './registration';
 export { DataFieldInput, DataFieldList } from './DataFieldEditor';
-export { ModalSelector, KeyboardSafeScrollView } from '../../ui';
+export { ModalSelector, KeyboardSafeScrollView } from '@/ui';
 export { logout } from './logout';

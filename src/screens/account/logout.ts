@@ -1,7 +1,7 @@
-import { session } from '../../shell/session';
-import { removeSidemenuList } from '../../shell/sidemenu';
+import { session } from '@/shell/session';
+import { removeSidemenuList } from '@/shell/sidemenu';
 import { accountApi } from './accountApi';
-import type { RouteOpener } from '../../shell/navigation/types';
+import type { RouteOpener } from '@/shell/navigation/types';
 
 type Navigator = RouteOpener;
 

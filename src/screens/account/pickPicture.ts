@@ -1,7 +1,7 @@
 // On the phone the attendee chooses between the camera and the photo library.
 import * as ImagePicker from 'expo-image-picker';
 
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 import { PICKER_OPTIONS, pickedAsset, type PickedPicture } from './picture';
 
 type Source = 'camera' | 'library' | null;

@@ -1,6 +1,6 @@
-import type { Person } from '../../api/models';
-import { upload } from '../../shell/helpers/upload';
-import { session } from '../../shell/session';
+import type { Person } from '@/api/models';
+import { upload } from '@/shell/helpers/upload';
+import { session } from '@/shell/session';
 import { accountApi } from './accountApi';
 import { preparePicture, type PickedPicture } from './picture';
 

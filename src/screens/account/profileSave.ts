@@ -1,11 +1,11 @@
 // What a profile save checks and sends: the texts and answers side by side,
 // the read-back, then the password; and how its outcome is told.
-import { getServerErrorMessage, type ApiError } from '../../api';
-import type { Person, ServerId } from '../../api/models';
-import { showAlert } from '../../platform/dialog';
-import type { AppNavigation } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import { errorCode } from '../../ui';
+import { getServerErrorMessage, type ApiError } from '@/api';
+import type { Person, ServerId } from '@/api/models';
+import { showAlert } from '@/platform/dialog';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import { errorCode } from '@/ui';
 import { accountApi } from './accountApi';
 import {
   answerProblem,

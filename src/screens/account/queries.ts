@@ -4,11 +4,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import type { ApiError } from '../../api';
-import type { ConsentTexts } from '../../api/services/types';
-import type { Person, ServerId, TinderCategory } from '../../api/models';
-import { fromCall } from '../../shell/query';
-import { session } from '../../shell/session';
+import type { ApiError } from '@/api';
+import type { ConsentTexts } from '@/api/services/types';
+import type { Person, ServerId, TinderCategory } from '@/api/models';
+import { fromCall } from '@/shell/query';
+import { session } from '@/shell/session';
 import { accountApi } from './accountApi';
 import {
   ACTIVE_FIELDS_FILTER,

@@ -2,7 +2,7 @@
 // the form opens, and a save writes only what differs from that read.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Person } from '../../api/models';
+import type { Person } from '@/api/models';
 import type { EditableDataField, EditedAnswers } from './dataFields';
 import {
   NO_PASSWORDS,

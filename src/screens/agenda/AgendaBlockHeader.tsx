@@ -3,9 +3,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import type { AgendaBlock } from '../../api/models';
-import { Button } from '../../ui';
-import { colours } from '../../shell/theme';
+import type { AgendaBlock } from '@/api/models';
+import { Button } from '@/ui';
+import { colours } from '@/shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export interface AgendaBlockHeaderProps {

@@ -3,11 +3,11 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ApiError } from '../../api/core';
-import type { AgendaItem } from '../../api/models';
-import { LoadView, useQueryLoadState } from '../../ui';
-import { scalarText } from '../../shell/guards';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { ApiError } from '@/api/core';
+import type { AgendaItem } from '@/api/models';
+import { LoadView, useQueryLoadState } from '@/ui';
+import { scalarText } from '@/shell/guards';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { AgendaItemRowView, detailRows, type AgendaItemRow } from './agendaItemRows';
 import { AgendaStyles as styles } from './AgendaStyles';
 import { useAgendaItem } from './queries';

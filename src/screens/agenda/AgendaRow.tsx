@@ -2,10 +2,10 @@
 // has one, its description. A tap opens the item's detail.
 import { Pressable, Text } from 'react-native';
 
-import { openRoute } from '../../shell/navigation/routeRegistry';
+import { openRoute } from '@/shell/navigation/routeRegistry';
 import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles, agendaItemColour } from './AgendaStyles';
-import type { RouteOpener } from '../../shell/navigation/types';
+import type { RouteOpener } from '@/shell/navigation/types';
 
 export interface AgendaRowProps {
   navigation?: RouteOpener | null;

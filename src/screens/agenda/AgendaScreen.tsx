@@ -5,10 +5,10 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AgendaBlock } from '../../api/models';
-import { LoadView, useQueryLoadState } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useRefetchOnFocus } from '../../shell/query';
+import type { AgendaBlock } from '@/api/models';
+import { LoadView, useQueryLoadState } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useRefetchOnFocus } from '@/shell/query';
 import { AgendaBlockHeader } from './AgendaBlockHeader';
 import { AgendaService, toPages, type AgendaPage } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';

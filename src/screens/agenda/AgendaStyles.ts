@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, Palette, typography } from '../../shell/theme';
-import { agendaColours } from '../../shell/theme/rooms/agenda';
+import { colours, Palette, typography } from '@/shell/theme';
+import { agendaColours } from '@/shell/theme/rooms/agenda';
 
 export const TIMELINE_GREY = agendaColours.timeline;
 export const HEADER_HEIGHT = 48;

@@ -6,7 +6,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { AgendaRow, type AgendaRowProps } from './AgendaRow';
 import type { AgendaEntry } from './agendaTiming';
 import { AgendaStyles as styles } from './AgendaStyles';
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 
 export interface AgendaTimelinePageProps {
   navigation: AgendaRowProps['navigation'];

@@ -3,12 +3,12 @@
 // profile, an associate the item's page.
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AgendaItem, Item, Person } from '../../api/models';
-import { scalarText } from '../../shell/guards';
-import { getProfile } from '../../shell/helpers/getProfile';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { RouteOpener } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
+import type { AgendaItem, Item, Person } from '@/api/models';
+import { scalarText } from '@/shell/guards';
+import { getProfile } from '@/shell/helpers/getProfile';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { RouteOpener } from '@/shell/navigation/types';
+import { globalStylesV1 } from '@/shell/theme';
 import { AgendaStyles as styles } from './AgendaStyles';
 
 export const SPEAKERS_HEADING = 'SPEAKERS';

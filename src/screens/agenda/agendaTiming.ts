@@ -1,7 +1,7 @@
 // Timing of the agenda: a block holds its start and each item only its
 // length, so every item's start and end come from chaining the durations.
-import type { AgendaBlock, AgendaItem } from '../../api/models';
-import { formatHoursMinutes } from '../../shell/helpers/DateUtil';
+import type { AgendaBlock, AgendaItem } from '@/api/models';
+import { formatHoursMinutes } from '@/shell/helpers/DateUtil';
 
 /** An agenda item once timed: `start` and `end` as "HH:mm" (device time). */
 export type TimedAgendaItem = AgendaItem & { start: string; end: string };

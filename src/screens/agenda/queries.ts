@@ -2,8 +2,8 @@
 // item with its speakers and associates.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule, type RecordId } from '../../api';
-import { fromCall } from '../../shell/query';
+import { SDKModule, type RecordId } from '@/api';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['AgendaBlockApi', 'AgendaItemApi'] });
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { appWindow } from '../../platform';
+import { appWindow } from '@/platform';
 import type { AgendaPage } from './agendaTiming';
 
 export function useAgendaPager(pages: AgendaPage[]) {

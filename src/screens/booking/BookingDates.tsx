@@ -1,8 +1,8 @@
 // The dates of the booking's time step, above its slots: the loading state or
 // error, "no dates", or one pill per date; the chosen one no longer answers taps.
 import { Pressable, Text } from 'react-native';
-import type { BookingDate } from '../../api/models/BookingDate';
-import { LoadView, type LoadViewProps } from '../../ui';
+import type { BookingDate } from '@/api/models/BookingDate';
+import { LoadView, type LoadViewProps } from '@/ui';
 import { formatLong } from './bookingData';
 import { BOOKING_TEXTS } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';

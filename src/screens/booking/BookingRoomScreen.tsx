@@ -1,11 +1,11 @@
 // Booking, step one: the event's rooms; tapping one goes on to its dates.
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { BookingRoom } from '../../api/models/BookingRoom';
-import { DataList } from '../../ui';
-import { useQueryLoadState } from '../../ui/queryLoadState';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { showToast } from '../../platform/toast';
+import type { BookingRoom } from '@/api/models/BookingRoom';
+import { DataList } from '@/ui';
+import { useQueryLoadState } from '@/ui/queryLoadState';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { showToast } from '@/platform/toast';
 import { keysOf, text } from './bookingData';
 import { BOOKING_TEXTS } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme/tokens';
-import { bookingColours } from '../../shell/theme/rooms/booking';
+import { colours } from '@/shell/theme/tokens';
+import { bookingColours } from '@/shell/theme/rooms/booking';
 
 export const BookingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },

@@ -3,10 +3,10 @@
 // room's meetings take are shown disabled; the server still settles the booking.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { DataList } from '../../ui';
-import { useQueryLoadState } from '../../ui/queryLoadState';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { showToast } from '../../platform/toast';
+import { DataList } from '@/ui';
+import { useQueryLoadState } from '@/ui/queryLoadState';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { showToast } from '@/platform/toast';
 import { formatTime, isRecord, keysOf, type TimeSlot } from './bookingData';
 import { BookingDates, type DateRow } from './BookingDates';
 import { BOOKING_TEXTS } from './bookingShared';

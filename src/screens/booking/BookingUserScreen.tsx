@@ -2,11 +2,11 @@
 // confirming creates the meeting and returns to the meetings screen.
 import { useCallback, useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { Button, DataList, LoadingModal } from '../../ui';
-import { useQueryLoadState } from '../../ui/queryLoadState';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { showToast } from '../../platform/toast';
+import { Button, DataList, LoadingModal } from '@/ui';
+import { useQueryLoadState } from '@/ui/queryLoadState';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { showToast } from '@/platform/toast';
 import { fullName, keysOf, type ContactEntry } from './bookingData';
 import { BOOKING_TEXTS } from './bookingShared';
 import { BookingStyles as styles } from './BookingStyles';

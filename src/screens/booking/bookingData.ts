@@ -2,10 +2,10 @@
 // field or carry odd values; none of these helpers throw.
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import type { QueryFilter } from '../../api/core';
-import type { BookingDate } from '../../api/models/BookingDate';
-import { BOOKING_SESSION_ACTIVE, ContactStatus } from '../../api/models/enums';
-import { isRecord, scalarText } from '../../shell/guards';
+import type { QueryFilter } from '@/api/core';
+import type { BookingDate } from '@/api/models/BookingDate';
+import { BOOKING_SESSION_ACTIVE, ContactStatus } from '@/api/models/enums';
+import { isRecord, scalarText } from '@/shell/guards';
 
 dayjs.extend(localizedFormat);
 

@@ -1,6 +1,6 @@
 // What the three booking steps share: their services, safe calls and texts.
-import { SDKModule } from '../../api';
-import { ApiCall } from '../../api/core';
+import { SDKModule } from '@/api';
+import { ApiCall } from '@/api/core';
 
 export const BOOKING_TEXTS = {
   loadingRooms: 'loading locations...',

@@ -5,13 +5,13 @@
 // taken meanwhile reads the slots again.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getErrorStatus } from '../../api/core';
-import type { BookingDate } from '../../api/models/BookingDate';
-import type { BookingRoom } from '../../api/models/BookingRoom';
-import type { RecordId } from '../../api/services/factory';
-import type { MeetingRequest } from '../../api/services/types';
-import { showToast } from '../../platform/toast';
-import { fromCall } from '../../shell/query';
+import { getErrorStatus } from '@/api/core';
+import type { BookingDate } from '@/api/models/BookingDate';
+import type { BookingRoom } from '@/api/models/BookingRoom';
+import type { RecordId } from '@/api/services/factory';
+import type { MeetingRequest } from '@/api/services/types';
+import { showToast } from '@/platform/toast';
+import { fromCall } from '@/shell/query';
 import {
   acceptedContacts,
   datesFilter,

@@ -2,10 +2,10 @@
 // (back to the meetings screen, which reads its lists again) or the refusal
 // said (a time taken meanwhile goes back to the times, read again).
 import { useCallback, useRef } from 'react';
-import { getErrorStatus, getServerErrorMessage } from '../../api/core';
-import { showAlert, showDialog } from '../../platform/dialog';
-import { showToast } from '../../platform/toast';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { getErrorStatus, getServerErrorMessage } from '@/api/core';
+import { showAlert, showDialog } from '@/platform/dialog';
+import { showToast } from '@/platform/toast';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { formatLong, fullName, text, type ContactEntry } from './bookingData';
 import { BOOKING_TEXTS } from './bookingShared';
 import { useBookMeeting } from './queries';

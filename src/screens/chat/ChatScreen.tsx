@@ -9,14 +9,14 @@
 // through the in-app events while the screen is open.
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import { failureText, UNREACHABLE } from '../../shell/chat/failureText';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import type { StoredMessage } from '../../shell/stores/MessagingService';
-import { ChatStyles as styles } from '../../ui/chat/ChatStyles';
-import { ChatView } from '../../ui/chat/ChatView';
-import { MessageBubble } from '../../ui/chat/MessageBubble';
-import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
+import { failureText, UNREACHABLE } from '@/shell/chat/failureText';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import type { StoredMessage } from '@/shell/stores/MessagingService';
+import { ChatStyles as styles } from '@/ui/chat/ChatStyles';
+import { ChatView } from '@/ui/chat/ChatView';
+import { MessageBubble } from '@/ui/chat/MessageBubble';
+import type { AttachmentChoice, PickedMedia } from '@/ui/chat/pickAttachment';
 import { FIRST_PAGE, idOfMessage } from './chatServer';
 import { SEND_FAILED, useContactChat } from './useContactChat';
 import { useContactTitle } from './useContactTitle';

@@ -1,10 +1,10 @@
 // What the chat reads from and tells the server about one conversation, and
 // how it files those messages on the device.
-import { SDKModule } from '../../api';
-import { isId, isRecord } from '../../shell/guards';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { session } from '../../shell/session';
-import { MessagingService, type StoredMessage } from '../../shell/stores/MessagingService';
+import { SDKModule } from '@/api';
+import { isId, isRecord } from '@/shell/guards';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { session } from '@/shell/session';
+import { MessagingService, type StoredMessage } from '@/shell/stores/MessagingService';
 
 export const FIRST_PAGE = 20;
 export const PAGE_MORE = 10;

@@ -1,10 +1,10 @@
 // The state of one open conversation: what the device holds, the catching up
 // with the server, live arrivals and read marks, and sending.
 import { useCallback, useMemo, useState } from 'react';
-import { SDKModule } from '../../api';
-import type { Message } from '../../api/models/Message';
-import { failureText } from '../../shell/chat/failureText';
-import { isId, isRecord } from '../../shell/guards';
+import { SDKModule } from '@/api';
+import type { Message } from '@/api/models/Message';
+import { failureText } from '@/shell/chat/failureText';
+import { isId, isRecord } from '@/shell/guards';
 import {
   OPEN_SCROLL_MS,
   UPLOAD_FAILED,
@@ -12,13 +12,13 @@ import {
   type ChatDraft,
   type ChatSource,
   type ChatThread,
-} from '../../shell/chat/useChatThread';
-import { subscribe } from '../../shell/events/EventBus';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { mergeMessage, type StoredMessage } from '../../shell/stores/MessagingService';
-import { showAlert } from '../../platform/dialog';
-import { session } from '../../shell/session';
-import type { PickedMedia } from '../../ui/chat/pickAttachment';
+} from '@/shell/chat/useChatThread';
+import { subscribe } from '@/shell/events/EventBus';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { mergeMessage, type StoredMessage } from '@/shell/stores/MessagingService';
+import { showAlert } from '@/platform/dialog';
+import { session } from '@/shell/session';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 import {
   ARRIVAL_SCROLL_MS,
   fetchConversation,

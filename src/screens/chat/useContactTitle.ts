@@ -3,11 +3,11 @@
 // hold). The route's `name` shows only until then: on the web it comes from
 // the address, which anyone can write into a link.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { isId, isRecord, scalarText } from '../../shell/guards';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { routeTitle } from '../../shell/navigation/header/RouteTitles';
-import type { ContactListEntry } from '../../shell/stores/ContactListClass';
-import { useContactList } from '../../shell/stores/useStores';
+import { isId, isRecord, scalarText } from '@/shell/guards';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { routeTitle } from '@/shell/navigation/header/RouteTitles';
+import type { ContactListEntry } from '@/shell/stores/ContactListClass';
+import { useContactList } from '@/shell/stores/useStores';
 
 type TitledNavigation = { setOptions?: (options: { title: string }) => void } | undefined;
 

@@ -2,10 +2,10 @@
 // requests as the contact store holds them. It loads nothing itself; the live
 // state fills the store and announces each change, and this screen redraws.
 import { View } from 'react-native';
-import { Button } from '../../ui';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useContactList } from '../../shell/stores/useStores';
+import { Button } from '@/ui';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useContactList } from '@/shell/stores/useStores';
 import { ContactRowList } from './ContactRowList';
 import { ContactListStyles as styles } from './ContactListStyles';
 import { useOpenContact } from './useOpenContact';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme/tokens';
-import { contactColours } from '../../shell/theme/rooms/contacts';
+import { colours } from '@/shell/theme/tokens';
+import { contactColours } from '@/shell/theme/rooms/contacts';
 
 export const ContactListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.surface, marginHorizontal: 5 },

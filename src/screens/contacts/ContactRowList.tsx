@@ -3,13 +3,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, Text, View } from 'react-native';
-import { scalarText } from '../../shell/guards';
-import { MessagingDateFormatter } from '../../shell/helpers/MessagingDateFormatter';
-import { getProfile } from '../../shell/helpers/getProfile';
-import type { ContactListEntry } from '../../shell/stores/ContactListClass';
+import { scalarText } from '@/shell/guards';
+import { MessagingDateFormatter } from '@/shell/helpers/MessagingDateFormatter';
+import { getProfile } from '@/shell/helpers/getProfile';
+import type { ContactListEntry } from '@/shell/stores/ContactListClass';
 import { ContactListStyles as styles } from './ContactListStyles';
-import { cachedPictureSource } from '../../ui';
-import { previewIsVideo } from '../../ui/media/mediaKind';
+import { cachedPictureSource } from '@/ui';
+import { previewIsVideo } from '@/ui/media/mediaKind';
 
 export const PENDING_TEXT = 'pending...';
 export const PHOTO_TEXT = 'Photo';

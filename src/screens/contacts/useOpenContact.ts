@@ -2,14 +2,14 @@
 // contact its chat, with its unread messages taken off the badge and the
 // server told the conversation was seen.
 import { useCallback } from 'react';
-import { SDKModule } from '../../api';
-import { isId } from '../../shell/guards';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { canOpenRoute, openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import type { ContactListEntry } from '../../shell/stores/ContactListClass';
-import { TabBarBadge } from '../../shell/stores/TabBarBadge';
-import { contactListChanged } from '../../shell/stores/useStores';
+import { SDKModule } from '@/api';
+import { isId } from '@/shell/guards';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { canOpenRoute, openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import type { ContactListEntry } from '@/shell/stores/ContactListClass';
+import { TabBarBadge } from '@/shell/stores/TabBarBadge';
+import { contactListChanged } from '@/shell/stores/useStores';
 import { contactIdOf, contactName, unreadOf } from './ContactRowList';
 
 const live = new initiateClass();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { CameraView } from 'expo-camera';
 
-import { CameraGate } from '../../ui/CameraGate';
+import { CameraGate } from '@/ui/CameraGate';
 import { useCodeReaderFailed } from './codeReader';
 
 export const NO_CAMERA_TEXT =

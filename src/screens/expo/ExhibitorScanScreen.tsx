@@ -1,7 +1,7 @@
-import { showDialog } from '../../platform/dialog';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { QrScanFrame } from '../../ui/scan/QrScanFrame';
-import { useScanSession } from '../../ui/scan/useScanSession';
+import { showDialog } from '@/platform/dialog';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { QrScanFrame } from '@/ui/scan/QrScanFrame';
+import { useScanSession } from '@/ui/scan/useScanSession';
 import { ExhibitorQrScanner } from './ExhibitorQrScanner';
 import { useSendExhibitorScan } from './queries';
 

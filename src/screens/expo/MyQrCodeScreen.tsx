@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { EditionConfig } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { expoColours } from '../../shell/theme/rooms/expo';
+import { EditionConfig } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { expoColours } from '@/shell/theme/rooms/expo';
 import { myQrCodeValue, NO_QR_CODE_TEXT } from './myQrCode';
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 
 export function MyQrCodeScreen(_props: AppScreenProps<'MyQrCode'>) {
   // Taken once: the code does not follow later changes of the person record.

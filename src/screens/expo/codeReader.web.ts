@@ -5,7 +5,7 @@
 import { scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
-import { expoColours } from '../../shell/theme/rooms/expo';
+import { expoColours } from '@/shell/theme/rooms/expo';
 
 let probe: Promise<boolean> | null = null;
 

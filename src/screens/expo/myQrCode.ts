@@ -1,4 +1,4 @@
-import { session } from '../../shell/session';
+import { session } from '@/shell/session';
 
 export const NO_QR_CODE_TEXT = 'No designated QrCode found';
 

@@ -3,10 +3,10 @@
 // loaded once, when the screen first opens.
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { Map as FloorMap } from '../../api/models/Map';
-import { LoadView, ModalSelector, useQueryLoadState } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { ZoomableView } from '../../ui/media/ZoomableView';
+import type { Map as FloorMap } from '@/api/models/Map';
+import { LoadView, ModalSelector, useQueryLoadState } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { ZoomableView } from '@/ui/media/ZoomableView';
 import { FLOOR_PLAN_ZOOM, FloorPlanStyles as styles } from './FloorPlanStyles';
 import { useFloorMaps } from './queries';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
-import type { ZoomOptions } from '../../ui/media/ZoomableView';
+import { Palette } from '@/shell/theme';
+import type { ZoomOptions } from '@/ui/media/ZoomableView';
 
 /** The height of the box the plan is drawn and moved in. */
 export const BOX_HEIGHT = 500;

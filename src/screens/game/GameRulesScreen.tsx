@@ -3,10 +3,10 @@
 // Loaded once when mounted.
 import { useCallback } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Info } from '../../api';
-import { Button, LoadView, useQueryLoadState } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { gameColours } from '../../shell/theme/rooms/game';
+import type { Info } from '@/api';
+import { Button, LoadView, useQueryLoadState } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { gameColours } from '@/shell/theme/rooms/game';
 import { GameStyles } from './gameStyles';
 import { text } from './leaderboardData';
 import { useGameRules } from './queries';

@@ -4,12 +4,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ScoreEntry } from '../../api';
-import { Button, DataList, PersonPicture, useQueryLoadState } from '../../ui';
-import { isId } from '../../shell/guards';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours, globalStylesV1, typography } from '../../shell/theme';
+import type { ScoreEntry } from '@/api';
+import { Button, DataList, PersonPicture, useQueryLoadState } from '@/ui';
+import { isId } from '@/shell/guards';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours, globalStylesV1, typography } from '@/shell/theme';
 import { GameStyles } from './gameStyles';
 import { LOADING_TEXT, ownerOf, scoreLine, standingOf, text } from './leaderboardData';
 import { useLeaderboard } from './queries';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { gameColours } from '../../shell/theme/rooms/game';
+import { gameColours } from '@/shell/theme/rooms/game';
 
 // The black pill of the "Game Rules" and "Terms" buttons.
 export const GameStyles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // What the leaderboard draws of the server's answer. The answer comes from
 // outside: every field is checked, and odd values give an empty list or a
 // hidden own-score row rather than a crash.
-import type { ScoreEntry } from '../../api/models';
-import { scalarText } from '../../shell/guards';
-import { sharedOwnPlace, sharedPlaces } from '../../shell/helpers/ranking';
+import type { ScoreEntry } from '@/api/models';
+import { scalarText } from '@/shell/guards';
+import { sharedOwnPlace, sharedPlaces } from '@/shell/helpers/ranking';
 
 export type Standing = {
   topTen: ScoreEntry[];

@@ -1,9 +1,9 @@
 // The expo game's server reads: the leaderboard and the active rules page.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import { fromCall } from '../../shell/query';
-import { session } from '../../shell/session';
+import { SDKModule } from '@/api';
+import { fromCall } from '@/shell/query';
+import { session } from '@/shell/session';
 
 const api = new SDKModule({ services: ['ScoreEntryApi', 'InfoApi'] });
 

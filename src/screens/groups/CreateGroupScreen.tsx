@@ -2,10 +2,10 @@
 // order they were picked. Back to the group list once the server made it.
 import { useCallback } from 'react';
 import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { DataList } from '../../ui';
-import { useQueryLoadState } from '../../ui/queryLoadState';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { groupColours } from '../../shell/theme/rooms/groups';
+import { DataList } from '@/ui';
+import { useQueryLoadState } from '@/ui/queryLoadState';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { groupColours } from '@/shell/theme/rooms/groups';
 import { MAX_SELECT, type ContactRow } from './groupData';
 import { CONTACT_ROW_HEIGHT, GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';

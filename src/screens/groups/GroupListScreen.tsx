@@ -2,10 +2,10 @@
 // to make a new one at the top.
 import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import { DataList } from '../../ui';
-import { useQueryLoadState } from '../../ui/queryLoadState';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useRefetchOnFocus } from '../../shell/query';
+import { DataList } from '@/ui';
+import { useQueryLoadState } from '@/ui/queryLoadState';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useRefetchOnFocus } from '@/shell/query';
 import type { GroupRow } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { TextButton } from './TextButton';

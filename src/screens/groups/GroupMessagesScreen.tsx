@@ -3,13 +3,13 @@
 // socket, and the input bar, which empties when a message goes.
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Text, type ListRenderItem } from 'react-native';
-import type { ApiError } from '../../api/core';
-import { ErrorBlock } from '../../ui';
-import { ChatView } from '../../ui/chat/ChatView';
-import { MessageBubble } from '../../ui/chat/MessageBubble';
-import { isRecord } from '../../shell/guards';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
+import type { ApiError } from '@/api/core';
+import { ErrorBlock } from '@/ui';
+import { ChatView } from '@/ui/chat/ChatView';
+import { MessageBubble } from '@/ui/chat/MessageBubble';
+import { isRecord } from '@/shell/guards';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
 import { messageText } from './groupData';
 import { GroupStyles as styles } from './GroupStyles';
 import { idOf, LIVE_EVENT, SEND_FAILED, useGroupChat, type Shown } from './useGroupChat';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme/tokens';
-import { groupColours } from '../../shell/theme/rooms/groups';
+import { colours } from '@/shell/theme/tokens';
+import { groupColours } from '@/shell/theme/rooms/groups';
 
 /** Contact rows are one line high, so the list can place them without measuring. */
 export const CONTACT_ROW_HEIGHT = 44;

@@ -1,4 +1,4 @@
-import { Button } from '../../ui';
+import { Button } from '@/ui';
 import { GroupStyles as styles } from './GroupStyles';
 
 interface Props {

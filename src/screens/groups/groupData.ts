@@ -1,8 +1,8 @@
 // Plain rules of the user-made groups: which server records make rows, what
 // a row shows, and how the member selection grows. The screens only draw.
-import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api/core';
-import { isId, scalarText } from '../../shell/guards';
-import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
+import { getErrorStatus, getServerErrorMessage, type ApiError } from '@/api/core';
+import { isId, scalarText } from '@/shell/guards';
+import { tooManyWritesText } from '@/shell/helpers/tooManyWrites';
 
 export const MAX_SELECT = 30;
 

@@ -3,10 +3,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SDKModule } from '../../api';
-import type { ApiCall, ApiError } from '../../api/core';
-import type { Group } from '../../api/models/Group';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { ApiCall, ApiError } from '@/api/core';
+import type { Group } from '@/api/models/Group';
+import { fromCall } from '@/shell/query';
 import { contactRows, groupRows, type Id } from './groupData';
 
 const services = () =>

@@ -1,12 +1,12 @@
 // One group's conversation: the history read when it opens (and again after
 // a reconnection), each member's messages live on the socket, and sending.
 import { useCallback, useMemo, useState } from 'react';
-import { getErrorStatus, type ApiError } from '../../api/core';
-import type { GroupMessage } from '../../api/models/GroupMessage';
-import { errorCode } from '../../ui';
-import { useChatThread, type ChatSource } from '../../shell/chat/useChatThread';
-import { isId, isRecord } from '../../shell/guards';
-import { listenLive } from '../../shell/live/listenLive';
+import { getErrorStatus, type ApiError } from '@/api/core';
+import type { GroupMessage } from '@/api/models/GroupMessage';
+import { errorCode } from '@/ui';
+import { useChatThread, type ChatSource } from '@/shell/chat/useChatThread';
+import { isId, isRecord } from '@/shell/guards';
+import { listenLive } from '@/shell/live/listenLive';
 import { messageText, writeFailure } from './groupData';
 import { sendGroupMessage, useReadGroup } from './queries';
 

@@ -1,8 +1,8 @@
 // The new group's form: its name, the contacts picked in order (thirty at
 // most), and the one request that makes it.
 import { useCallback, useMemo, useState } from 'react';
-import { getErrorStatus } from '../../api/core';
-import { errorCode } from '../../ui';
+import { getErrorStatus } from '@/api/core';
+import { errorCode } from '@/ui';
 import { MAX_SELECT, toggleSelection, writeFailure, type Id } from './groupData';
 import { useCreateGroup } from './queries';
 

@@ -3,11 +3,11 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { GroupStream } from '../../api/models/GroupStream';
-import { Button, DataList, useQueryLoadState } from '../../ui';
-import { isId, isRecord } from '../../shell/guards';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours } from '../../shell/theme';
+import type { GroupStream } from '@/api/models/GroupStream';
+import { Button, DataList, useQueryLoadState } from '@/ui';
+import { isId, isRecord } from '@/shell/guards';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme';
 import { GroupChatStyles as styles } from './GroupChatStyles';
 import { useGroupStreams } from './queries';
 import { useUnreadStreams, type StreamRow } from './useUnreadStreams';

@@ -1,9 +1,9 @@
 // One group stream's chat, for the route's stream.
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppNavigation } from '../../shell/navigation/types';
+import type { AppNavigation } from '@/shell/navigation/types';
 import { GroupChatStyles as styles } from './GroupChatStyles';
-import { GroupStreamChatView } from '../../ui/chat/GroupStreamChatView';
-import type { AttachmentChoice, PickedMedia } from '../../ui/chat/pickAttachment';
+import { GroupStreamChatView } from '@/ui/chat/GroupStreamChatView';
+import type { AttachmentChoice, PickedMedia } from '@/ui/chat/pickAttachment';
 
 type Props = {
   route?: { params?: { id?: unknown; label?: string } };

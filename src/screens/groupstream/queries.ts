@@ -1,8 +1,8 @@
 // The group streams' server read: the event's streams.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['GroupStreamApi'] });
 

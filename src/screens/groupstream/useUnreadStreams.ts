@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Socket as Connection } from 'socket.io-client';
 
-import type { GroupStream } from '../../api/models/GroupStream';
-import { isId, isRecord } from '../../shell/guards';
-import { initiateClass } from '../../shell/live/initiateClass';
-import type { AppNavigation } from '../../shell/navigation/types';
+import type { GroupStream } from '@/api/models/GroupStream';
+import { isId, isRecord } from '@/shell/guards';
+import { initiateClass } from '@/shell/live/initiateClass';
+import type { AppNavigation } from '@/shell/navigation/types';
 
 export type StreamRow = GroupStream & { unread: number };
 

@@ -1,12 +1,12 @@
 // The home screen's blocks in its own order, whatever the server's.
 import { StyleSheet, View } from 'react-native';
-import type { BannerList } from '../../api/models';
-import { GroupStreamChatView } from '../../ui/chat/GroupStreamChatView';
-import { isId, isRecord } from '../../shell/guards';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { RouteOpener } from '../../shell/navigation/types';
-import { colours } from '../../shell/theme/tokens';
-import { globalStylesV1 } from '../../shell/theme';
+import type { BannerList } from '@/api/models';
+import { GroupStreamChatView } from '@/ui/chat/GroupStreamChatView';
+import { isId, isRecord } from '@/shell/guards';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { RouteOpener } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
+import { globalStylesV1 } from '@/shell/theme';
 import { FeaturedVideo } from './cards/FeaturedVideo';
 import { HomeSocialSection } from './cards/HomeSocialSection';
 import { LeaderboardCard } from './cards/LeaderboardCard';

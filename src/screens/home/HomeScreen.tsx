@@ -5,9 +5,9 @@
 // the route a tapped notification left pending opens. A failed section list
 // shows the error with "Try again?" and starts neither.
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { LoadingModal, LoadView } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours } from '../../shell/theme/tokens';
+import { LoadingModal, LoadView } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
 import { HomeBlocks } from './HomeBlocks';
 import { useHomeScreen } from './useHomeScreen';
 

@@ -2,7 +2,7 @@
 // section counts once toward completion, whether its request answered,
 // failed or had nothing to send; nothing is shown before the last one has
 // counted, so the page appears in one piece and in its own order.
-import { ApiCall, SDKModule } from '../../api';
+import { ApiCall, SDKModule } from '@/api';
 import type {
   Feature,
   HomeScreenEventInfoCard,
@@ -11,9 +11,9 @@ import type {
   Person,
   Post,
   ScoreEntry,
-} from '../../api/models';
-import { isId, isRecord, scalarText } from '../../shell/guards';
-import { sharedOwnPlace, sharedPlaces } from '../../shell/helpers/ranking';
+} from '@/api/models';
+import { isId, isRecord, scalarText } from '@/shell/guards';
+import { sharedOwnPlace, sharedPlaces } from '@/shell/helpers/ranking';
 import type { SpeakerCard } from './sliders';
 
 export const SECTION_TYPES = { viewProfile: 'ViewProfile', sponsor: 'Sponsors' } as const;

@@ -5,10 +5,10 @@
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiCall, SDKModule } from '../../api';
-import type { BannerList, Feature, HomeScreenSection, Post, Tweet } from '../../api/models';
-import { isRecord } from '../../shell/guards';
-import { fromCall } from '../../shell/query';
+import { ApiCall, SDKModule } from '@/api';
+import type { BannerList, Feature, HomeScreenSection, Post, Tweet } from '@/api/models';
+import { isRecord } from '@/shell/guards';
+import { fromCall } from '@/shell/query';
 import {
   collectSections,
   hasKind,

@@ -5,13 +5,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { BannerList } from '../../api/models';
-import { useQueryLoadState } from '../../ui';
-import { NotificationRouter } from '../../shell/live/NotificationRouter';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { openServerRoute } from '../../shell/navigation/routeRegistry';
-import type { RouteOpener } from '../../shell/navigation/types';
-import { useRefetchOnFocus } from '../../shell/query';
+import type { BannerList } from '@/api/models';
+import { useQueryLoadState } from '@/ui';
+import { NotificationRouter } from '@/shell/live/NotificationRouter';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { openServerRoute } from '@/shell/navigation/routeRegistry';
+import type { RouteOpener } from '@/shell/navigation/types';
+import { useRefetchOnFocus } from '@/shell/query';
 import {
   homePageKey,
   logHomeVisit,

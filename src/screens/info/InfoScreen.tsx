@@ -4,18 +4,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Linking, ScrollView, Text, View } from 'react-native';
-import { SDKModule } from '../../api';
-import type { Info } from '../../api/models/Info';
-import { Button, LoadView, Picture, useQueryLoadState } from '../../ui';
-import { scalarText } from '../../shell/guards';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { LinkedText } from '../../ui/LinkedText';
-import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
-import { contactOrWebAddress, openContactOrWebLink } from '../../ui/html/openLink';
-import { WebFrame } from '../../ui/html/WebFrame';
+import { SDKModule } from '@/api';
+import type { Info } from '@/api/models/Info';
+import { Button, LoadView, Picture, useQueryLoadState } from '@/ui';
+import { scalarText } from '@/shell/guards';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { LinkedText } from '@/ui/LinkedText';
+import { HtmlContent, type FrameAttributes } from '@/ui/html/HtmlContent';
+import { contactOrWebAddress, openContactOrWebLink } from '@/ui/html/openLink';
+import { WebFrame } from '@/ui/html/WebFrame';
 import { HTML_MARGIN, InfoStyles as styles } from './InfoStyles';
 import { useInfoPage } from './queries';
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 
 export const WEBSITE_BUTTON = 'Website';
 

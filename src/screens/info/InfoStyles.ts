@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme/tokens';
+import { colours } from '@/shell/theme/tokens';
 
 /** The side margin of the page's blocks, its HTML among them. */
 export const HTML_MARGIN = 25;

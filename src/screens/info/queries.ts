@@ -1,9 +1,9 @@
 // The info page's server read: one record by id.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import type { RouteId } from '../../shell/navigation/types';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { RouteId } from '@/shell/navigation/types';
+import { fromCall } from '@/shell/query';
 
 const api = () => new SDKModule({ services: ['InfoApi'] });
 

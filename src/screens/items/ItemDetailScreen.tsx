@@ -3,14 +3,14 @@
 // server, whether the record came with the route or is read here by id.
 import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SDKModule } from '../../api';
-import type { Item } from '../../api/models';
-import { ERROR_TEXTS, LoadView, Picture, useQueryLoadState } from '../../ui';
-import type { AppScreenProps, RouteId } from '../../shell/navigation/types';
+import { SDKModule } from '@/api';
+import type { Item } from '@/api/models';
+import { ERROR_TEXTS, LoadView, Picture, useQueryLoadState } from '@/ui';
+import type { AppScreenProps, RouteId } from '@/shell/navigation/types';
 import { addressOf, fieldText, itemOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { ItemLinks } from './ItemLinks';
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 import { useItem } from './queries';
 
 export { WEBSITE_TEXT } from './ItemLinks';

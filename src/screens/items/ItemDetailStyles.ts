@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, typography } from '../../shell/theme';
+import { colours, typography } from '@/shell/theme';
 
 export const ItemDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },

@@ -2,8 +2,8 @@
 // its social-network pages it has an address for.
 import { View } from 'react-native';
 
-import type { Item } from '../../api/models';
-import { Button, IconButton, type IconGlyph } from '../../ui';
+import type { Item } from '@/api/models';
+import { Button, IconButton, type IconGlyph } from '@/ui';
 import { addressOf } from './itemFields';
 import { ItemDetailStyles as styles } from './ItemDetailStyles';
 import { openAddress } from './openAddress';

@@ -3,11 +3,11 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../ui/Picture';
-import type { Item } from '../../api/models';
-import type { AppNavigation } from '../../shell/navigation/types';
-import { Palette, typography } from '../../shell/theme';
-import { itemColours } from '../../shell/theme/rooms/items';
+import { Picture } from '@/ui/Picture';
+import type { Item } from '@/api/models';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { Palette, typography } from '@/shell/theme';
+import { itemColours } from '@/shell/theme/rooms/items';
 import { addressOf, fieldText } from './itemFields';
 
 export interface ItemListRowProps {

@@ -4,12 +4,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SDKModule } from '../../api';
-import type { Item } from '../../api/models';
-import type { RecordId } from '../../api/services/factory';
-import { DataList, Screen, useQueryLoadState } from '../../ui';
-import { colours } from '../../shell/theme';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { SDKModule } from '@/api';
+import type { Item } from '@/api/models';
+import type { RecordId } from '@/api/services/factory';
+import { DataList, Screen, useQueryLoadState } from '@/ui';
+import { colours } from '@/shell/theme';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { fieldText, sectionsOf, type ItemSection } from './itemFields';
 import { ItemListRow } from './ItemListRow';
 import { useItemPage } from './queries';

@@ -1,7 +1,7 @@
 // Reading item pages as the server sends them: any field may be missing or of
 // another type, and none of that may break the list or the detail.
-import type { Item, ItemList } from '../../api/models';
-import { isRecord } from '../../shell/guards';
+import type { Item, ItemList } from '@/api/models';
+import { isRecord } from '@/shell/guards';
 
 /** A section of the item list: one block of the page. */
 export interface ItemSection {

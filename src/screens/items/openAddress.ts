@@ -1,6 +1,6 @@
 // Opens a website or social-network address in whatever handles it.
 import { Linking } from 'react-native';
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 
 export const CANNOT_OPEN_PREFIX = "Don't know how to open URI: ";
 

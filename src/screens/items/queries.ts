@@ -2,9 +2,9 @@
 // item by id.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import type { RecordId } from '../../api/services/factory';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { RecordId } from '@/api/services/factory';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['ItemListApi', 'ItemApi'] });
 

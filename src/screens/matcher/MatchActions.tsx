@@ -1,9 +1,9 @@
 // The pass and like buttons under the card: they send it out as a swipe does.
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../ui';
-import { colours } from '../../shell/theme';
-import { matcherColours } from '../../shell/theme/rooms/matcher';
+import { IconButton } from '@/ui';
+import { colours } from '@/shell/theme';
+import { matcherColours } from '@/shell/theme/rooms/matcher';
 import { MATCHER_TEXTS } from './MatchCardView';
 import type { SwipeSide } from './SwipeDeck';
 

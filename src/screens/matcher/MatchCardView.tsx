@@ -1,8 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PersonPicture } from '../../ui';
-import { scalarText } from '../../shell/guards';
-import { matcherColours } from '../../shell/theme/rooms/matcher';
+import { PersonPicture } from '@/ui';
+import { scalarText } from '@/shell/guards';
+import { matcherColours } from '@/shell/theme/rooms/matcher';
 import type { SwipeSide } from './SwipeDeck';
 import type { MatchCard } from './matchCards';
 

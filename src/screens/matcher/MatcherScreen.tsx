@@ -7,11 +7,11 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorBlock } from '../../ui';
-import { EditionConfig } from '../../shell/config';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours, typography } from '../../shell/theme';
+import { ErrorBlock } from '@/ui';
+import { EditionConfig } from '@/shell/config';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours, typography } from '@/shell/theme';
 import { ACTIONS_HEIGHT, MatchActions } from './MatchActions';
 import { MATCHER_TEXTS, MatchCardView, SwipeOverlay } from './MatchCardView';
 import { hasUserId, type MatchCard } from './matchCards';

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { useSwipeGesture, type SwipeDeckHandle, type SwipeSide } from './useSwipeGesture';
 
 export type { SwipeDeckHandle, SwipeSide } from './useSwipeGesture';

@@ -1,6 +1,6 @@
 // The matcher's deck from the server's matching answer: one card per matched
 // attendee, in the order the server gives them, with the shared interests.
-import type { Person } from '../../api/models';
+import type { Person } from '@/api/models';
 
 export type MatchCard = {
   /** The matched attendee; absent when the server sent no usable record. */

@@ -3,10 +3,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SDKModule } from '../../api';
-import type { ServerId } from '../../api/models';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { ServerId } from '@/api/models';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['TinderEntryApi', 'ContactListApi'] });
 

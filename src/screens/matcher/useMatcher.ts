@@ -2,7 +2,7 @@
 // the swipes that buttons and keys send.
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useQueryLoadState } from '../../ui';
+import { useQueryLoadState } from '@/ui';
 import { hasUserId, toMatchCards, type MatchCard } from './matchCards';
 import { useAskForContact, useMatchDeck, useReadDeckAgain } from './queries';
 import type { SwipeDeckHandle, SwipeSide } from './SwipeDeck';

@@ -19,7 +19,7 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 
 export type SwipeSide = 'left' | 'right';
 

@@ -2,7 +2,7 @@
 // request, an upcoming or a previous meeting.
 import { Fragment, memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Button } from '../../ui';
+import { Button } from '@/ui';
 import {
   participantsOf,
   roomNameOf,

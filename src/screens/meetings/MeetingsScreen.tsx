@@ -4,8 +4,8 @@
 // wizard made reads the lists again through the query cache.
 import { useCallback } from 'react';
 import { SectionList, Text, View, type SectionListData } from 'react-native';
-import { Button, LoadView } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { Button, LoadView } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { MeetingEntry } from './MeetingItems';
 import { MEETINGS_TEXTS } from './meetingsTexts';
 import { MeetingsStyles as styles } from './MeetingsStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colours } from '../../shell/theme/tokens';
-import { meetingColours } from '../../shell/theme/rooms/meetings';
+import { colours } from '@/shell/theme/tokens';
+import { meetingColours } from '@/shell/theme/rooms/meetings';
 
 const DOT = 20;
 const TIME_WIDTH = 52;

@@ -1,11 +1,11 @@
 // How the meetings screen sorts, files and reads the attendee's meeting links.
 // Server records may lack any field or carry odd values; none of these throw.
 import dayjs from 'dayjs';
-import type { QueryFilter } from '../../api/core';
-import type { BookingUserLink } from '../../api/models/BookingUserLink';
-import { MeetingStatus } from '../../api/models/enums';
-import { isRecord, scalarText } from '../../shell/guards';
-import type { Person } from '../../api/models/Person';
+import type { QueryFilter } from '@/api/core';
+import type { BookingUserLink } from '@/api/models/BookingUserLink';
+import { MeetingStatus } from '@/api/models/enums';
+import { isRecord, scalarText } from '@/shell/guards';
+import type { Person } from '@/api/models/Person';
 
 export type Meeting = BookingUserLink;
 

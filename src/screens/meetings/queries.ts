@@ -5,12 +5,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SDKModule } from '../../api';
-import { ApiCall, type ApiError } from '../../api/core';
-import { MeetingStatus } from '../../api/models/enums';
-import { isId } from '../../shell/guards';
-import { fromCall } from '../../shell/query';
-import { session } from '../../shell/session';
+import { SDKModule } from '@/api';
+import { ApiCall, type ApiError } from '@/api/core';
+import { MeetingStatus } from '@/api/models/enums';
+import { isId } from '@/shell/guards';
+import { fromCall } from '@/shell/query';
+import { session } from '@/shell/session';
 import {
   addRequestedMeeting,
   fileMeetings,

@@ -3,16 +3,16 @@
 // routes it opens.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getErrorStatus, getServerErrorMessage } from '../../api/core';
-import { showDialog } from '../../platform/dialog';
-import { showToast } from '../../platform/toast';
-import { subscribe } from '../../shell/events/EventBus';
-import { isId } from '../../shell/guards';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import { errorCode } from '../../ui/errorCode';
-import { useQueryLoadState } from '../../ui/queryLoadState';
+import { getErrorStatus, getServerErrorMessage } from '@/api/core';
+import { showDialog } from '@/platform/dialog';
+import { showToast } from '@/platform/toast';
+import { subscribe } from '@/shell/events/EventBus';
+import { isId } from '@/shell/guards';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import { errorCode } from '@/ui/errorCode';
+import { useQueryLoadState } from '@/ui/queryLoadState';
 import {
   EMPTY_LISTS,
   keysOf,

@@ -2,19 +2,19 @@
 // comments and one comment bar. Each opening counts one view of the post.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { ApiError } from '../../api/core';
-import type { Post } from '../../api/models/Post';
-import { Button, LoadView, useQueryLoadState } from '../../ui';
-import { CompactComments } from '../../ui/social/CompactCommentRow';
+import type { ApiError } from '@/api/core';
+import type { Post } from '@/api/models/Post';
+import { Button, LoadView, useQueryLoadState } from '@/ui';
+import { CompactComments } from '@/ui/social/CompactCommentRow';
 import {
   CommentBars,
   CommentsToggle,
   likesOfRecord,
   PostLikeToggle,
   useCommentHost,
-} from '../../ui/social/comments';
-import { isRecord } from '../../shell/guards';
-import type { AppScreenProps } from '../../shell/navigation/types';
+} from '@/ui/social/comments';
+import { isRecord } from '@/shell/guards';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { sendViewCounter } from './newsFeed';
 import { NewsPostBody } from './NewsPostBody';
 import { NewsStyles as styles } from './NewsStyles';

@@ -5,12 +5,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
-import type { Post } from '../../api/models/Post';
-import { DataList, Picture, useQueryLoadState } from '../../ui';
-import { SearchBar } from '../../ui/SearchBar';
-import { formatDateAsString } from '../../shell/helpers';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { Post } from '@/api/models/Post';
+import { DataList, Picture, useQueryLoadState } from '@/ui';
+import { SearchBar } from '@/ui/SearchBar';
+import { formatDateAsString } from '@/shell/helpers';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { logAction } from './newsFeed';
 import { NewsStyles as styles } from './NewsStyles';
 import { useNewsPage, useNewsSearch } from './queries';

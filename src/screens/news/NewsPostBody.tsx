@@ -3,14 +3,14 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Post } from '../../api/models/Post';
-import { Picture } from '../../ui';
-import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
-import { openWebLink } from '../../ui/html/openLink';
-import { WebFrame } from '../../ui/html/WebFrame';
-import { PostMedia } from '../../ui/media/PostMedia';
-import { isRecord } from '../../shell/guards';
-import { useAppWindow } from '../../platform';
+import type { Post } from '@/api/models/Post';
+import { Picture } from '@/ui';
+import { HtmlContent, type FrameAttributes } from '@/ui/html/HtmlContent';
+import { openWebLink } from '@/ui/html/openLink';
+import { WebFrame } from '@/ui/html/WebFrame';
+import { PostMedia } from '@/ui/media/PostMedia';
+import { isRecord } from '@/shell/guards';
+import { useAppWindow } from '@/platform';
 import { NewsStyles as styles } from './NewsStyles';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,9 +1,9 @@
 // The server reads of the news screens: the list (asked again from the start
 // for five more at each end of the list), the search, one post and its view count.
-import { SDKModule, type RecordId } from '../../api';
-import type { ApiCall } from '../../api/core';
-import type { Post } from '../../api/models/Post';
-import { isRecord } from '../../shell/guards';
+import { SDKModule, type RecordId } from '@/api';
+import type { ApiCall } from '@/api/core';
+import type { Post } from '@/api/models/Post';
+import { isRecord } from '@/shell/guards';
 
 export const FIRST_LIMIT = 15;
 export const INCREMENT = 5;

@@ -3,11 +3,11 @@
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Post } from '../../api/models/Post';
-import type { Postcomment } from '../../api/models/Postcomment';
-import type { RouteId } from '../../shell/navigation/types';
-import { isRecord } from '../../shell/guards';
-import { fromCall } from '../../shell/query';
+import type { Post } from '@/api/models/Post';
+import type { Postcomment } from '@/api/models/Postcomment';
+import type { RouteId } from '@/shell/navigation/types';
+import { isRecord } from '@/shell/guards';
+import { fromCall } from '@/shell/query';
 import { limitAt, readNews, readNewsPost, searchNews } from './newsFeed';
 
 export function useNewsPage() {

@@ -3,11 +3,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { Notify } from '../../api/models/Notify';
-import type { Person } from '../../api/models/Person';
-import { cachedPictureSource } from '../../ui';
-import { isRecord, scalarText } from '../../shell/guards';
-import { getProfile } from '../../shell/helpers';
+import type { Notify } from '@/api/models/Notify';
+import type { Person } from '@/api/models/Person';
+import { cachedPictureSource } from '@/ui';
+import { isRecord, scalarText } from '@/shell/guards';
+import { getProfile } from '@/shell/helpers';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 
 /** The sender as a record, or undefined when the record carries none. */

@@ -5,11 +5,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import type { Notify } from '../../api/models/Notify';
-import { DataList, useQueryLoadState } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useRefetchOnFocus } from '../../shell/query';
-import { TabBarBadge } from '../../shell/stores/TabBarBadge';
+import type { Notify } from '@/api/models/Notify';
+import { DataList, useQueryLoadState } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useRefetchOnFocus } from '@/shell/query';
+import { TabBarBadge } from '@/shell/stores/TabBarBadge';
 import { goToLink, rowsOf, type Row } from './notificationLinks';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsStyles as styles } from './NotificationsStyles';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, typography } from '../../shell/theme/tokens';
+import { colours, typography } from '@/shell/theme/tokens';
 
 export const NotificationsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },

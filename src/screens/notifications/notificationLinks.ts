@@ -1,10 +1,10 @@
 // Where a notification leads, and the server's list as rows.
-import type { Notify } from '../../api/models/Notify';
-import type { StatusEnvelope } from '../../api/services/types';
-import { isId, isRecord, scalarText } from '../../shell/guards';
-import { NotificationRouter } from '../../shell/live/NotificationRouter';
-import { openServerRoute } from '../../shell/navigation/routeRegistry';
-import type { RouteOpener } from '../../shell/navigation/types';
+import type { Notify } from '@/api/models/Notify';
+import type { StatusEnvelope } from '@/api/services/types';
+import { isId, isRecord, scalarText } from '@/shell/guards';
+import { NotificationRouter } from '@/shell/live/NotificationRouter';
+import { openServerRoute } from '@/shell/navigation/routeRegistry';
+import type { RouteOpener } from '@/shell/navigation/types';
 import { senderOf } from './NotificationRow';
 
 export type Row = { key: string; record: Notify };

@@ -1,8 +1,8 @@
 // The notifications screen's server read: the attendee's list.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import { fromCall } from '../../shell/query';
+import { SDKModule } from '@/api';
+import { fromCall } from '@/shell/query';
 
 const api = () => new SDKModule({ services: ['NotifyApi'] });
 

@@ -1,9 +1,9 @@
 // Records the live state announces while the list is shown: they go first,
 // until the next answer from the server replaces them.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Notify } from '../../api/models/Notify';
-import { subscribe } from '../../shell/events/EventBus';
-import { isRecord } from '../../shell/guards';
+import type { Notify } from '@/api/models/Notify';
+import { subscribe } from '@/shell/events/EventBus';
+import { isRecord } from '@/shell/guards';
 import type { Row } from './notificationLinks';
 
 /** Records announced live, over the answer they were announced on. */

@@ -4,12 +4,12 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import type { Person } from '../../api/models';
-import { DataList, PersonPicture, type ListLoadState } from '../../ui';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppNavigation, AppScreenProps } from '../../shell/navigation/types';
-import { PrefixIndex } from '../../shell/stores/PrefixIndex';
-import { initiateClass } from '../../shell/live/initiateClass';
+import type { Person } from '@/api/models';
+import { DataList, PersonPicture, type ListLoadState } from '@/ui';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppNavigation, AppScreenProps } from '@/shell/navigation/types';
+import { PrefixIndex } from '@/shell/stores/PrefixIndex';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PARTICIPANT_ROW_HEIGHT, PeopleStyles as styles, SEARCH_INK } from './PeopleStyles';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, Palette } from '../../shell/theme';
+import { colours, Palette } from '@/shell/theme';
 
 // Text on the light grey search bar: white there reads at 1.4:1.
 export const SEARCH_INK = Palette.darkGrey;

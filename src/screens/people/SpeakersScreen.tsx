@@ -4,10 +4,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
-import type { Person } from '../../api/models';
-import { DataList, PersonPicture, useQueryLoadState } from '../../ui';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppNavigation, AppScreenProps, RouteId } from '../../shell/navigation/types';
+import type { Person } from '@/api/models';
+import { DataList, PersonPicture, useQueryLoadState } from '@/ui';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppNavigation, AppScreenProps, RouteId } from '@/shell/navigation/types';
 import { fieldText, fullName, peopleOf, personKey } from './peopleRows';
 import { PeopleStyles as styles } from './PeopleStyles';
 import { useCategoryMembers } from './queries';

@@ -1,5 +1,5 @@
-import type { Person } from '../../api/models/Person';
-import { scalarText } from '../../shell/guards';
+import type { Person } from '@/api/models/Person';
+import { scalarText } from '@/shell/guards';
 
 /** First name and surname as the rows and the profile header show them. */
 export const fullName = (person: Person) =>

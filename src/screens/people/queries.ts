@@ -1,8 +1,8 @@
 // The people screens' server reads: one category with its members.
 import { useQuery } from '@tanstack/react-query';
 
-import { SDKModule, type RecordId } from '../../api';
-import { fromCall } from '../../shell/query';
+import { SDKModule, type RecordId } from '@/api';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['CategoryApi'] });
 

@@ -3,11 +3,11 @@
 // without reading it again. One comment bar serves every post.
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
-import type { Post } from '../../api/models/Post';
-import { DataList, useQueryLoadState } from '../../ui';
-import { CommentBars } from '../../ui/social/comments';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { joinPages } from '../../shell/query';
+import type { Post } from '@/api/models/Post';
+import { DataList, useQueryLoadState } from '@/ui';
+import { CommentBars } from '@/ui/social/comments';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { joinPages } from '@/shell/query';
 import { PodcastFeedStyles as styles } from './PodcastFeedStyles';
 import { PodcastPost } from './PodcastPost';
 import { PodcastSearchRow } from './PodcastSearchRow';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette, colours } from '../../shell/theme';
+import { Palette, colours } from '@/shell/theme';
 
 export const ICON_GREY = colours.icon;
 

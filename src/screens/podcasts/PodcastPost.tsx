@@ -3,19 +3,19 @@
 // opens the screen's comment bar for it.
 import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { Button } from '../../ui';
+import { Button } from '@/ui';
 
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
-import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
-import { openWebLink } from '../../ui/html/openLink';
-import { WebFrame } from '../../ui/html/WebFrame';
-import { CompactComments } from '../../ui/social/CompactCommentRow';
-import { CommentsToggle, likesOfRecord, PostLikeToggle } from '../../ui/social/comments';
-import { MentionText } from '../../ui/social/MentionText';
-import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
-import { useAppWindow } from '../../platform';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import { AttachmentPreview } from '@/ui/media/AttachmentPreview';
+import { HtmlContent, type FrameAttributes } from '@/ui/html/HtmlContent';
+import { openWebLink } from '@/ui/html/openLink';
+import { WebFrame } from '@/ui/html/WebFrame';
+import { CompactComments } from '@/ui/social/CompactCommentRow';
+import { CommentsToggle, likesOfRecord, PostLikeToggle } from '@/ui/social/comments';
+import { MentionText } from '@/ui/social/MentionText';
+import { mediaOf, type Navigator } from '@/ui/social/socialRecords';
+import { useAppWindow } from '@/platform';
 import { PodcastFeedStyles as styles } from './PodcastFeedStyles';
 
 export const COMMENT_ENTRY = 'Comment...';

@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { IconButton } from '../../ui';
-import { colours } from '../../shell/theme';
+import { IconButton } from '@/ui';
+import { colours } from '@/shell/theme';
 import { ICON_GREY, PodcastFeedStyles as styles } from './PodcastFeedStyles';
 
 export const SEARCH_PLACEHOLDER = 'SEARCH';

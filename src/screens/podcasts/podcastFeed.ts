@@ -1,9 +1,9 @@
 // The server reads of the podcast feed: pages of five, and a search by text
 // that returns all matches at once.
-import { SDKModule } from '../../api';
-import type { ApiCall } from '../../api/core';
-import type { Post } from '../../api/models/Post';
-import { isRecord } from '../../shell/guards';
+import { SDKModule } from '@/api';
+import type { ApiCall } from '@/api/core';
+import type { Post } from '@/api/models/Post';
+import { isRecord } from '@/shell/guards';
 
 export const PAGE_SIZE = 5;
 

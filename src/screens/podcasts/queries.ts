@@ -1,7 +1,7 @@
 // The podcast feed's server reads: the feed page by page, and a search.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { fromCall } from '../../shell/query';
+import { fromCall } from '@/shell/query';
 import { PAGE_SIZE, readPodcasts, searchPodcasts } from './podcastFeed';
 
 export function usePodcastPages() {

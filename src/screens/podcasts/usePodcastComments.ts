@@ -2,9 +2,9 @@
 // serves every post. A sent comment joins its post in the shown rows at once.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import { appendComment, useCommentHost } from '../../ui/social/comments';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import { appendComment, useCommentHost } from '@/ui/social/comments';
 
 export function usePodcastComments(rows: Post[]) {
   const shown = useRef(rows);

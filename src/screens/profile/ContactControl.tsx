@@ -1,8 +1,8 @@
 // The contact control: what the signed-in attendee can do next with this person.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../shell/theme/tokens';
-import { Button } from '../../ui/Button';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
 
 export const CONTROL_TEXTS = {
   ask: 'Ask to connect',

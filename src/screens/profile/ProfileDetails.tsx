@@ -2,9 +2,9 @@
 // see, and the answers to public questions.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Person } from '../../api/models';
-import { colours, typography } from '../../shell/theme/tokens';
-import { LinkedText } from '../../ui/LinkedText';
+import type { Person } from '@/api/models';
+import { colours, typography } from '@/shell/theme/tokens';
+import { LinkedText } from '@/ui/LinkedText';
 import { fieldText, publicEntries } from './profileData';
 
 export const DETAIL_TEXTS = { company: 'Company', bio: 'Personal Bio' } as const;

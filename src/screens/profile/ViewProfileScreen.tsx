@@ -3,9 +3,9 @@
 // the profile editor instead.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours, typography } from '../../shell/theme/tokens';
-import { LoadView, PersonPicture } from '../../ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours, typography } from '@/shell/theme/tokens';
+import { LoadView, PersonPicture } from '@/ui';
 import { ContactControl, CONTROL_TEXTS } from './ContactControl';
 import { DETAIL_TEXTS, ProfileDetails } from './ProfileDetails';
 import { categoriesExists, fullName } from './profileData';

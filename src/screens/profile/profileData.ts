@@ -1,10 +1,10 @@
 // What the profile screen reads out of a person record and the stores. Server
 // records may lack any field or carry odd values; none of these throw.
-import type { QueryFilter } from '../../api/core';
-import type { DataEntry, Person } from '../../api/models';
-import { scalarText } from '../../shell/guards';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { session } from '../../shell/session';
+import type { QueryFilter } from '@/api/core';
+import type { DataEntry, Person } from '@/api/models';
+import { scalarText } from '@/shell/guards';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { session } from '@/shell/session';
 
 /** The categories and the answers with their questions. */
 export const PROFILE_FILTER: QueryFilter = {

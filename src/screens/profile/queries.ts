@@ -4,12 +4,12 @@
 // in step with the answer.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { SDKModule } from '../../api';
-import { getErrorStatus, type ApiError } from '../../api/core';
-import type { Person } from '../../api/models';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { fromCall } from '../../shell/query';
-import { session } from '../../shell/session';
+import { SDKModule } from '@/api';
+import { getErrorStatus, type ApiError } from '@/api/core';
+import type { Person } from '@/api/models';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { fromCall } from '@/shell/query';
+import { session } from '@/shell/session';
 import { PROFILE_FILTER, storedContactStatus } from './profileData';
 
 const api = new SDKModule({ services: ['PersonApi', 'ContactListApi'] });

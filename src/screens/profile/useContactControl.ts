@@ -5,9 +5,9 @@
 // "Ask to connect". Afterwards it changes only through the screen's taps.
 import { useCallback, useState } from 'react';
 
-import { failureText } from '../../shell/chat/failureText';
-import { isId } from '../../shell/guards';
-import { showToast } from '../../platform/toast';
+import { failureText } from '@/shell/chat/failureText';
+import { isId } from '@/shell/guards';
+import { showToast } from '@/platform/toast';
 import { storedContactStatus } from './profileData';
 import { useAcceptContact, useAskContact, useServerContactStatus } from './queries';
 

@@ -3,11 +3,11 @@
 // with, and titles the screen (their name, or "Not Found").
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Person } from '../../api/models';
-import { isId } from '../../shell/guards';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps, ViewProfileParams } from '../../shell/navigation/types';
-import { useQueryLoadState } from '../../ui/queryLoadState';
+import type { Person } from '@/api/models';
+import { isId } from '@/shell/guards';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps, ViewProfileParams } from '@/shell/navigation/types';
+import { useQueryLoadState } from '@/ui/queryLoadState';
 import { fullName, isOwnProfile } from './profileData';
 import { useProfilePerson } from './queries';
 import { useContactControl } from './useContactControl';

@@ -3,10 +3,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui';
+import { Button } from '@/ui';
 import { OVERLAY_FRAMES, frameAddress } from './overlayFrames';
-import { colours } from '../../shell/theme';
-import { selfieColours } from '../../shell/theme/rooms/selfie';
+import { colours } from '@/shell/theme';
+import { selfieColours } from '@/shell/theme/rooms/selfie';
 
 type Props = {
   /** The address of the frame chosen. */

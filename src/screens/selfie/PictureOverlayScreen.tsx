@@ -1,16 +1,16 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, IconButton } from '../../ui';
+import { Button, IconButton } from '@/ui';
 
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { FramePicker } from './FramePicker';
 import { VIEW_HEIGHT, VIEW_WIDTH } from './overlayFrames';
 import { SelfieCamera } from './SelfieCamera';
 import { SelfiePreview } from './SelfiePreview';
 import { useSelfie } from './useSelfie';
-import { colours } from '../../shell/theme';
-import { selfieColours } from '../../shell/theme/rooms/selfie';
+import { colours } from '@/shell/theme';
+import { selfieColours } from '@/shell/theme/rooms/selfie';
 
 export { EXPORT_DELAY_MS, OUTCOMES } from './useSelfie';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 
 // The browser: a layer over the screen. A modal of the page would sit above
 // the app's own dialogs, and the outcome's "OK" could not be pressed.

@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { CameraView } from 'expo-camera';
 
-import { CameraGate } from '../../ui/CameraGate';
+import { CameraGate } from '@/ui/CameraGate';
 
 export const NO_CAMERA_TEXT =
   'Taking a selfie needs a camera, and none was found. Please use the app on your phone.';

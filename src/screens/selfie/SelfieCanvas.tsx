@@ -10,10 +10,10 @@ import {
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
-import { EditionConfig } from '../../shell/config';
+import { EditionConfig } from '@/shell/config';
 import { SELFIE_PAGE_HTML } from './selfiePage';
 import type { SelfieCanvasHandle, SelfieCanvasProps } from './SelfieCanvas.types';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 
 interface PageHandle {
   injectJavaScript(script: string): void;

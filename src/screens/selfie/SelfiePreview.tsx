@@ -3,13 +3,13 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../ui';
+import { Button } from '@/ui';
 import { VIEW_HEIGHT, VIEW_WIDTH } from './overlayFrames';
 import { PreviewModal } from './PreviewModal';
 import { SelfieCanvas } from './SelfieCanvas';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
-import { colours } from '../../shell/theme';
-import { selfieColours } from '../../shell/theme/rooms/selfie';
+import { colours } from '@/shell/theme';
+import { selfieColours } from '@/shell/theme/rooms/selfie';
 
 type Props = {
   visible: boolean;

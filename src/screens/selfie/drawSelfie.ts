@@ -3,7 +3,7 @@
 // frame's, never stretched), turned grey with its own luminosity, tinted red,
 // and the frame on top. The phones run the same steps in a web page
 // (selfiePage.ts); both are checked pixel by pixel in the browser tests.
-import { selfieColours } from '../../shell/theme/rooms/selfie';
+import { selfieColours } from '@/shell/theme/rooms/selfie';
 
 export const SELFIE_TINT = selfieColours.tint;
 

@@ -1,5 +1,5 @@
-import { EditionConfig } from '../../shell/config';
-import { appWindow } from '../../platform';
+import { EditionConfig } from '@/shell/config';
+import { appWindow } from '@/platform';
 
 /** The picture frames, in the order shown: a label and the frame's file with its query. */
 export const OVERLAY_FRAMES: readonly { label: string; file: string }[] = [

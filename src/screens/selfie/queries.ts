@@ -2,7 +2,7 @@
 // onto the social wall.
 import { useMutation } from '@tanstack/react-query';
 
-import { session } from '../../shell/session';
+import { session } from '@/shell/session';
 import { postSelfie, uploadSelfie } from './selfieUpload';
 
 /** The selfie server took the picture but the social wall did not. */

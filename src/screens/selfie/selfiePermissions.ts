@@ -4,7 +4,7 @@ import {
   askAndroidPermission,
   isAndroidPermissionGranted,
   type PermissionRationale,
-} from '../../platform/androidPermissions';
+} from '@/platform/androidPermissions';
 
 const BUTTONS = { buttonNegative: 'Cancel', buttonPositive: 'OK' } as const;
 

@@ -1,6 +1,6 @@
-import { LoopBackConfig, SDKModule } from '../../api';
-import { session } from '../../shell/session/session';
-import { EditionConfig } from '../../shell/config';
+import { LoopBackConfig, SDKModule } from '@/api';
+import { session } from '@/shell/session/session';
+import { EditionConfig } from '@/shell/config';
 
 export const SELFIE_UPLOAD_PATH = '/kelvra-selfie/save-image.php';
 

@@ -4,8 +4,8 @@
 import type { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '../../platform/dialog';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { showDialog } from '@/platform/dialog';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import {
   FINAL_HEIGHT,
   FINAL_WIDTH,

@@ -4,7 +4,7 @@ import type { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { chooseRatio, ratiosOfSizes, type SelfieRatio } from './cameraRatio';
 import { askForCamera } from './selfiePermissions';
 

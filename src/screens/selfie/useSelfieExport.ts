@@ -2,8 +2,8 @@
 // the selfie server and the social wall, each telling its own outcome.
 import { useCallback, type RefObject } from 'react';
 
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { SelfieNotPostedError, useSendSelfie } from './queries';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
 import { saveSelfieToGallery, writeSelfieFile } from './selfieFiles';

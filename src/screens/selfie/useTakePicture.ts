@@ -2,7 +2,7 @@
 import type { CameraView } from 'expo-camera';
 import { useRef, type RefObject } from 'react';
 
-import { showDialog } from '../../platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { photoSource } from './drawSelfie';
 
 export function useTakePicture(

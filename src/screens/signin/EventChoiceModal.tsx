@@ -1,8 +1,8 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, globalStylesV1 } from '../../shell/theme';
-import { Button } from '../../ui/Button';
-import { signInColours } from '../../shell/theme/rooms/signin';
+import { Palette, globalStylesV1 } from '@/shell/theme';
+import { Button } from '@/ui/Button';
+import { signInColours } from '@/shell/theme/rooms/signin';
 
 export interface EventChoice {
   id: string | number;

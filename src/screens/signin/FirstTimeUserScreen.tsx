@@ -1,4 +1,4 @@
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import PasswordRecoveryForm from './PasswordRecoveryForm';
 
 export const FIRST_TIME_USER_INSTRUCTION =

@@ -1,4 +1,4 @@
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import PasswordRecoveryForm from './PasswordRecoveryForm';
 
 export const FORGOT_PASSWORD_INSTRUCTION =

@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { EditionConfig } from '../../shell/config';
-import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
-import { signInColours } from '../../shell/theme/rooms/signin';
+import { EditionConfig } from '@/shell/config';
+import { LoginStyles, Palette, globalStylesV1 } from '@/shell/theme';
+import { signInColours } from '@/shell/theme/rooms/signin';
 
 interface Props {
   ref?: Ref<TextInput>;

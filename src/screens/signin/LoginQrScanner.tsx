@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
-import { signInColours } from '../../shell/theme/rooms/signin';
-import { Button } from '../../ui/Button';
+import { signInColours } from '@/shell/theme/rooms/signin';
+import { Button } from '@/ui/Button';
 
 // The camera's QR reader, or a clear word about why there is none.
 export default function LoginQrScanner({ onRead }: QrScannerProps) {

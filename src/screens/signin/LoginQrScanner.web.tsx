@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QrScannerProps } from './LoginQrScanner.types';
-import { signInColours } from '../../shell/theme/rooms/signin';
+import { signInColours } from '@/shell/theme/rooms/signin';
 
 // In the browser there is no sign-in by QR code.
 export default function LoginQrScanner(_props: QrScannerProps) {

@@ -14,16 +14,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 
 // Its own file, not the widgets' index: the sign-in form loads before the rest.
-import { Button } from '../../ui/Button';
-import { ErrorBlock } from '../../ui/ErrorBlock';
-import { EditionConfig } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useSignIn } from '../../shell/session/useSignIn';
-import { LoginStyles, Palette, globalStylesV1 } from '../../shell/theme';
+import { Button } from '@/ui/Button';
+import { ErrorBlock } from '@/ui/ErrorBlock';
+import { EditionConfig } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useSignIn } from '@/shell/session/useSignIn';
+import { LoginStyles, Palette, globalStylesV1 } from '@/shell/theme';
 import EventChoiceModal from './EventChoiceModal';
 import { LoginPasswordField } from './LoginPasswordField';
-import { signInColours } from '../../shell/theme/rooms/signin';
-import { colours } from '../../shell/theme/tokens';
+import { signInColours } from '@/shell/theme/rooms/signin';
+import { colours } from '@/shell/theme/tokens';
 
 const PLACEHOLDER_EMAIL = 'EMAIL ADDRESS:';
 

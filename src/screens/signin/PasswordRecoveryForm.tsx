@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { EditionConfig } from '../../shell/config';
-import type { AppNavigation } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
-import { signInColours } from '../../shell/theme/rooms/signin';
-import { colours } from '../../shell/theme/tokens';
+import { EditionConfig } from '@/shell/config';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { Palette } from '@/shell/theme';
+import { signInColours } from '@/shell/theme/rooms/signin';
+import { colours } from '@/shell/theme/tokens';
 import { RECOVERY_PLACEHOLDER } from './recoveryTexts';
 import { usePasswordRecovery } from './usePasswordRecovery';
 

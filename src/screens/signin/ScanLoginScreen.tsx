@@ -1,11 +1,11 @@
-import type { ApiError } from '../../api';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { ApiError } from '@/api';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { goodLogin } from './loginSteps';
 import LoginQrScanner from './LoginQrScanner';
-import { showDialog } from '../../platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { tooManyAttemptsText } from './tooManyAttempts';
-import { QrScanFrame } from '../../ui/scan/QrScanFrame';
-import { useScanSession } from '../../ui/scan/useScanSession';
+import { QrScanFrame } from '@/ui/scan/QrScanFrame';
+import { useScanSession } from '@/ui/scan/useScanSession';
 import { useQrCodeLogin } from './queries';
 
 export const SCAN_FAILED_TEXT = 'Unsuccessful Scan, have you already scanned this marker?';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { streamChangeColours as look } from '../../shell/theme/rooms/signin';
-import { LoadingModal } from '../../ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { streamChangeColours as look } from '@/shell/theme/rooms/signin';
+import { LoadingModal } from '@/ui';
 import { StreamChoices, styles as choiceStyles } from './StreamChoices';
 import { useStreamChange } from './useStreamChange';
 

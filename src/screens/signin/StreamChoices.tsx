@@ -1,9 +1,9 @@
 // The events to switch between, the loaded one marked, with pull-to-refresh.
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import type { Category } from '../../api/models';
-import { streamChangeColours as look } from '../../shell/theme/rooms/signin';
-import { typography } from '../../shell/theme/tokens';
+import type { Category } from '@/api/models';
+import { streamChangeColours as look } from '@/shell/theme/rooms/signin';
+import { typography } from '@/shell/theme/tokens';
 
 export const CURRENT_EVENT_TEXT = 'Current event';
 

@@ -5,4 +5,4 @@ export { default as ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { default as FirstTimeUserScreen } from './FirstTimeUserScreen';
 export { default as ScanLoginScreen } from './ScanLoginScreen';
 export { default as StreamChangeScreen } from './StreamChangeScreen';
-export { isEmailValid } from '../../shell/helpers/isEmailValid';
+export { isEmailValid } from '@/shell/helpers/isEmailValid';

@@ -4,4 +4,4 @@ export {
   goodLogin,
   type AccessTokenRecord,
   type LoginSteps,
-} from '../../shell/session/loginSteps';
+} from '@/shell/session/loginSteps';

@@ -2,9 +2,9 @@
 // change, the change itself, and the QR code sign-in.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { SDKModule, type ApiError } from '../../api';
-import type { AccessToken, Category, ServerId } from '../../api/models';
-import { fromCall } from '../../shell/query/fromCall';
+import { SDKModule, type ApiError } from '@/api';
+import type { AccessToken, Category, ServerId } from '@/api/models';
+import { fromCall } from '@/shell/query/fromCall';
 
 const api = new SDKModule({ services: ['PersonApi'] });
 const EVENTS_FILTER = { where: { isEvent: true } };

@@ -1,4 +1,4 @@
-import { EditionConfig } from '../../shell/config';
+import { EditionConfig } from '@/shell/config';
 
 export const RECOVERY_PLACEHOLDER = 'EMAIL ADDRESS:';
 

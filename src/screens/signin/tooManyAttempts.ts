@@ -1,1 +1,1 @@
-export { tooManyAttemptsText } from '../../shell/session/tooManyAttempts';
+export { tooManyAttemptsText } from '@/shell/session/tooManyAttempts';

@@ -2,9 +2,9 @@
 // alert, and back to the sign-in form once the mail is on its way.
 import { useRef, useState } from 'react';
 
-import { isEmailValid } from '../../shell/helpers/isEmailValid';
-import type { AppNavigation } from '../../shell/navigation/types';
-import { showAlert } from '../../platform/dialog';
+import { isEmailValid } from '@/shell/helpers/isEmailValid';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { showAlert } from '@/platform/dialog';
 import { recoveryFailedText } from './recoveryTexts';
 import { tooManyAttemptsText } from './tooManyAttempts';
 import { useResetPassword } from './queries';

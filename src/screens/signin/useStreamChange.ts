@@ -4,12 +4,12 @@
 // refuses it.
 import { useMemo, useRef, useState } from 'react';
 
-import type { Category, Person } from '../../api/models';
-import { showAlert } from '../../platform/dialog';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { useRefetchOnFocus } from '../../shell/query/useRefetchOnFocus';
-import { session } from '../../shell/session/session';
-import { useQueryLoadState } from '../../ui/queryLoadState';
+import type { Category, Person } from '@/api/models';
+import { showAlert } from '@/platform/dialog';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { useRefetchOnFocus } from '@/shell/query/useRefetchOnFocus';
+import { session } from '@/shell/session/session';
+import { useQueryLoadState } from '@/ui/queryLoadState';
 import { useSaveStream, useStreamEvents } from './queries';
 
 function storedEvents(): Category[] {

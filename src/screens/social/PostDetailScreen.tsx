@@ -3,19 +3,19 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerId } from '../../api/models/BaseModels';
-import { showToast } from '../../platform/toast';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { colours } from '../../shell/theme/tokens';
-import { CommentItem } from '../../ui/social/CommentItem';
+import type { ServerId } from '@/api/models/BaseModels';
+import { showToast } from '@/platform/toast';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
+import { CommentItem } from '@/ui/social/CommentItem';
 import {
   CommentBars,
   CommentsToggle,
   likesOfRecord,
   PostLikeToggle,
   useCommentHost,
-} from '../../ui/social/comments';
-import { COMMENT_FOOTER } from '../../ui/social/PostCard';
+} from '@/ui/social/comments';
+import { COMMENT_FOOTER } from '@/ui/social/PostCard';
 import { withComment, withReply } from './postComments';
 import { PostHead } from './PostHead';
 import { usePost, usePostChange } from './queries';

@@ -4,16 +4,16 @@ import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Post } from '../../api/models/Post';
-import { openRoute } from '../../shell/navigation/routeRegistry';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
-import { colours } from '../../shell/theme/tokens';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
-import { PersonPicture } from '../../ui/PersonPicture';
-import { MentionText } from '../../ui/social/MentionText';
-import { authorName, mediaOf } from '../../ui/social/socialRecords';
-import { SocialStyles } from '../../ui/social/SocialStyles';
+import type { Post } from '@/api/models/Post';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { globalStylesV1 } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
+import { AttachmentPreview } from '@/ui/media/AttachmentPreview';
+import { PersonPicture } from '@/ui/PersonPicture';
+import { MentionText } from '@/ui/social/MentionText';
+import { authorName, mediaOf } from '@/ui/social/socialRecords';
+import { SocialStyles } from '@/ui/social/SocialStyles';
 
 export function postDate(date: unknown): string {
   if (typeof date !== 'string' && typeof date !== 'number') return '';

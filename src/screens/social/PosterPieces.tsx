@@ -2,8 +2,8 @@
 // them and the photo/video choice laid over the form.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { globalStylesV1, Palette } from '../../shell/theme';
-import type { AttachmentChoice } from '../../ui/chat/pickAttachment';
+import { globalStylesV1, Palette } from '@/shell/theme';
+import type { AttachmentChoice } from '@/ui/chat/pickAttachment';
 
 const LABELS = [
   { text: 'ASK ME', view: 0, width: '30%' },

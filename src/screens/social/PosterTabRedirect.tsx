@@ -3,10 +3,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { EditionConfig } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import { showAlert } from '../../platform/dialog';
+import { EditionConfig } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import { showAlert } from '@/platform/dialog';
 
 export const TWITTER_NEEDED_ALERT = {
   title: 'Twitter',

@@ -2,11 +2,11 @@
 // pull-to-refresh, search, and the attendee's new posts on top at once.
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { globalStylesV1 } from '../../shell/theme';
-import { colours } from '../../shell/theme/tokens';
-import { SearchBar } from '../../ui/SearchBar';
-import { SocialList } from '../../ui/social/SocialList';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { globalStylesV1 } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
+import { SearchBar } from '@/ui/SearchBar';
+import { SocialList } from '@/ui/social/SocialList';
 import { useWallFeed } from './useWallFeed';
 
 export { FEED_PAGE } from './queries';

@@ -2,14 +2,14 @@
 // video. The file goes up first, then the post; the open feeds hear of it.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import { globalStylesV1, Palette } from '../../shell/theme';
-import { colours } from '../../shell/theme/tokens';
-import { KeyboardSafeScrollView } from '../../ui/KeyboardSafeScrollView';
-import { AttachmentPreview } from '../../ui/media/AttachmentPreview';
-import { MediaToolbar } from '../../ui/media/MediaToolbar';
-import { MentionLayer } from '../../ui/social/comments';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import { globalStylesV1, Palette } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
+import { KeyboardSafeScrollView } from '@/ui/KeyboardSafeScrollView';
+import { AttachmentPreview } from '@/ui/media/AttachmentPreview';
+import { MediaToolbar } from '@/ui/media/MediaToolbar';
+import { MentionLayer } from '@/ui/social/comments';
 import { AttachmentChoices, EmptyField, PosterLabels } from './PosterPieces';
 import { useSocialPost } from './useSocialPost';
 

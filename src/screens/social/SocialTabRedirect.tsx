@@ -3,9 +3,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { SDKModule } from '../../api';
-import { EditionConfig } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import { SDKModule } from '@/api';
+import { EditionConfig } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
 
 export function logSocialVisit(): void {
   try {

@@ -1,10 +1,10 @@
 // A stored comment or reply put into a copy of the shown post, so that the
 // cached post is replaced rather than changed under its readers.
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import type { Postcomment } from '../../api/models/Postcomment';
-import type { Postcommentcomment } from '../../api/models/Postcommentcomment';
-import { appendComment, appendReply } from '../../ui/social/comments';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import type { Postcomment } from '@/api/models/Postcomment';
+import type { Postcommentcomment } from '@/api/models/Postcommentcomment';
+import { appendComment, appendReply } from '@/ui/social/comments';
 
 function copyOf(post: Post): Post {
   const comments = Array.isArray(post.comments)

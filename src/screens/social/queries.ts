@@ -9,10 +9,10 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SDKModule } from '../../api';
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import { fromCall, joinPages } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import { fromCall, joinPages } from '@/shell/query';
 import { putOnTop } from './feedPosts';
 
 export const FEED_PAGE = 5;

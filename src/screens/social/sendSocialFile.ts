@@ -1,9 +1,9 @@
 // The upload of a new post's file: a picture made smaller first, a file the
 // server would refuse stopped before it goes, and the address it gets.
-import { EditionConfig } from '../../shell/config';
-import { upload } from '../../shell/helpers/upload';
-import { session } from '../../shell/session';
-import type { PickedMedia } from '../../ui/chat/pickAttachment';
+import { EditionConfig } from '@/shell/config';
+import { upload } from '@/shell/helpers/upload';
+import { session } from '@/shell/session';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 import {
   compressPicture,
   FILE_TOO_LARGE,

@@ -2,7 +2,7 @@
 // picture before upload, and the size the server takes.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
-import type { PickedMedia } from '../../ui/chat/pickAttachment';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 
 export const SOCIAL_FOLDER = 'social';
 /** The server refuses larger files. */
@@ -21,10 +21,13 @@ const BY_TYPE: Record<string, string> = {
 };
 
 /** A picture's extension: from its address as written, else its file name or type. */
-export function pictureExtension(media: Pick<PickedMedia, 'uri' | 'fileName' | 'mimeType'>): string {
+export function pictureExtension(
+  media: Pick<PickedMedia, 'uri' | 'fileName' | 'mimeType'>,
+): string {
   const uri = String(media.uri ?? '');
   const fromUri = uri.slice(uri.lastIndexOf('.'));
-  if (uri.lastIndexOf('.') >= 0 && !uri.startsWith('data:') && EXTENSION.test(fromUri)) return fromUri;
+  if (uri.lastIndexOf('.') >= 0 && !uri.startsWith('data:') && EXTENSION.test(fromUri))
+    return fromUri;
   const name = String(media.fileName ?? '');
   const fromName = name.slice(name.lastIndexOf('.'));
   if (name.lastIndexOf('.') >= 0 && EXTENSION.test(fromName)) return fromName;

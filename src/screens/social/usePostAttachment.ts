@@ -2,8 +2,8 @@
 // picked file (refused when the server would refuse it) and its removal.
 import { useCallback, useState } from 'react';
 
-import { isTablet } from '../../platform/device';
-import { pickAttachment, type AttachmentChoice } from '../../ui/chat/pickAttachment';
+import { isTablet } from '@/platform/device';
+import { pickAttachment, type AttachmentChoice } from '@/ui/chat/pickAttachment';
 import type { Picked } from './sendSocialFile';
 import { FILE_TOO_LARGE, isTooLarge } from './socialMedia';
 

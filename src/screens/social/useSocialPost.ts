@@ -1,13 +1,13 @@
 // What the wall's poster does: the text with its mentions, the one photo or
 // video, the upload with its progress and the post itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ServerId } from '../../api/models/BaseModels';
-import { publish } from '../../shell/events/EventBus';
-import { tooManyWritesText } from '../../shell/helpers/tooManyWrites';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import type { PickedMedia } from '../../ui/chat/pickAttachment';
-import { tagsToSend, useCommentHost } from '../../ui/social/comments';
+import type { ServerId } from '@/api/models/BaseModels';
+import { publish } from '@/shell/events/EventBus';
+import { tooManyWritesText } from '@/shell/helpers/tooManyWrites';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
+import { tagsToSend, useCommentHost } from '@/ui/social/comments';
 import { useSendPost } from './queries';
 import { sendSocialFile, type Picked } from './sendSocialFile';
 import { reasonOf, usePostAttachment } from './usePostAttachment';

@@ -2,10 +2,10 @@
 // place, and the attendee's new posts on top of both at once.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { Post } from '../../api/models/Post';
-import { publish, subscribe } from '../../shell/events/EventBus';
-import { joinPages } from '../../shell/query';
-import { useQueryLoadState } from '../../ui';
+import type { Post } from '@/api/models/Post';
+import { publish, subscribe } from '@/shell/events/EventBus';
+import { joinPages } from '@/shell/query';
+import { useQueryLoadState } from '@/ui';
 import { putOnTop } from './feedPosts';
 import { postIdOf, useFeedChanges, usePostSearch, useSocialFeed } from './queries';
 

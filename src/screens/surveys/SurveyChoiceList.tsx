@@ -3,7 +3,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette } from '@/shell/theme';
 import { choiceTap } from './surveyAnswers';
 import { SurveyFormStyles as styles } from './SurveyFormStyles';
 

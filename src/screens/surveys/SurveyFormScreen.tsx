@@ -4,10 +4,10 @@
 import { useCallback, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 
-import type { RecordId } from '../../api';
-import type { Poll } from '../../api/models/Poll';
-import { LoadView, useQueryLoadState } from '../../ui';
-import type { AppScreenProps } from '../../shell/navigation/types';
+import type { RecordId } from '@/api';
+import type { Poll } from '@/api/models/Poll';
+import { LoadView, useQueryLoadState } from '@/ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { useSurvey } from './queries';
 import { SurveyFormStyles as styles } from './SurveyFormStyles';
 import { SurveyPage } from './SurveyPage';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette, colours } from '../../shell/theme';
+import { Palette, colours } from '@/shell/theme';
 
 export const SurveyFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette } from '@/shell/theme';
 
 export const SurveyListStyles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: 25 },

@@ -3,9 +3,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Text, TextInput, View } from 'react-native';
 
-import type { PollQuestion } from '../../api/models/Poll';
-import { Button, IconButton } from '../../ui';
-import { colours } from '../../shell/theme';
+import type { PollQuestion } from '@/api/models/Poll';
+import { Button, IconButton } from '@/ui';
+import { colours } from '@/shell/theme';
 import { SurveyChoiceList } from './SurveyChoiceList';
 import {
   countChosen,

@@ -2,9 +2,9 @@
 // answers, one survey, and the upload of a survey's answers.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { SDKModule, type RecordId } from '../../api';
-import type { PollAnswer } from '../../api/models/PollAnswer';
-import { fromCall } from '../../shell/query';
+import { SDKModule, type RecordId } from '@/api';
+import type { PollAnswer } from '@/api/models/PollAnswer';
+import { fromCall } from '@/shell/query';
 
 const api = new SDKModule({ services: ['PollApi', 'PollAnswerApi'] });
 

@@ -1,9 +1,9 @@
 // The rules of a survey's answers, apart from the screens: which questions
 // take a text, when an answer is complete, how a tap changes the chosen
 // options, and what is uploaded.
-import type { Poll, PollQuestion } from '../../api/models/Poll';
-import type { PollAnswerValue } from '../../api/models/PollAnswer';
-import { isRecord } from '../../shell/guards';
+import type { Poll, PollQuestion } from '@/api/models/Poll';
+import type { PollAnswerValue } from '@/api/models/PollAnswer';
+import { isRecord } from '@/shell/guards';
 
 /** One question's answer while the form is open: a text, or flags by option (holes: never touched). */
 export type FormAnswer = string | (boolean | undefined)[];

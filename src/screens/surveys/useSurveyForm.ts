@@ -2,9 +2,9 @@
 // upload of all answers at the end.
 import { useCallback, useRef, useState } from 'react';
 
-import type { Poll } from '../../api/models/Poll';
-import { showAlert } from '../../platform/dialog';
-import { session } from '../../shell/session';
+import type { Poll } from '@/api/models/Poll';
+import { showAlert } from '@/platform/dialog';
+import { session } from '@/shell/session';
 import { useSubmitSurvey } from './queries';
 import { flagsOf, questionsOf, uploadAnswers, withFlag, type FormAnswer } from './surveyAnswers';
 

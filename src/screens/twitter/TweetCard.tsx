@@ -3,14 +3,14 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Tweet } from '../../api/models/Tweet';
-import { LinkRuns } from '../../ui/LinkedText';
-import { IconButton, Picture } from '../../ui';
-import { session } from '../../shell/session';
-import { twitterColours } from '../../shell/theme/rooms/twitter';
-import { colours, typography } from '../../shell/theme/tokens';
+import type { Tweet } from '@/api/models/Tweet';
+import { LinkRuns } from '@/ui/LinkedText';
+import { IconButton, Picture } from '@/ui';
+import { session } from '@/shell/session';
+import { twitterColours } from '@/shell/theme/rooms/twitter';
+import { colours, typography } from '@/shell/theme/tokens';
 import { hasTwitterCredentials, holds, mediaAddress, tweetDate, tweetText } from './tweetData';
-import type { RouteOpener } from '../../shell/navigation/types';
+import type { RouteOpener } from '@/shell/navigation/types';
 
 const GREY = twitterColours.quiet;
 

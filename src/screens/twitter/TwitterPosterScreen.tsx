@@ -3,12 +3,12 @@
 // Post tab while the attendee is on the timeline, so each focus applies the
 // reply asked for again.
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TWITTER_NOT_CONFIGURED_MESSAGE, isTwitterConfigured } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { Palette } from '../../shell/theme';
-import { colours } from '../../shell/theme/tokens';
-import { IconButton, KeyboardSafeScrollView } from '../../ui';
-import { MediaToolbar } from '../../ui/media/MediaToolbar';
+import { TWITTER_NOT_CONFIGURED_MESSAGE, isTwitterConfigured } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { Palette } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
+import { IconButton, KeyboardSafeScrollView } from '@/ui';
+import { MediaToolbar } from '@/ui/media/MediaToolbar';
 import { MAX_STATUS_LENGTH } from './postTweet';
 import { PLACEHOLDER, showsPreview, useTwitterPoster } from './useTwitterPoster';
 

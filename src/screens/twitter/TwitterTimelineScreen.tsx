@@ -4,12 +4,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Tweet } from '../../api/models/Tweet';
-import { TWITTER_NOT_CONFIGURED_MESSAGE, isTwitterConfigured } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { twitterColours } from '../../shell/theme/rooms/twitter';
-import { colours } from '../../shell/theme/tokens';
-import { Button, DataList } from '../../ui';
+import type { Tweet } from '@/api/models/Tweet';
+import { TWITTER_NOT_CONFIGURED_MESSAGE, isTwitterConfigured } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { twitterColours } from '@/shell/theme/rooms/twitter';
+import { colours } from '@/shell/theme/tokens';
+import { Button, DataList } from '@/ui';
 import { TweetCard } from './TweetCard';
 import { useTimeline } from './useTimeline';
 import { useTwitterSignIn } from './useTwitterSignIn';

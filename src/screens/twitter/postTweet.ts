@@ -2,10 +2,10 @@
 // segment (INIT, APPEND, FINALIZE), the status itself, then the status read
 // back, stored on the event server and announced to the open timelines.
 import { create as createHttpClient } from 'axios';
-import { SDKModule } from '../../api';
-import type { Tweet } from '../../api/models/Tweet';
-import { publish } from '../../shell/events/EventBus';
-import { readFileBase64 } from '../../platform/twitterFiles';
+import { SDKModule } from '@/api';
+import type { Tweet } from '@/api/models/Tweet';
+import { publish } from '@/shell/events/EventBus';
+import { readFileBase64 } from '@/platform/twitterFiles';
 import {
   TwitterClient,
   TwitterHosts,

@@ -3,9 +3,9 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { SDKModule } from '../../api';
-import type { Tweet } from '../../api/models/Tweet';
-import { fromCall, joinPages } from '../../shell/query';
+import { SDKModule } from '@/api';
+import type { Tweet } from '@/api/models/Tweet';
+import { fromCall, joinPages } from '@/shell/query';
 import { PAGE_SIZE } from './tweetData';
 
 const api = new SDKModule({ services: ['TweetApi'] });

@@ -1,8 +1,8 @@
 // Reading the event server's tweets and changing them on screen.
 import dayjs from 'dayjs';
-import type { Tweet } from '../../api/models/Tweet';
-import { EditionConfig } from '../../shell/config';
-import { session } from '../../shell/session/session';
+import type { Tweet } from '@/api/models/Tweet';
+import { EditionConfig } from '@/shell/config';
+import { session } from '@/shell/session/session';
 
 export const PAGE_SIZE = 6;
 

@@ -1,8 +1,8 @@
 // A retweet, like or their undoing: on Twitter first, then mirrored on the
 // event server once Twitter took it. Failures show nothing; they are logged
 // with the status only, never with the signed header or a secret.
-import { SDKModule } from '../../api';
-import { publish } from '../../shell/events/EventBus';
+import { SDKModule } from '@/api';
+import { publish } from '@/shell/events/EventBus';
 import { TwitterClient, storedTwitterTokens } from './client';
 import { ACTIONS, type TweetAction } from './tweetData';
 

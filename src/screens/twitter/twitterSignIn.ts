@@ -6,7 +6,7 @@ import {
   twitterCallbackUrl,
   type TwitterSession,
   type TwitterSignInModule,
-} from '../../platform/twitterSignIn';
+} from '@/platform/twitterSignIn';
 import { TwitterHosts, twitterRequest } from './client';
 
 /** The pairs of a form-encoded answer. */

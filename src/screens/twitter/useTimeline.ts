@@ -2,10 +2,10 @@
 // on top at once, and a like or retweet shown before Twitter answers.
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { subscribe } from '../../shell/events/EventBus';
-import { joinPages } from '../../shell/query';
-import { session } from '../../shell/session';
-import { useQueryLoadState } from '../../ui';
+import { subscribe } from '@/shell/events/EventBus';
+import { joinPages } from '@/shell/query';
+import { session } from '@/shell/session';
+import { useQueryLoadState } from '@/ui';
 import { tweetIdOf, useTimelineChanges, useTweets } from './queries';
 import { runTweetAction } from './twitterActions';
 import { hasTwitterCredentials, withAction, withNewTweet, type TweetAction } from './tweetData';

@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
-import { EditionConfig, isTwitterConfigured } from '../../shell/config';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { session } from '../../shell/session';
-import { showAlert, showDialog } from '../../platform/dialog';
-import { showDropDownAlert } from '../../platform/dropDownAlert';
-import { fileSize } from '../../platform/twitterFiles';
+import { EditionConfig, isTwitterConfigured } from '@/shell/config';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
+import { showAlert, showDialog } from '@/platform/dialog';
+import { showDropDownAlert } from '@/platform/dropDownAlert';
+import { fileSize } from '@/platform/twitterFiles';
 import {
   MAX_STATUS_LENGTH,
   TOO_LONG_TEXT,

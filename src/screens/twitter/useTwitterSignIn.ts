@@ -2,9 +2,9 @@
 // when none is stored, and again from the bar at the top.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EditionConfig, isTwitterConfigured } from '../../shell/config';
-import { publish } from '../../shell/events/EventBus';
-import { session } from '../../shell/session';
+import { EditionConfig, isTwitterConfigured } from '@/shell/config';
+import { publish } from '@/shell/events/EventBus';
+import { session } from '@/shell/session';
 import { hasTwitterCredentials } from './tweetData';
 import { TwitterSignIn } from './twitterSignIn';
 

@@ -3,18 +3,18 @@
 // to open its one comment bar for this post.
 import { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Button } from '../../ui';
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import { HtmlContent, type FrameAttributes } from '../../ui/html/HtmlContent';
-import { openWebLink } from '../../ui/html/openLink';
-import { WebFrame } from '../../ui/html/WebFrame';
-import { PostMedia } from '../../ui/media/PostMedia';
-import { CompactComments } from '../../ui/social/CompactCommentRow';
-import { CommentsToggle, likesOfRecord, PostLikeToggle } from '../../ui/social/comments';
-import { mediaOf, type Navigator } from '../../ui/social/socialRecords';
+import { Button } from '@/ui';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import { HtmlContent, type FrameAttributes } from '@/ui/html/HtmlContent';
+import { openWebLink } from '@/ui/html/openLink';
+import { WebFrame } from '@/ui/html/WebFrame';
+import { PostMedia } from '@/ui/media/PostMedia';
+import { CompactComments } from '@/ui/social/CompactCommentRow';
+import { CommentsToggle, likesOfRecord, PostLikeToggle } from '@/ui/social/comments';
+import { mediaOf, type Navigator } from '@/ui/social/socialRecords';
 import { VideoStyles as styles } from './VideoStyles';
-import { useAppWindow } from '../../platform';
+import { useAppWindow } from '@/platform';
 
 export const COMMENT_ENTRY = 'Comment...';
 export const LIKE_VIDEO_ACTION = 'Like Video';

@@ -2,7 +2,7 @@
 // the prompt shown in an empty list.
 import { Text, View } from 'react-native';
 
-import { ModalSelector } from '../../ui';
+import { ModalSelector } from '@/ui';
 import { VideoStyles as styles } from './VideoStyles';
 
 export const VIDEO_CATEGORY = 'Video Category';

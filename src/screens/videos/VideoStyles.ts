@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette, colours, typography } from '../../shell/theme';
+import { Palette, colours, typography } from '@/shell/theme';
 
 export const ICON_GREY = colours.icon;
 

@@ -5,11 +5,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform, Text, View } from 'react-native';
-import type { Post } from '../../api/models/Post';
-import { DataList, LoadView, useQueryLoadState } from '../../ui';
-import { CommentBars } from '../../ui/social/comments';
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { joinPages } from '../../shell/query';
+import type { Post } from '@/api/models/Post';
+import { DataList, LoadView, useQueryLoadState } from '@/ui';
+import { CommentBars } from '@/ui/social/comments';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { joinPages } from '@/shell/query';
 import { VideoCard } from './VideoCard';
 import { VideoStyles as styles } from './VideoStyles';
 import { useVideoPosts } from './queries';

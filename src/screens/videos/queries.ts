@@ -3,7 +3,7 @@
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fromCall } from '../../shell/query';
+import { fromCall } from '@/shell/query';
 import { ALL, allPage, readAll, readCategories, readCategory } from './videoFeed';
 
 export function useVideoCategories() {

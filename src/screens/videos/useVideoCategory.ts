@@ -3,7 +3,7 @@
 // reads it again.
 import { useCallback, useMemo, useState } from 'react';
 
-import { useQueryLoadState } from '../../ui';
+import { useQueryLoadState } from '@/ui';
 import { useReadVideosAgain, useVideoCategories } from './queries';
 import { categoryNames } from './videoFeed';
 

@@ -2,9 +2,9 @@
 // post in the shown rows and that card draws again.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
-import { appendComment, useCommentHost } from '../../ui/social/comments';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
+import { appendComment, useCommentHost } from '@/ui/social/comments';
 
 export const COMMENT_VIDEO_ACTION = 'Comment Video';
 

@@ -1,10 +1,10 @@
 // The server reads of the videos screen: the categories, one named category
 // with all its videos (newest first), and the "All" feed page by page.
-import { SDKModule } from '../../api';
-import type { ApiCall } from '../../api/core';
-import type { Post } from '../../api/models/Post';
-import type { PostVideoCategory } from '../../api/models/PostVideoCategory';
-import { isRecord } from '../../shell/guards';
+import { SDKModule } from '@/api';
+import type { ApiCall } from '@/api/core';
+import type { Post } from '@/api/models/Post';
+import type { PostVideoCategory } from '@/api/models/PostVideoCategory';
+import { isRecord } from '@/shell/guards';
 
 export const ALL = 'All';
 /** The first "All" page; each later page asks for this many more than the one before. */

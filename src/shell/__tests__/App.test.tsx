@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Vibration } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../api';
-import { Background, Push, resetBackground } from '../../platform';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
+import { Background, Push, resetBackground } from '@/platform';
 import { listenerCount, publish, type AppEvents } from '../events/EventBus';
 import App from '../App';
 import { handleAppStateChange } from '../root/appState';

@@ -2,7 +2,7 @@
 // the route on screen decides read or delivered, and a return to the
 // foreground brings in what the server still holds as undelivered.
 import { act, render, screen } from '@testing-library/react-native';
-import { LoopBackAuth, SDKModule } from '../../api';
+import { LoopBackAuth, SDKModule } from '@/api';
 import App from '../App';
 import { EditionConfig } from '../config';
 import { publish } from '../events/EventBus';

@@ -1,4 +1,4 @@
-import { getErrorStatus, getServerErrorMessage, type ApiError } from '../../api';
+import { getErrorStatus, getServerErrorMessage, type ApiError } from '@/api';
 import { isRecord } from '../guards';
 import { tooManyWritesText } from '../helpers/tooManyWrites';
 

@@ -5,7 +5,7 @@
 // for all of them.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 import { isId } from '../guards';
 import { failureText } from './failureText';
 import { inSentOrder, withIncoming } from './threadOrder';

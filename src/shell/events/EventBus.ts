@@ -1,6 +1,6 @@
 // Process-wide publish/subscribe by name. Every subscription returns its own
 // release function, so screens can drop what they took on unmount.
-import type { Message } from '../../api/models/Message';
+import type { Message } from '@/api/models/Message';
 
 /**
  * Every event of the app with what its handlers receive. Payloads that come

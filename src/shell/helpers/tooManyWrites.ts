@@ -1,4 +1,4 @@
-import { getErrorStatus, getRetryAfterSeconds, type ApiError } from '../../api/core';
+import { getErrorStatus, getRetryAfterSeconds, type ApiError } from '@/api/core';
 
 /** "20 seconds", "1 minute": a wait as the attendee reads it. */
 export function waitText(seconds: number): string {

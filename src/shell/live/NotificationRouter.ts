@@ -1,10 +1,10 @@
-import { SDKModule, type ApiCall } from '../../api';
-import type { Message } from '../../api/models/Message';
-import type { Person } from '../../api/models/Person';
-import { Analytics } from '../../platform/analytics';
-import { Crash } from '../../platform/crash';
-import { showAlert } from '../../platform/dialog';
-import { Push, type PushNotification, type PushService, toPushPayload } from '../../platform/push';
+import { SDKModule, type ApiCall } from '@/api';
+import type { Message } from '@/api/models/Message';
+import type { Person } from '@/api/models/Person';
+import { Analytics } from '@/platform/analytics';
+import { Crash } from '@/platform/crash';
+import { showAlert } from '@/platform/dialog';
+import { Push, type PushNotification, type PushService, toPushPayload } from '@/platform/push';
 import { publish } from '../events/EventBus';
 import { isId, isRecord, textOf as text } from '../guards';
 import { appContainer, openServerRoute, type RouteByName } from '../routeSource';

@@ -1,7 +1,7 @@
 import { io, type Socket as Connection } from 'socket.io-client';
 
-import { SDKModule, noteServerReach } from '../../api';
-import type { Message } from '../../api/models/Message';
+import { SDKModule, noteServerReach } from '@/api';
+import type { Message } from '@/api/models/Message';
 import { EditionConfig } from '../config/EditionConfig';
 import { publish } from '../events/EventBus';
 import { isId, isRecord } from '../guards';

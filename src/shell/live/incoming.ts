@@ -1,6 +1,6 @@
 // Where a chat message that reaches the device (push or socket) is stored and
 // announced. The same message may come both ways; it is announced once.
-import type { Message } from '../../api/models/Message';
+import type { Message } from '@/api/models/Message';
 import { publish } from '../events/EventBus';
 import { isId, isRecord } from '../guards';
 import { MessagingService } from '../stores/MessagingService';

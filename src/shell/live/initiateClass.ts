@@ -1,7 +1,7 @@
 import { ContactListClass, type ContactListEntry } from '../stores/ContactListClass';
 import { PeopleClass } from '../stores/PeopleClass';
 import { Socket } from './Socket';
-import type { Person } from '../../api/models/Person';
+import type { Person } from '@/api/models/Person';
 
 // The three live objects of the process, made with the first handle.
 let live: { people: PeopleClass; contacts: ContactListClass; socket: Socket } | null = null;

@@ -1,5 +1,5 @@
-import { SDKModule } from '../../api';
-import type { Message } from '../../api/models/Message';
+import { SDKModule } from '@/api';
+import type { Message } from '@/api/models/Message';
 import { subscribe } from '../events/EventBus';
 import { isId } from '../guards';
 import { currentRoute as appRoute, type ActiveRoute } from '../routeSource';

@@ -1,7 +1,7 @@
 // Which route names the mounted tree can open. Filled once from the route
 // table; the side menu, notifications and the home screen ask it before they
 // navigate to a name that came from the server.
-import { showToast } from '../../platform/toast';
+import { showToast } from '@/platform/toast';
 import { FEATURE_NOT_AVAILABLE, setRouteAvailabilityCheck } from '../sidemenu';
 import { navigationRef } from './navigationRef';
 import { setRouteSource, type RouteByName } from '../routeSource';

@@ -4,7 +4,7 @@
 // a root route and for a route inside it (Social, Twitter, Booking, …).
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { BookingRoom } from '../../api/models/BookingRoom';
+import type { BookingRoom } from '@/api/models/BookingRoom';
 
 /** What the side menu, home sections and notifications open feature screens with. */
 export type FeatureRouteParams = {

@@ -4,8 +4,8 @@
 // So the feature reads leave the signal out: a query that takes it is
 // cancelled when its screen unmounts, and strict mode's second mount would
 // then send the same read again.
-import { ApiCall } from '../../api/core';
-import type { Observable } from '../../api/core/rx';
+import { ApiCall } from '@/api/core';
+import type { Observable } from '@/api/core/rx';
 
 export const NO_ANSWER = 'The call ended without an answer';
 

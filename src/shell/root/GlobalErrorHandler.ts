@@ -7,7 +7,7 @@ import {
   installNativeExceptionHandler,
   showAlert,
   type AlertButton,
-} from '../../platform';
+} from '@/platform';
 import { isBundleAsk } from './bundleProbe';
 import { restartApp } from './restartApp';
 

@@ -5,7 +5,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isServerReachable, subscribeServerReach } from '../../api';
+import { isServerReachable, subscribeServerReach } from '@/api';
 import { shellColours } from '../theme/rooms/shell';
 import { colours } from '../theme/tokens';
 

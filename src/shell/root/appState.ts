@@ -1,9 +1,9 @@
 // On return to the foreground, messages the server still holds as undelivered
 // are fetched and announced like any arriving message.
 import { AppState, type AppStateStatus } from 'react-native';
-import { SDKModule } from '../../api';
-import type { Message } from '../../api/models/Message';
-import { MessageStatus } from '../../api/models/enums';
+import { SDKModule } from '@/api';
+import type { Message } from '@/api/models/Message';
+import { MessageStatus } from '@/api/models/enums';
 import { publish } from '../events/EventBus';
 import { session } from '../session/session';
 

@@ -1,7 +1,7 @@
 // Follows the active leaf route for crash reports, analytics and the
 // open-chat test of arriving messages.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Analytics, Crash } from '../../platform';
+import { Analytics, Crash } from '@/platform';
 import type { ActiveRoute } from '../live/newMessage';
 import { setRouteForError } from './GlobalErrorHandler';
 

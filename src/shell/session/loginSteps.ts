@@ -1,5 +1,5 @@
-import type { ApiError } from '../../api';
-import type { AccessToken, Person } from '../../api/models';
+import type { ApiError } from '@/api';
+import type { AccessToken, Person } from '@/api/models';
 
 export type AccessTokenRecord = AccessToken & { rememberMe?: boolean };
 

@@ -1,7 +1,7 @@
 // The signed-in state, read from one place. The sign-in store behind it is
 // one record for the whole app (every `LoopBackAuth` handle shares it).
-import { LoopBackAuth, type SDKToken } from '../../api/core';
-import type { Person, ServerId } from '../../api/models';
+import { LoopBackAuth, type SDKToken } from '@/api/core';
+import type { Person, ServerId } from '@/api/models';
 
 const store = new LoopBackAuth();
 

@@ -1,6 +1,6 @@
 // The states of a sign-in as the form shows them, and how each step moves them.
-import type { ApiError } from '../../api';
-import type { Category } from '../../api/models';
+import type { ApiError } from '@/api';
+import type { Category } from '@/api/models';
 
 export const FAILED_DETAILS = 'Please fill in your email and password';
 export const INVALID_EMAIL = 'Invalid email address';

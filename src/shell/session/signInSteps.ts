@@ -3,10 +3,10 @@
 // count only while their turn is the newest of its kind and the form is open.
 import { Platform } from 'react-native';
 
-import { SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '../../api';
-import type { Category, Config, Person } from '../../api/models';
-import { Analytics } from '../../platform/analytics';
-import { showAlert } from '../../platform/dialog';
+import { SDKModule, SERVER_ERROR, getErrorStatus, type ApiError } from '@/api';
+import type { Category, Config, Person } from '@/api/models';
+import { Analytics } from '@/platform/analytics';
+import { showAlert } from '@/platform/dialog';
 import { EditionConfig, setConfig } from '../config';
 import { isEmailValid } from '../helpers/isEmailValid';
 import { preloadSignedInScreens } from '../navigation/signedInBundle';

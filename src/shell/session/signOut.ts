@@ -1,8 +1,8 @@
 // The one answer to a 401 anywhere in the app: the attendee is told and the
 // sign-in screen opens. Every 401 answer of the REST core ends here
 // (./unauthorized); error views and error texts only show it.
-import { getErrorStatus, type ApiError } from '../../api/core';
-import { showAlert } from '../../platform/dialog';
+import { getErrorStatus, type ApiError } from '@/api/core';
+import { showAlert } from '@/platform/dialog';
 import { appContainer, type NavigatorHandle, type ScreenNavigation } from '../routeSource';
 
 export const LOGGED_OUT_ALERT = 'You have been logged out';

@@ -1,4 +1,4 @@
-import { getErrorStatus, getRetryAfterSeconds, type ApiError } from '../../api';
+import { getErrorStatus, getRetryAfterSeconds, type ApiError } from '@/api';
 
 /**
  * The text for a sign-in, QR sign-in or reset the server refused with 429,

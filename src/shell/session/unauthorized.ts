@@ -1,6 +1,6 @@
 // Every 401 answer of the event server comes here, once, as it arrives:
 // error views and error texts only show what happened.
-import { setUnauthorizedHandler, type SDKToken, type UnauthorizedAnswer } from '../../api/core';
+import { setUnauthorizedHandler, type SDKToken, type UnauthorizedAnswer } from '@/api/core';
 import { currentRoute, rootState } from '../routeSource';
 import { session } from './session';
 import { signOutOnUnauthorized } from './signOut';

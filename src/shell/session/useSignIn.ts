@@ -3,7 +3,7 @@
 // end are in signInSteps.ts, the states in signInState.ts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Category } from '../../api/models';
+import type { Category } from '@/api/models';
 import { bindLoginScreen } from './loginSteps';
 import { INITIAL_SIGN_IN, signInReducer, type SignInAction, type SignInState } from './signInState';
 import * as steps from './signInSteps';

@@ -1,8 +1,8 @@
 // The event's side-menu entries: one process-wide list, replaced after every
 // sign-in to an event and emptied on logout. The drawer reads it each time it
 // draws and may subscribe to redraw when it changes.
-import type { Sidemenu } from '../../api/models';
-import { showToast } from '../../platform/toast';
+import type { Sidemenu } from '@/api/models';
+import { showToast } from '@/platform/toast';
 import { EditionConfig } from '../config';
 import { appContainer, FEATURE_NOT_AVAILABLE, type RouteByName } from '../routeSource';
 import { isRouteAvailable } from './routeAvailability';

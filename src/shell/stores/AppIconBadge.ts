@@ -1,4 +1,4 @@
-import { Badge } from '../../platform/badge';
+import { Badge } from '@/platform/badge';
 
 export interface BadgePermissions {
   alert: boolean;

@@ -1,6 +1,6 @@
-import { getErrorStatus, SDKModule, type ApiError } from '../../api';
-import type { ContactList } from '../../api/models/ContactList';
-import type { Message } from '../../api/models/Message';
+import { getErrorStatus, SDKModule, type ApiError } from '@/api';
+import type { ContactList } from '@/api/models/ContactList';
+import type { Message } from '@/api/models/Message';
 import { publish } from '../events/EventBus';
 import { MessagingService } from './MessagingService';
 import { TabBarBadge } from './TabBarBadge';

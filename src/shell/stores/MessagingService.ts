@@ -1,4 +1,4 @@
-import type { Message } from '../../api/models/Message';
+import type { Message } from '@/api/models/Message';
 import { getRecordStore, type RecordId, type RecordStore } from './recordStore';
 import { StorageService } from './StorageService';
 import { session } from '../session/session';

@@ -1,5 +1,5 @@
-import { getErrorStatus, SDKModule, type ApiError } from '../../api';
-import type { Person } from '../../api/models/Person';
+import { getErrorStatus, SDKModule, type ApiError } from '@/api';
+import type { Person } from '@/api/models/Person';
 import { PrefixIndex } from './PrefixIndex';
 import { session } from '../session';
 

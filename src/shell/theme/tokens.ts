@@ -44,7 +44,6 @@ export const colours = {
 // Fixed colours of one feature (a brand's own, a card's look) live in
 // ./rooms/<feature>.ts under names of their own, next to these.
 
-
 export type ColourName = keyof typeof colours;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiError } from '../../api/core';
+import type { ApiError } from '@/api/core';
 import { DataList, defaultKeyOf, type ListLoadState } from '../DataList';
 
 type Row = { id: number; name: string };

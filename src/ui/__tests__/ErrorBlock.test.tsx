@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { type ApiError } from '../../api/core';
+import { type ApiError } from '@/api/core';
 import { ERROR_TEXTS, ErrorBlock } from '../ErrorBlock';
 import { errorCode } from '../errorCode';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { Button, type ButtonVariant } from '../Button';
 import { IconButton } from '../IconButton';
 import { REQUIRED_MARK, TextField } from '../TextField';

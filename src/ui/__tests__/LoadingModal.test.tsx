@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../shell/theme/Palette';
+import { Palette } from '@/shell/theme/Palette';
 import { LoadingModal } from '../LoadingModal';
 
 test('while visible it covers the screen in the secondary colour', () => {

@@ -30,8 +30,22 @@ test.each<[string, Step[], string[]]>([
     [...typing('keynote'), ['submit']],
     ['search:keyno', 'search:keynote'],
   ],
-  ['deleting from six back to five searches', [['type', 'keynot'], ['type', 'keyno']], ['search:keyno']],
-  ['deleting the last letter leaves the search', [['type', 'k'], ['type', '']], ['close']],
+  [
+    'deleting from six back to five searches',
+    [
+      ['type', 'keynot'],
+      ['type', 'keyno'],
+    ],
+    ['search:keyno'],
+  ],
+  [
+    'deleting the last letter leaves the search',
+    [
+      ['type', 'k'],
+      ['type', ''],
+    ],
+    ['close'],
+  ],
   ['the return key on an empty field searches the empty text', [['submit']], ['search:']],
   ['the clear control leaves the search once', [['type', 'hall'], ['clear']], ['close']],
 ])('%s', (_name, steps, expected) => {

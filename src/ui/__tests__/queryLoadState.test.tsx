@@ -2,8 +2,8 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient } from '../../shell/query/queryClient';
-import { QueryProvider } from '../../shell/query/QueryProvider';
+import { createAppQueryClient } from '@/shell/query/queryClient';
+import { QueryProvider } from '@/shell/query/QueryProvider';
 import { useQueryLoadState } from '../queryLoadState';
 
 const failure = { message: 'down', request: { status: 0, response: '' } };

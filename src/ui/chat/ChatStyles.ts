@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, Palette } from '../../shell/theme';
+import { colours, Palette } from '@/shell/theme';
 
 export const COMPOSER_HEIGHT = 65;
 

@@ -4,18 +4,18 @@
 // home screen read-only.
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ApiError } from '../../api/core';
-import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
+import type { ApiError } from '@/api/core';
+import type { GroupStreamMessage } from '@/api/models/GroupStreamMessage';
 import { ErrorBlock } from '../ErrorBlock';
-import { isRecord } from '../../shell/guards';
-import { useChatThread } from '../../shell/chat/useChatThread';
+import { isRecord } from '@/shell/guards';
+import { useChatThread } from '@/shell/chat/useChatThread';
 import { ChatView } from './ChatView';
 import { groupStreamSource, idOf } from './groupStreamSource';
 import { MessageBubble } from './MessageBubble';
 import type { AttachmentChoice, PickedMedia } from './pickAttachment';
-import type { RouteByName } from '../../shell/routeSource';
-import { session } from '../../shell/session/session';
-import { colours } from '../../shell/theme';
+import type { RouteByName } from '@/shell/routeSource';
+import { session } from '@/shell/session/session';
+import { colours } from '@/shell/theme';
 
 export { messagesOf, notShown, SENT_TOAST } from './groupStreamSource';
 

@@ -5,12 +5,12 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { PersonPicture } from '../PersonPicture';
 import { LinkedText } from '../LinkedText';
-import { isId, textOf } from '../../shell/guards';
-import { MessagingDateFormatter } from '../../shell/helpers';
-import type { DateInput } from '../../shell/helpers/DateUtil';
-import { openRoute, type RouteByName } from '../../shell/routeSource';
+import { isId, textOf } from '@/shell/guards';
+import { MessagingDateFormatter } from '@/shell/helpers';
+import type { DateInput } from '@/shell/helpers/DateUtil';
+import { openRoute, type RouteByName } from '@/shell/routeSource';
 import { AttachmentPreview } from '../media/AttachmentPreview';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { MessageBubbleStyles as styles } from './MessageBubbleStyles';
 import { writerColour } from './writerColour';
 

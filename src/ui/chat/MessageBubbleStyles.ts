@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colours, Palette, typography } from '../../shell/theme';
+import { colours, Palette, typography } from '@/shell/theme';
 
 const bubble = {
   padding: 10,

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { colours, globalStylesV1 } from '../../shell/theme';
+import { colours, globalStylesV1 } from '@/shell/theme';
 import { IconButton } from '../IconButton';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { ChatStyles as styles } from './ChatStyles';

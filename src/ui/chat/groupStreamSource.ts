@@ -2,20 +2,20 @@
 // the server, new messages (one's own too) on the live connection as an event
 // named by the stream's id.
 import type { Socket as Connection } from 'socket.io-client';
-import { SDKModule } from '../../api';
-import type { GroupStreamMessage } from '../../api/models/GroupStreamMessage';
-import type { GroupStreamMessageBody } from '../../api/services/types';
-import { publish } from '../../shell/events/EventBus';
-import { failureText } from '../../shell/chat/failureText';
-import { isId, isRecord } from '../../shell/guards';
+import { SDKModule } from '@/api';
+import type { GroupStreamMessage } from '@/api/models/GroupStreamMessage';
+import type { GroupStreamMessageBody } from '@/api/services/types';
+import { publish } from '@/shell/events/EventBus';
+import { failureText } from '@/shell/chat/failureText';
+import { isId, isRecord } from '@/shell/guards';
 import {
   notShown as notShownBy,
   UPLOAD_FAILED,
   type ChatSource,
   type ChatThread,
-} from '../../shell/chat/useChatThread';
-import { initiateClass } from '../../shell/live/initiateClass';
-import { showAlert } from '../../platform/dialog';
+} from '@/shell/chat/useChatThread';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { showAlert } from '@/platform/dialog';
 
 export const SENT_TOAST = 'sent';
 const LIVE_SCROLL_MS = 400;

@@ -1,7 +1,7 @@
 // The photo or video a chat message carries, from the camera or the library.
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 
 export type AttachmentChoice = 'Photo' | 'Video';
 

@@ -1,6 +1,6 @@
 // The colour a writer's name takes in a group chat, the same on every device.
-import { Palette } from '../../shell/theme';
-import { contrastRatio, TEXT_CONTRAST } from '../../shell/theme/contrast';
+import { Palette } from '@/shell/theme';
+import { contrastRatio, TEXT_CONTRAST } from '@/shell/theme/contrast';
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -6,7 +6,7 @@
 // honoured, so the content keeps the app's look.
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { Button } from '../Button';
 import { LINK_COLOUR } from '../LinkedText';
 import {

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette } from '@/shell/theme';
 import { LINK_COLOUR } from '../LinkedText';
 import { Picture } from '../Picture';
 import { frameShows, webAddress } from './frameSource';

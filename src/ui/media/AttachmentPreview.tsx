@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { MediaViewer } from './MediaViewer';
 import { PlayButtonStyles } from './MediaStyles';
 import { previewIsPicture, previewIsVideo } from './mediaKind';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette } from '@/shell/theme';
 
 // The layout of a zoomable picture: full-width areas filling their parent,
 // the innermost absolutely, on white, its content stretched and centred.

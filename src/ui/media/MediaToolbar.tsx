@@ -1,7 +1,7 @@
 // The row under a poster's text: a camera to add a file on the left, the
 // paper plane that sends on the right.
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../shell/theme';
+import { Palette } from '@/shell/theme';
 import { IconButton } from '../IconButton';
 
 type ToolbarButton = {

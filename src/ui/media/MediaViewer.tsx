@@ -2,8 +2,8 @@
 // The close button and the phone's back button hand control to the host.
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Palette } from '../../shell/theme';
-import { mediaColours } from '../../shell/theme/rooms/media';
+import { Palette } from '@/shell/theme';
+import { mediaColours } from '@/shell/theme/rooms/media';
 import { IconButton } from '../IconButton';
 import { VideoWindow } from './VideoWindow';
 import { ZoomableView } from './ZoomableView';

@@ -6,7 +6,7 @@ import { Image as CachedImage } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colours, Palette } from '../../shell/theme';
+import { colours, Palette } from '@/shell/theme';
 import { MediaViewer } from './MediaViewer';
 import { previewExtension } from './mediaKind';
 

@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colours, Palette } from '../../shell/theme';
+import { colours, Palette } from '@/shell/theme';
 
 function Player({
   player,

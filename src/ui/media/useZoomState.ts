@@ -9,8 +9,8 @@ import {
   type RotationGestureHandlerStateChangeEvent,
   type TapGestureHandlerStateChangeEvent,
 } from 'react-native-gesture-handler';
-import { appWindow } from '../../platform';
-import { EditionConfig } from '../../shell/config';
+import { appWindow } from '@/platform';
+import { EditionConfig } from '@/shell/config';
 import {
   doubleTapZoom,
   PICTURE_LIMITS,

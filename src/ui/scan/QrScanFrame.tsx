@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../shell/theme';
+import { colours } from '@/shell/theme';
 import { Button } from '../Button';
 
 export interface QrScanFrameProps {

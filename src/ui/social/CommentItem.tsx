@@ -1,11 +1,11 @@
 // A comment under a post: the author, the text, the reply box and the replies.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Person } from '../../api/models/Person';
-import type { Postcomment } from '../../api/models/Postcomment';
-import type { Postcommentcomment } from '../../api/models/Postcommentcomment';
-import { openRoute } from '../../shell/routeSource';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Person } from '@/api/models/Person';
+import type { Postcomment } from '@/api/models/Postcomment';
+import type { Postcommentcomment } from '@/api/models/Postcommentcomment';
+import { openRoute } from '@/shell/routeSource';
 import { MentionText } from './MentionText';
 import { ReplyItem } from './ReplyItem';
 import { authorName, firstName, isRecord, listOf, type Navigator } from './socialRecords';

@@ -2,7 +2,7 @@
 // detail: the author's name, then the comment's text with its mentions.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Postcomment } from '../../api/models/Postcomment';
+import type { Postcomment } from '@/api/models/Postcomment';
 import { MentionText } from './MentionText';
 import { isRecord, type Navigator } from './socialRecords';
 

@@ -12,8 +12,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { Person } from '../../api/models/Person';
-import { Palette } from '../../shell/theme';
+import type { Person } from '@/api/models/Person';
+import { Palette } from '@/shell/theme';
 import { useMentionSearch } from './useMentionSearch';
 
 export const PICKER_PLACEHOLDER = 'search all attendees...';

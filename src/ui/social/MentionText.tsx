@@ -9,8 +9,8 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 import { LinkRuns } from '../LinkedText';
-import { openRoute, type RouteByName } from '../../shell/routeSource';
-import { Palette } from '../../shell/theme';
+import { openRoute, type RouteByName } from '@/shell/routeSource';
+import { Palette } from '@/shell/theme';
 import { formatMentionText } from './formatMentionText';
 
 export const FOLDED_LINES = 4;

@@ -2,12 +2,12 @@
 // toggle with the comments, the like toggle and "Comment...".
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Person } from '../../api/models/Person';
-import type { Post } from '../../api/models/Post';
-import { MessagingDateFormatter } from '../../shell/helpers/MessagingDateFormatter';
-import { openRoute } from '../../shell/routeSource';
-import { globalStylesV1 } from '../../shell/theme';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Person } from '@/api/models/Person';
+import type { Post } from '@/api/models/Post';
+import { MessagingDateFormatter } from '@/shell/helpers/MessagingDateFormatter';
+import { openRoute } from '@/shell/routeSource';
+import { globalStylesV1 } from '@/shell/theme';
 import { AttachmentPreview } from '../media/AttachmentPreview';
 import { PersonPicture } from '../PersonPicture';
 import { CommentsToggle, PostLikeToggle, useCardLikes } from './comments';

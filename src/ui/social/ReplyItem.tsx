@@ -1,9 +1,9 @@
 // A reply under a comment: the author's name, then the reply's text.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import type { Person } from '../../api/models/Person';
-import type { Postcommentcomment } from '../../api/models/Postcommentcomment';
-import { openRoute } from '../../shell/routeSource';
+import type { Person } from '@/api/models/Person';
+import type { Postcommentcomment } from '@/api/models/Postcommentcomment';
+import { openRoute } from '@/shell/routeSource';
 import { MentionText } from './MentionText';
 import { authorName, isRecord, type Navigator } from './socialRecords';
 import { SocialStyles } from './SocialStyles';
@@ -19,7 +19,10 @@ function ReplyItemView({ commentcomment, user, navigation }: ReplyItemProps) {
   if (!isRecord(commentcomment)) return null;
   const author = commentcomment.cuserId;
   return (
-    <View style={[SocialStyles.reply, SocialStyles.line]} testID={`reply.${String(commentcomment.id)}`}>
+    <View
+      style={[SocialStyles.reply, SocialStyles.line]}
+      testID={`reply.${String(commentcomment.id)}`}
+    >
       <Text
         style={SocialStyles.name}
         onPress={

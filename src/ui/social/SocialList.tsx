@@ -2,8 +2,8 @@
 // attendee picker for all of them), or a short block of tweets.
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Post } from '../../api/models/Post';
-import type { Tweet } from '../../api/models/Tweet';
+import type { Post } from '@/api/models/Post';
+import type { Tweet } from '@/api/models/Tweet';
 import { DataList, type ListLoadState } from '../DataList';
 import { CommentBars, MentionLayer } from './comments';
 import { PostCard } from './PostCard';

@@ -1,8 +1,8 @@
 // The two style sheets of the social wall: the list and its cards.
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../shell/theme';
-import { socialColours } from '../../shell/theme/rooms/social';
-import { colours } from '../../shell/theme/tokens';
+import { Palette } from '@/shell/theme';
+import { socialColours } from '@/shell/theme/rooms/social';
+import { colours } from '@/shell/theme/tokens';
 
 export const SocialListStyles = StyleSheet.create({
   host: { flex: 1 },

@@ -1,5 +1,5 @@
 // Cuts a text into plain runs and the mentions of attendees it holds.
-import type { MentionTag } from '../../api/models';
+import type { MentionTag } from '@/api/models';
 
 export type MentionPiece = { text: string; tag?: MentionTag };
 

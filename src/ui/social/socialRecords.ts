@@ -1,7 +1,7 @@
 // Reading the records of the wall as the server may send them: a field can be
 // missing or of another kind, and the card still draws.
-import type { Person } from '../../api/models/Person';
-import type { RouteByName } from '../../shell/routeSource';
+import type { Person } from '@/api/models/Person';
+import type { RouteByName } from '@/shell/routeSource';
 
 /** Passed on to openRoute, which takes any navigation handle. */
 export type Navigator = RouteByName;

@@ -2,8 +2,8 @@
 // event's people found for a longer one (only the newest search counts).
 import { useEffect, useRef, useState } from 'react';
 
-import type { Person } from '../../api/models/Person';
-import { initiateClass } from '../../shell/live/initiateClass';
+import type { Person } from '@/api/models/Person';
+import { initiateClass } from '@/shell/live/initiateClass';
 
 /** Search texts of this length or shorter show the contacts. */
 export const CONTACTS_UP_TO = 2;

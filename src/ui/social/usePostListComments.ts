@@ -2,8 +2,8 @@
 // its post's record, and that post's card alone draws again.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServerId } from '../../api/models/BaseModels';
-import type { Post } from '../../api/models/Post';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Post } from '@/api/models/Post';
 import { appendComment, appendReply, useCommentHost } from './comments';
 
 export const COMMENTED_POST_ACTION = 'Commented Post';

@@ -2,8 +2,8 @@
 // the URL (with the characters LoopBack's query parser cares about) and the
 // server's own error bodies.
 import { startEventServer } from '../../../../server/testing';
-import { defineService } from '../../services/factory/defineService';
-import type { Person } from '../../models/Person';
+import { defineService } from '@/api/services/factory/defineService';
+import type { Person } from '@/api/models/Person';
 import { getErrorStatus, getServerErrorMessage, type ApiError } from '../ApiError';
 import { LoopBackAuth } from '../LoopBackAuth';
 import { LoopBackConfig } from '../LoopBackConfig';
@@ -51,7 +51,10 @@ test('a wrong password fails with status 401 and the server message', async () =
   const error = await new People()
     .login({ email: 'ada@demo.event', password: 'wrong' })
     .toPromise()
-    .then(() => undefined, (e: ApiError) => e);
+    .then(
+      () => undefined,
+      (e: ApiError) => e,
+    );
   expect(getErrorStatus(error)).toBe(401);
   expect(getServerErrorMessage(error)).toEqual(expect.any(String));
 });
@@ -96,6 +99,9 @@ test('the token travels in X-Access-Token; after clear the next request goes wit
   const error = await new People()
     .logout()
     .toPromise()
-    .then(() => undefined, (e: ApiError) => e);
+    .then(
+      () => undefined,
+      (e: ApiError) => e,
+    );
   expect(getErrorStatus(error)).toBe(401);
 });

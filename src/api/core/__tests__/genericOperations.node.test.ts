@@ -1,4 +1,4 @@
-import { Person } from '../../models/Person';
+import { Person } from '@/api/models/Person';
 import type { ApiCall } from '../ApiCall';
 import { getErrorStatus, type ApiError } from '../ApiError';
 import { BaseLoopBackApi } from '../BaseLoopBackApi';

@@ -2,13 +2,13 @@
 // attendee, one case per route family (relations of every kind, a filtered
 // list, the patch pair, the server's own routes) and the failure paths.
 import { startEventServer, type RunningEventServer } from '../../../../server/testing';
-import type { ApiCall } from '../../core/ApiCall';
-import { getErrorStatus, type ApiError } from '../../core/ApiError';
-import { LoopBackAuth } from '../../core/LoopBackAuth';
-import { LoopBackConfig } from '../../core/LoopBackConfig';
-import { refusedUrl } from '../../core/__tests__/recordingServer';
-import type { DataEntry } from '../../models/DataEntry';
-import type { Person } from '../../models/Person';
+import type { ApiCall } from '@/api/core/ApiCall';
+import { getErrorStatus, type ApiError } from '@/api/core/ApiError';
+import { LoopBackAuth } from '@/api/core/LoopBackAuth';
+import { LoopBackConfig } from '@/api/core/LoopBackConfig';
+import { refusedUrl } from '@/api/core/__tests__/recordingServer';
+import type { DataEntry } from '@/api/models/DataEntry';
+import type { Person } from '@/api/models/Person';
 import { SDKModule } from '../factory/SDKModule';
 import { ServiceIndex } from '../index';
 

@@ -1,13 +1,13 @@
 // What every service puts on the wire, against a recording HTTP server: verb,
 // path (lower-case own paths included), query string and body of each own
 // route, the patch verb of each service, and the hand-written routes.
-import { LoopBackAuth } from '../../core/LoopBackAuth';
-import { LoopBackConfig } from '../../core/LoopBackConfig';
+import { LoopBackAuth } from '@/api/core/LoopBackAuth';
+import { LoopBackConfig } from '@/api/core/LoopBackConfig';
 import {
   startRecordingServer,
   waitForRequests,
   type RecordingServer,
-} from '../../core/__tests__/recordingServer';
+} from '@/api/core/__tests__/recordingServer';
 import { SDKModule } from '../factory/SDKModule';
 import { ServiceIndex } from '../index';
 

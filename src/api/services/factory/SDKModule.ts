@@ -10,7 +10,7 @@
 // `sdk.PersonApi` is a `PersonApi`. The SDK entry loads the services index,
 // so factories made through it see every registered service.
 
-import { CoreIndex } from '../../core';
+import { CoreIndex } from '@/api/core';
 
 /** A class the factory can create: no constructor arguments. */
 export type ServiceConstructor = new () => object;

@@ -24,10 +24,10 @@
 // as sent (no model factory). Generated members are typed from the
 // declaration, so `new PostApi().getFullUser(id)` is checked by the compiler.
 
-import type { ApiCall } from '../../core/ApiCall';
-import { BaseLoopBackApi, type CustomHeaders, type HttpVerb } from '../../core/BaseLoopBackApi';
-import { LoopBackConfig } from '../../core/LoopBackConfig';
-import type { QueryFilter } from '../../core/QueryFilter';
+import type { ApiCall } from '@/api/core/ApiCall';
+import { BaseLoopBackApi, type CustomHeaders, type HttpVerb } from '@/api/core/BaseLoopBackApi';
+import { LoopBackConfig } from '@/api/core/LoopBackConfig';
+import type { QueryFilter } from '@/api/core/QueryFilter';
 
 export const RelationKind = {
   /** The record points to one target record. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DataField } from '../../../api/models';
+import type { DataField } from '@/api/models';
 import { DataFieldList } from '../DataFieldEditor';
 import type { EditableDataField, EditedAnswers, EditorVariant } from '../dataFields';
 

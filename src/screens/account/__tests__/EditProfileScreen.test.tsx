@@ -7,13 +7,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { LoopBackAuth } from '../../../api';
-import type { Person } from '../../../api/models';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
-import { lazyScreen } from '../../../shell/navigation/table/lazyScreen';
-import { QueryProvider } from '../../../shell/query';
-import { addSidemenuList, getSidemenuList } from '../../../shell/sidemenu';
+import { LoopBackAuth } from '@/api';
+import type { Person } from '@/api/models';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { EditionConfig } from '@/shell/config/EditionConfig';
+import { lazyScreen } from '@/shell/navigation/table/lazyScreen';
+import { QueryProvider } from '@/shell/query';
+import { addSidemenuList, getSidemenuList } from '@/shell/sidemenu';
 import {
   currentRouteName,
   freshDevice,
@@ -44,9 +44,7 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
-jest.mock('../../../shell/helpers/uploadBody', () =>
-  jest.requireActual('../../../shell/helpers/uploadBody.ts'),
-);
+jest.mock('@/shell/helpers/uploadBody', () => jest.requireActual('@/shell/helpers/uploadBody.ts'));
 
 jest.setTimeout(60000);
 

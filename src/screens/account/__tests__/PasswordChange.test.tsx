@@ -1,8 +1,8 @@
 // Both flows set a new password on the server, then sign in with it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoopBackAuth } from '../../../api';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { LoopBackAuth } from '@/api';
+import { EditionConfig } from '@/shell/config/EditionConfig';
 import { accountApi } from '../accountApi';
 import { PASSWORD_SIGN_IN_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from '../EditProfileScreen';
 import {

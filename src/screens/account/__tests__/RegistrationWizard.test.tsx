@@ -3,10 +3,10 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { LoopBackAuth } from '../../../api';
-import type { Person } from '../../../api/models';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { LoopBackAuth } from '@/api';
+import type { Person } from '@/api/models';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { EditionConfig } from '@/shell/config/EditionConfig';
 import {
   currentRouteName,
   freshDevice,
@@ -36,9 +36,7 @@ jest.mock('expo-image-manipulator', () => ({
     },
   },
 }));
-jest.mock('../../../shell/helpers/uploadBody', () =>
-  jest.requireActual('../../../shell/helpers/uploadBody.ts'),
-);
+jest.mock('@/shell/helpers/uploadBody', () => jest.requireActual('@/shell/helpers/uploadBody.ts'));
 
 jest.setTimeout(60000);
 

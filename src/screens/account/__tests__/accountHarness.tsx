@@ -10,11 +10,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { create as createHttpClient } from 'axios';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api';
-import type { Person } from '../../../api/models';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { EditionConfig, containerUrls } from '../../../shell/config/EditionConfig';
-import { QueryProvider } from '../../../shell/query';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
+import type { Person } from '@/api/models';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { EditionConfig, containerUrls } from '@/shell/config/EditionConfig';
+import { QueryProvider } from '@/shell/query';
 import { accountApi } from '../accountApi';
 import EditProfileScreen from '../EditProfileScreen';
 import {

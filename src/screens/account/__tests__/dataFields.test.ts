@@ -1,5 +1,5 @@
-import { ApiCall } from '../../../api/core';
-import type { DataEntry, DataField } from '../../../api/models';
+import { ApiCall } from '@/api/core';
+import type { DataEntry, DataField } from '@/api/models';
 import {
   answerProblem,
   requiredMessage,

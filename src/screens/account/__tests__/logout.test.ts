@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
 import { logout } from '../logout';
 import { freshDevice, rest, signIn, startServer, type EventServer } from './accountHarness';
 

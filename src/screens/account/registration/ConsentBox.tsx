@@ -2,9 +2,9 @@
 import { Linking, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import type { ConsentTexts } from '../../../api/services/types';
-import { colours } from '../../../shell/theme/tokens';
-import { Button } from '../../../ui/Button';
+import type { ConsentTexts } from '@/api/services/types';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 function text(value: unknown): string {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import type { ConsentTexts } from '../../../api/services/types';
-import type { AppNavigation, AppScreenProps } from '../../../shell/navigation/types';
-import { colours } from '../../../shell/theme/tokens';
-import { Button } from '../../../ui/Button';
+import type { ConsentTexts } from '@/api/services/types';
+import type { AppNavigation, AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
 import { useConsentTerms } from '../queries';
 import { ConsentBox } from './ConsentBox';
 import { RegistrationStyles as styles } from './RegistrationStyles';

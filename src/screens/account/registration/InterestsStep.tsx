@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AppScreenProps } from '../../../shell/navigation/types';
-import { colours } from '../../../shell/theme/tokens';
-import { Button } from '../../../ui/Button';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
 import { useInterests } from './useInterests';
 
 export { INTEREST_FAILED_MESSAGE } from './useInterests';

@@ -1,7 +1,7 @@
 import { Platform, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../shell/navigation/types';
-import { KeyboardSafeScrollView } from '../../../ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { KeyboardSafeScrollView } from '@/ui';
 import { RegistrationField, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 import { StepFooter } from './StepFooter';

@@ -1,8 +1,8 @@
 import { Platform, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../shell/navigation/types';
-import { colours } from '../../../shell/theme/tokens';
-import { KeyboardSafeScrollView } from '../../../ui';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
+import { KeyboardSafeScrollView } from '@/ui';
 import { DataFieldList } from '../DataFieldEditor';
 import { RegistrationField, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';

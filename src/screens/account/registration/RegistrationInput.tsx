@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { colours } from '../../../shell/theme/tokens';
-import { TextField } from '../../../ui/TextField';
+import { colours } from '@/shell/theme/tokens';
+import { TextField } from '@/ui/TextField';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 export interface RegistrationFieldProps {

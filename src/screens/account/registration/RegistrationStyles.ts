@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, typography } from '../../../shell/theme/tokens';
+import { colours, typography } from '@/shell/theme/tokens';
 
 export const RegistrationStyles = StyleSheet.create({
   whole: { flex: 1 },

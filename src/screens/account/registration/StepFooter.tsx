@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../ui/Button';
+import { Button } from '@/ui/Button';
 import { RegistrationStyles as styles } from './RegistrationStyles';
 
 /** The message line and the UPDATE button that end a details step. */

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import type { AppScreenProps } from '../../../shell/navigation/types';
-import { colours } from '../../../shell/theme/tokens';
+import type { AppScreenProps } from '@/shell/navigation/types';
+import { colours } from '@/shell/theme/tokens';
 import { FinishSkipRow } from '../FinishSkipRow';
 import type { PickedPicture } from '../picture';
 import { pickPicture } from '../pickPicture';

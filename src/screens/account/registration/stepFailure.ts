@@ -1,6 +1,6 @@
-import { getServerErrorMessage, type ApiError } from '../../../api';
-import { errorCode } from '../../../ui';
-import type { NavigationLike } from '../../../ui/navigateToLogin';
+import { getServerErrorMessage, type ApiError } from '@/api';
+import { errorCode } from '@/ui';
+import type { NavigationLike } from '@/ui/navigateToLogin';
 
 export const STEP_FAILED_MESSAGE = 'Your details could not be saved. Please try again.';
 

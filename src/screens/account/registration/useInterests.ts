@@ -2,7 +2,7 @@
 // tapped (over what the server holds), and the message after a failed switch.
 import { useState } from 'react';
 
-import type { TinderCategory } from '../../../api/models';
+import type { TinderCategory } from '@/api/models';
 import { useInterestCategories, useInterestMarks, useToggleInterest } from '../queries';
 
 export const INTEREST_FAILED_MESSAGE = 'Your choice could not be saved. Please try again.';

@@ -3,9 +3,9 @@
 // sign-in after it.
 import { useState } from 'react';
 
-import { isEmailValid } from '../../../shell/helpers/isEmailValid';
-import type { AppNavigation } from '../../../shell/navigation/types';
-import { session } from '../../../shell/session';
+import { isEmailValid } from '@/shell/helpers/isEmailValid';
+import type { AppNavigation } from '@/shell/navigation/types';
+import { session } from '@/shell/session';
 import {
   EMAIL_INVALID_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,

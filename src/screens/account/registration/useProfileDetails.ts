@@ -3,9 +3,9 @@
 // arrives late), the checks, and the write that marks the attendee registered.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Person } from '../../../api/models';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
-import type { AppNavigation } from '../../../shell/navigation/types';
+import type { Person } from '@/api/models';
+import { EditionConfig } from '@/shell/config/EditionConfig';
+import type { AppNavigation } from '@/shell/navigation/types';
 import {
   answerProblem,
   missingRequired,

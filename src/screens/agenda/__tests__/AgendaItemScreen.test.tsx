@@ -1,10 +1,10 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Image, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { LoopBackConfig } from '@/api/core';
+import { EditionConfig } from '@/shell/config/EditionConfig';
 import {
   freshDevice,
   login,
@@ -12,13 +12,13 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
-import { registerToastHost } from '../../../platform/toast';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { registerToastHost } from '@/platform/toast';
 import { AgendaItemScreen, ASSOCIATES_HEADING, SPEAKERS_HEADING } from '../AgendaItemScreen';
 
 jest.setTimeout(30000);

@@ -1,9 +1,9 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, FlatList, StyleSheet, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '@/api/core';
 import {
   createAsOrganiser,
   freshDevice,
@@ -12,12 +12,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { Palette } from '../../../shell/theme';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { Palette } from '@/shell/theme';
 import { AgendaScreen, EMPTY_AGENDA_TEXT } from '../AgendaScreen';
 import { AgendaService } from '../agendaTiming';
 

@@ -1,5 +1,5 @@
-import type { AgendaBlock } from '../../../api/models';
-import { Palette } from '../../../shell/theme';
+import type { AgendaBlock } from '@/api/models';
+import { Palette } from '@/shell/theme';
 import { AgendaService, toPages } from '../agendaTiming';
 import { agendaItemColour } from '../AgendaStyles';
 

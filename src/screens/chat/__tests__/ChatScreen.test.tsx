@@ -1,7 +1,7 @@
 // The chat against the event server's demo event, as Ada (2) sees it. The
 // conversation comes from the device's message store; sends, read marks and
 // attachments go to the real server and its file container.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,27 +11,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Alert, FlatList } from 'react-native';
-import { LoopBackConfig, MessageApi } from '../../../api';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
-import { publish } from '../../../shell/events/EventBus';
+import { LoopBackConfig, MessageApi } from '@/api';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { containerUrls, EditionConfig } from '@/shell/config/EditionConfig';
+import { publish } from '@/shell/events/EventBus';
 import {
   attendee,
   signInApp,
   startServer,
   type EventServer,
-} from '../../../shell/live/__tests__/liveServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { ContactListClass } from '../../../shell/stores/ContactListClass';
-import { MessagingService } from '../../../shell/stores/MessagingService';
+} from '@/shell/live/__tests__/liveServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { ContactListClass } from '@/shell/stores/ContactListClass';
+import { MessagingService } from '@/shell/stores/MessagingService';
 import { ChatScreen, SEND_FAILED, UNREACHABLE } from '../ChatScreen';
-import type { PickedMedia } from '../../../ui/chat/pickAttachment';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 
 // The upload goes to the real server, with the body built as in node.
-jest.mock('../../../shell/helpers/uploadBody', () =>
-  jest.requireActual('../../../shell/helpers/uploadBody.ts'),
-);
+jest.mock('@/shell/helpers/uploadBody', () => jest.requireActual('@/shell/helpers/uploadBody.ts'));
 
 const ADA = 2;
 const GRACE = 11;

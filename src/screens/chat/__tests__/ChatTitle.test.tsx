@@ -1,18 +1,18 @@
 // The chat's title against the demo event, as Ada (2) sees it: the contact's
 // name from the stores or the server, whatever name the route (on the web:
 // the address) carries.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { LoopBackConfig } from '../../../api';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { signInApp, startServer, type EventServer } from '../../../shell/live/__tests__/liveServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
+import { LoopBackConfig } from '@/api';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { signInApp, startServer, type EventServer } from '@/shell/live/__tests__/liveServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
 import { ChatScreen } from '../ChatScreen';
 
 const wait = { timeout: 10000 };

@@ -2,13 +2,13 @@
 // Grace (11) and Alan (12) accepted, Katherine (13) asked Ada, Ada asked
 // Linus (14), Margaret (15) declined. The chat and profile routes are stand-ins
 // here that show the params they were opened with.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
-import { publish } from '../../../shell/events/EventBus';
+import { LoopBackAuth, LoopBackConfig, SDKModule } from '@/api';
+import { publish } from '@/shell/events/EventBus';
 import {
   attendee,
   nextEvent,
@@ -16,21 +16,21 @@ import {
   startServer,
   until,
   type EventServer,
-} from '../../../shell/live/__tests__/liveServer';
-import { closeSocketForTests } from '../../../shell/live/Socket';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable, routesOf } from '../../../shell/navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
-import { resetContactStore, type ContactListEntry } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { resetTabBarBadge, TabBarBadge } from '../../../shell/stores/TabBarBadge';
-import { registerToastHost } from '../../../platform/toast';
+} from '@/shell/live/__tests__/liveServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable, routesOf } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { resetContactStore, type ContactListEntry } from '@/shell/stores/ContactListClass';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { resetTabBarBadge, TabBarBadge } from '@/shell/stores/TabBarBadge';
+import { registerToastHost } from '@/platform/toast';
 import { ADD_CONTACTS_TEXT, ContactListScreen } from '../ContactListScreen';
-import { pictureCacheKey as profileCacheKey } from '../../../ui';
+import { pictureCacheKey as profileCacheKey } from '@/ui';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 
 const GRACE = 11;
 const ALAN = 12;

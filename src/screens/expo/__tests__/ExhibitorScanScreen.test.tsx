@@ -1,12 +1,12 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 import { Alert, Linking, Text } from 'react-native';
 
-import { LoopBackConfig } from '../../../api/core';
-import { BusinessContactApi } from '../../../api/services';
+import { LoopBackConfig } from '@/api/core';
+import { BusinessContactApi } from '@/api/services';
 import {
   freshDevice,
   login,
@@ -14,9 +14,9 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { hasCamera } from '../../../platform/cameraPresence';
+} from '@/shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { hasCamera } from '@/platform/cameraPresence';
 import {
   CAMERA_NEEDED_TEXT,
   CAMERA_OFF_TEXT,
@@ -30,7 +30,7 @@ import {
   SCAN_PROMPT_TEXT,
   SCAN_WAIT_TEXT,
 } from '../ExhibitorScanScreen';
-import { QueryProvider } from '../../../shell/query';
+import { QueryProvider } from '@/shell/query';
 
 // The phone's camera is the one thing a test cannot have: a stand-in view
 // takes its place, and the test reads codes through its handler.
@@ -41,10 +41,10 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: jest.fn(),
   };
 });
-jest.mock('../../../platform/cameraPresence', () => ({ hasCamera: jest.fn() }));
+jest.mock('@/platform/cameraPresence', () => ({ hasCamera: jest.fn() }));
 // The scanner's pause after each read, caught so a test re-arms it at will.
 const mockRearmers: (() => void)[] = [];
-jest.mock('../../../ui/scan/rescanTimer', () => ({
+jest.mock('@/ui/scan/rescanTimer', () => ({
   afterRescanPause: (ready: () => void) => {
     mockRearmers.push(ready);
     return () => undefined;
@@ -238,8 +238,8 @@ test.each([
 });
 
 test('a browser without a camera says that scanning needs one, and asks for nothing', async () => {
-  const browser: typeof import('../../../platform/cameraPresence.web') = jest.requireActual(
-    '../../../platform/cameraPresence.web',
+  const browser: typeof import('@/platform/cameraPresence.web') = jest.requireActual(
+    '@/platform/cameraPresence.web',
   );
   expect(await browser.hasCamera()).toBe(false);
   (hasCamera as jest.Mock).mockResolvedValue(false);

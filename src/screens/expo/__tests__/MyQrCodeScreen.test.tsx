@@ -3,16 +3,16 @@ import jsQR from 'jsqr';
 import { Dimensions } from 'react-native';
 import { G, Image as SvgImage, Path } from 'react-native-svg';
 
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { EditionConfig } from '../../../shell/config';
+} from '@/shell/navigation/__tests__/eventServer';
+import { EditionConfig } from '@/shell/config';
 import { MyQrCodeScreen } from '../MyQrCodeScreen';
 import { NO_QR_CODE_TEXT } from '../myQrCode';
 

@@ -1,12 +1,12 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { LoopBackConfig } from '../../../api/core';
-import { EditionConfig, resetEditionConfig } from '../../../shell/config';
+import { LoopBackConfig } from '@/api/core';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
 import {
   freshDevice,
   login,
@@ -14,13 +14,13 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { closeSocketForTests } from '../../../shell/live/Socket';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { RootNavigator } from '../../../shell/navigation/RootNavigator';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { QueryProvider } from '../../../shell/query';
-import { initiateClass } from '../../../shell/live/initiateClass';
+} from '@/shell/navigation/__tests__/eventServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { QueryProvider } from '@/shell/query';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { FloorPlanScreen, mapName, mapNamed, NO_MAPS } from '../FloorPlanScreen';
 
 jest.mock('expo-splash-screen', () => ({

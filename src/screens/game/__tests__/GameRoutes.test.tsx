@@ -5,10 +5,10 @@ import {
   renderSignedInApp,
   routeTestServer,
   wait,
-} from '../../../shell/navigation/__tests__/routeTests';
+} from '@/shell/navigation/__tests__/routeTests';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { openRoute } from '@/shell/navigation/routeRegistry';
 import { GAME_RULES_BUTTON } from '../LeaderboardScreen';
 
 const server = routeTestServer();

@@ -1,14 +1,14 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, Text } from 'react-native';
-import { ApiCall, LoopBackConfig } from '../../../api/core';
-import { ScoreEntryApi } from '../../../api/services';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import { session } from '../../../shell/session';
-import { ERROR_TEXTS, LOGGED_OUT_ALERT, REFRESH_FAILED_TEXT } from '../../../ui';
+import { ApiCall, LoopBackConfig } from '@/api/core';
+import { ScoreEntryApi } from '@/api/services';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import { session } from '@/shell/session';
+import { ERROR_TEXTS, LOGGED_OUT_ALERT, REFRESH_FAILED_TEXT } from '@/ui';
 import {
   freshDevice,
   login,
@@ -16,11 +16,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable, routesOf } from '../../../shell/navigation/table/tableShape';
-import { registerToastHost } from '../../../platform/toast';
+} from '@/shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable, routesOf } from '@/shell/navigation/table/tableShape';
+import { registerToastHost } from '@/platform/toast';
 import { GameRulesScreen, TERMS_BUTTON } from '../GameRulesScreen';
 import { GAME_RULES_BUTTON, LeaderboardScreen, NO_SCORES_TEXT } from '../LeaderboardScreen';
 

@@ -1,17 +1,17 @@
 // Group writes against an event server with a pace of one a minute: the
 // second group and the second message are refused, and the screen says how
 // long to wait.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { closeSocketForTests } from '../../../shell/live/Socket';
-import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { freshDevice, rest, storeSignIn } from '@/shell/navigation/__tests__/eventServer';
 import { CREATE_FAILED, CreateGroupScreen } from '../CreateGroupScreen';
 import { GroupListScreen } from '../GroupListScreen';
 import { GroupMessagesScreen, SEND_FAILED } from '../GroupMessagesScreen';
-import { QueryProvider } from '../../../shell/query';
+import { QueryProvider } from '@/shell/query';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {

@@ -3,10 +3,10 @@ import {
   headerTitles,
   routeTestServer,
   wait,
-} from '../../../shell/navigation/__tests__/routeTests';
+} from '@/shell/navigation/__tests__/routeTests';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { openRoute } from '@/shell/navigation/routeRegistry';
 
 // Video playback has no native half under jest; these tests play nothing.
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));

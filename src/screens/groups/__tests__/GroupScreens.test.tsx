@@ -1,13 +1,13 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { GroupApi } from '../../../api/services/GroupApi';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { closeSocketForTests } from '../../../shell/live/Socket';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { GroupApi } from '@/api/services/GroupApi';
+import { EditionConfig } from '@/shell/config/EditionConfig';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { closeSocketForTests } from '@/shell/live/Socket';
 import {
   createAsOrganiser,
   freshDevice,
@@ -16,11 +16,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
+} from '@/shell/navigation/__tests__/eventServer';
 import { CreateGroupScreen } from '../CreateGroupScreen';
 import { GroupListScreen, NO_GROUPS } from '../GroupListScreen';
 import { GroupMessagesScreen } from '../GroupMessagesScreen';
-import { QueryProvider } from '../../../shell/query';
+import { QueryProvider } from '@/shell/query';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -2,7 +2,7 @@
 // it: Lobby (1) and Tech talk (2, 24 messages) in her event; the second event
 // has the one stream Summit lounge (3). Other attendees write over REST; the
 // app's own live connection brings every message in.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,9 +11,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
-import { LoopBackConfig } from '../../../api';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
+import { LoopBackConfig } from '@/api';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { containerUrls, EditionConfig } from '@/shell/config/EditionConfig';
 import {
   attendee,
   record,
@@ -21,20 +21,18 @@ import {
   startServer,
   type Attendee,
   type EventServer,
-} from '../../../shell/live/__tests__/liveServer';
-import { closeSocketForTests } from '../../../shell/live/Socket';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import type { PickedMedia } from '../../../ui/chat/pickAttachment';
-import { GroupStreamChatView, messagesOf, notShown } from '../../../ui/chat/GroupStreamChatView';
+} from '@/shell/live/__tests__/liveServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { initiateClass } from '@/shell/live/initiateClass';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
+import { GroupStreamChatView, messagesOf, notShown } from '@/ui/chat/GroupStreamChatView';
 import { GroupStreamListScreen, streamsOf, streamTitle } from '../GroupStreamListScreen';
 import { GroupStreamScreen } from '../GroupStreamScreen';
-import { QueryProvider } from '../../../shell/query';
+import { QueryProvider } from '@/shell/query';
 
 // The upload goes to the real server, with the body built as in node.
-jest.mock('../../../shell/helpers/uploadBody', () =>
-  jest.requireActual('../../../shell/helpers/uploadBody.ts'),
-);
+jest.mock('@/shell/helpers/uploadBody', () => jest.requireActual('@/shell/helpers/uploadBody.ts'));
 
 jest.setTimeout(30000);
 

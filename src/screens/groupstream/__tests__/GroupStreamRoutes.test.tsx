@@ -3,9 +3,9 @@ import {
   headerTitles,
   routeTestServer,
   wait,
-} from '../../../shell/navigation/__tests__/routeTests';
+} from '@/shell/navigation/__tests__/routeTests';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { openRoute } from '@/shell/navigation/routeRegistry';
 
 const server = routeTestServer();
 

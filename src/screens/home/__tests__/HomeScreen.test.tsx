@@ -3,19 +3,16 @@
 // leaderboard (Ada third with 70), the Lobby stream (1), two banner lists,
 // five news posts and the social wall. An attendee of the Summit (2) gets
 // features, news and the tweets instead.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
 import { Alert, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { HomeScreenSectionApi } from '../../../api/services/serviceClasses';
-import {
-  NotificationRouter,
-  resetNotificationRouter,
-} from '../../../shell/live/NotificationRouter';
-import { closeSocketForTests } from '../../../shell/live/Socket';
+import { LoopBackConfig } from '@/api/core';
+import { HomeScreenSectionApi } from '@/api/services/serviceClasses';
+import { NotificationRouter, resetNotificationRouter } from '@/shell/live/NotificationRouter';
+import { closeSocketForTests } from '@/shell/live/Socket';
 import {
   createAsOrganiser,
   freshDevice,
@@ -24,16 +21,16 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { RootNavigator } from '../../../shell/navigation/RootNavigator';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { registerToastHost } from '../../../platform/toast';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { registerToastHost } from '@/platform/toast';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
 import { HomeScreen } from '../HomeScreen';
 import { embedAllowed } from '../cards/videoPage';
 import { embedTextOf, leaderboardOf, routeParamsOf } from '../homeSections';

@@ -1,8 +1,8 @@
 // The first video post's player under " FEATURED VIDEO"; the title opens the
 // videos screen.
 import { StyleSheet, Text, View } from 'react-native';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { colours } from '../../../shell/theme/tokens';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { colours } from '@/shell/theme/tokens';
 import type { SliderNavigation } from '../sliders/layout';
 import { SectionTitle } from './SectionTitle';
 import { VideoFrame } from './VideoFrame';

@@ -3,9 +3,9 @@
 // and again on the home screen's pull-to-refresh; a failure leaves it out.
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SocialList } from '../../../ui/social/SocialList';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { globalStylesV1 } from '../../../shell/theme';
+import { SocialList } from '@/ui/social/SocialList';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { globalStylesV1 } from '@/shell/theme';
 import { reason, useHomeSocial } from '../queries';
 import type { SliderNavigation } from '../sliders/layout';
 import { SectionTitle } from './SectionTitle';

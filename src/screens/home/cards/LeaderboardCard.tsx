@@ -1,12 +1,12 @@
 // The expo game's podium on the home screen: the top three and the
 // attendee's own score and place; the title opens the full leaderboard.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScoreEntry } from '../../../api/models';
-import { PersonPicture } from '../../../ui';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { globalStylesV1 } from '../../../shell/theme';
-import { colours } from '../../../shell/theme/tokens';
-import { isRecord, scalarText } from '../../../shell/guards';
+import type { ScoreEntry } from '@/api/models';
+import { PersonPicture } from '@/ui';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { globalStylesV1 } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
+import { isRecord, scalarText } from '@/shell/guards';
 import type { SliderNavigation } from '../sliders/layout';
 import { SectionTitle } from './SectionTitle';
 

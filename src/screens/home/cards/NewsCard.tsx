@@ -1,12 +1,12 @@
 // One latest news post as a row: picture, headline, subtitle and date; a
 // press opens the post.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Post } from '../../../api/models';
-import { Picture } from '../../../ui';
-import { formatDateAsString } from '../../../shell/helpers';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { isRecord } from '../../../shell/guards';
-import { colours, typography } from '../../../shell/theme/tokens';
+import type { Post } from '@/api/models';
+import { Picture } from '@/ui';
+import { formatDateAsString } from '@/shell/helpers';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { isRecord } from '@/shell/guards';
+import { colours, typography } from '@/shell/theme/tokens';
 import type { SliderNavigation } from '../sliders/layout';
 
 type Props = { item: Post; navigation?: SliderNavigation | null };

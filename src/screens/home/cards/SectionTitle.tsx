@@ -1,8 +1,8 @@
 // A block's title on the home screen: a press opens the block's own screen.
 import { StyleSheet } from 'react-native';
-import { Button } from '../../../ui';
-import { colours } from '../../../shell/theme/tokens';
-import { globalStylesV1 } from '../../../shell/theme';
+import { Button } from '@/ui';
+import { colours } from '@/shell/theme/tokens';
+import { globalStylesV1 } from '@/shell/theme';
 
 type Props = {
   text: string;

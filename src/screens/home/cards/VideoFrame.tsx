@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 import { isAllowedAddress, ownOrigins, videoPage } from './videoPage';
-import { useAppWindow } from '../../../platform';
+import { useAppWindow } from '@/platform';
 
 // Loaded on first use: loading the route tables must not wake the native web view.
 let LoadedWebView: typeof WebViewType | undefined;

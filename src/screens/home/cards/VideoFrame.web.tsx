@@ -4,7 +4,7 @@
 // signed-in attendee's stored token.
 
 import { singleFrameAddress, videoPage } from './videoPage';
-import { useAppWindow } from '../../../platform';
+import { useAppWindow } from '@/platform';
 
 // Players need scripts and full screen, not new windows.
 const SANDBOX = 'allow-scripts allow-presentation';

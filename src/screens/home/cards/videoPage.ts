@@ -1,6 +1,6 @@
 // The featured video's page and the rule for what it may load: only https
 // players (or the edition's own server), and no script of its own.
-import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { EditionConfig } from '@/shell/config/EditionConfig';
 
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">';

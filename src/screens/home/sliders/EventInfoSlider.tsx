@@ -1,9 +1,9 @@
 // The small green tiles that open a feature screen under the card's title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { HomeScreenEventInfoCard } from '../../../api/models';
-import { openServerRoute } from '../../../shell/navigation/routeRegistry';
-import { homeColours } from '../../../shell/theme/rooms/home';
-import { colours } from '../../../shell/theme/tokens';
+import type { HomeScreenEventInfoCard } from '@/api/models';
+import { openServerRoute } from '@/shell/navigation/routeRegistry';
+import { homeColours } from '@/shell/theme/rooms/home';
+import { colours } from '@/shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

@@ -2,11 +2,11 @@
 // or a web address.
 import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SDKModule } from '../../../api';
-import type { Feature } from '../../../api/models';
-import { openServerRoute } from '../../../shell/navigation/routeRegistry';
-import { homeColours } from '../../../shell/theme/rooms/home';
-import { colours } from '../../../shell/theme/tokens';
+import { SDKModule } from '@/api';
+import type { Feature } from '@/api/models';
+import { openServerRoute } from '@/shell/navigation/routeRegistry';
+import { homeColours } from '@/shell/theme/rooms/home';
+import { colours } from '@/shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

@@ -1,9 +1,9 @@
 // Sponsor or exhibitor banners; a press opens the banner's item.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Banner } from '../../../api/models';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { colours } from '../../../shell/theme/tokens';
+import type { Banner } from '@/api/models';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { colours } from '@/shell/theme/tokens';
 import { Carousel } from './Carousel';
 import { entriesOf, isRecord, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

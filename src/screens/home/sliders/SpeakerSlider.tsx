@@ -1,7 +1,7 @@
 // The row of round speaker pictures; a press opens the speaker's profile.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PersonPicture } from '../../../ui';
-import { openServerRoute } from '../../../shell/navigation/routeRegistry';
+import { PersonPicture } from '@/ui';
+import { openServerRoute } from '@/shell/navigation/routeRegistry';
 import { Carousel } from './Carousel';
 import { entriesOf, keyOf, useWindowPercent, type SliderNavigation } from './layout';
 

@@ -1,5 +1,5 @@
-import type { NavigationLike } from '../../../ui';
-import { useAppWindow } from '../../../platform';
+import type { NavigationLike } from '@/ui';
+import { useAppWindow } from '@/platform';
 
 /** `n` per cent of the window's width, rounded to a whole number. */
 export function percentOf(width: number, n: number): number {

@@ -1,13 +1,13 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
 import { Alert, Linking, Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { LoopBackConfig } from '../../../api/core';
-import { InfoApi } from '../../../api/services/serviceClasses';
-import { session } from '../../../shell/session';
+import { LoopBackConfig } from '@/api/core';
+import { InfoApi } from '@/api/services/serviceClasses';
+import { session } from '@/shell/session';
 import {
   createAsOrganiser,
   freshDevice,
@@ -16,14 +16,14 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { closeSocketForTests } from '../../../shell/live/Socket';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { RootNavigator } from '../../../shell/navigation/RootNavigator';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { QueryProvider } from '../../../shell/query';
-import type { AppScreenProps } from '../../../shell/navigation/types';
+} from '@/shell/navigation/__tests__/eventServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { openRoute } from '@/shell/navigation/routeRegistry';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { QueryProvider } from '@/shell/query';
+import type { AppScreenProps } from '@/shell/navigation/types';
 import { InfoScreen } from '../InfoScreen';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,4 +1,4 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import {
   CommonActions,
   NavigationContainer,
@@ -8,9 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Fragment, StrictMode } from 'react';
 import { Alert, Linking } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { ItemApi, ItemListApi } from '../../../api/services';
-import { ERROR_TEXTS } from '../../../ui';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { ItemApi, ItemListApi } from '@/api/services';
+import { ERROR_TEXTS } from '@/ui';
 import {
   createAsOrganiser,
   freshDevice,
@@ -19,9 +19,9 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { QueryProvider } from '../../../shell/query';
+} from '@/shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { QueryProvider } from '@/shell/query';
 import { CANNOT_OPEN_PREFIX } from '../openAddress';
 import { ItemDetailScreen, WEBSITE_TEXT } from '../ItemDetailScreen';
 import { EMPTY_PAGE_TEXT, ItemListScreen } from '../ItemListScreen';

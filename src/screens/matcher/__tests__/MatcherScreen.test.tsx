@@ -1,15 +1,15 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { ContactListApi, TinderEntryApi } from '../../../api';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session';
-import { ERROR_TEXTS } from '../../../ui';
-import { subscribe } from '../../../shell/events/EventBus';
+import { ContactListApi, TinderEntryApi } from '@/api';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session';
+import { ERROR_TEXTS } from '@/ui';
+import { subscribe } from '@/shell/events/EventBus';
 import {
   freshDevice,
   login,
@@ -17,12 +17,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import * as routeRegistry from '../../../shell/navigation/routeRegistry';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/live/initiateClass';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import * as routeRegistry from '@/shell/navigation/routeRegistry';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { MATCHER_TEXTS, SwipeOverlay } from '../MatchCardView';
 import { MatcherScreen } from '../MatcherScreen';
 

@@ -1,12 +1,12 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { ERROR_TEXTS } from '../../../ui';
-import { listenerCount, publish } from '../../../shell/events/EventBus';
+import { LoopBackConfig } from '@/api/core';
+import { ERROR_TEXTS } from '@/ui';
+import { listenerCount, publish } from '@/shell/events/EventBus';
 import {
   freshDevice,
   login,
@@ -14,13 +14,13 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
-import { registerToastHost } from '../../../platform/toast';
-import { createAppQueryClient, QueryProvider } from '../../../shell/query';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { registerToastHost } from '@/platform/toast';
+import { createAppQueryClient, QueryProvider } from '@/shell/query';
 import { MEETINGS_TEXTS, MeetingsScreen } from '../MeetingsScreen';
 
 const NOWHERE = 'http://127.0.0.1:9';

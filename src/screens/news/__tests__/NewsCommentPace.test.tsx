@@ -1,16 +1,16 @@
 // Comments against an event server with a pace of one a minute: the second
 // comment is refused and the attendee is told how long to wait, as the
 // sign-in tells it.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
-import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { freshDevice, rest, storeSignIn } from '@/shell/navigation/__tests__/eventServer';
+import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '@/ui/social/comments';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
 import { NewsDetailScreen } from '../NewsDetailScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,12 @@
 // The news list and detail against the demo event: 17 news posts of the Expo,
 // post 301 with a picture, a player and Grace's comment mentioning Ada.
-import '../../../shell/navigation/__tests__/navTestSetup';
-import '../../../shell/navigation/routeTable';
+import '@/shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/routeTable';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '@/api/core';
 import {
   createAsOrganiser,
   login,
@@ -14,12 +14,12 @@ import {
   type EventServer,
   signInAdaForEachTest,
   type SignInToken,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
-import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
+} from '@/shell/navigation/__tests__/eventServer';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { PICKER_PLACEHOLDER } from '@/ui/social/MentionPicker';
+import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '@/ui/social/comments';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
 import { NEWS_NOT_FOUND, NewsDetailScreen } from '../NewsDetailScreen';
 import { NewsListScreen } from '../NewsListScreen';
 

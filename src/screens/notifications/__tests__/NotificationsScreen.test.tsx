@@ -1,15 +1,12 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session';
-import { listenerCount, publish } from '../../../shell/events/EventBus';
-import {
-  NotificationRouter,
-  resetNotificationRouter,
-} from '../../../shell/live/NotificationRouter';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session';
+import { listenerCount, publish } from '@/shell/events/EventBus';
+import { NotificationRouter, resetNotificationRouter } from '@/shell/live/NotificationRouter';
 import {
   createAsOrganiser,
   freshDevice,
@@ -18,16 +15,16 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
-import { TabBarBadge } from '../../../shell/stores/TabBarBadge';
-import { Badge, resetBadge } from '../../../platform/badge';
-import { registerToastHost } from '../../../platform/toast';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { TabBarBadge } from '@/shell/stores/TabBarBadge';
+import { Badge, resetBadge } from '@/platform/badge';
+import { registerToastHost } from '@/platform/toast';
 import { NO_NOTIFICATIONS, NotificationsScreen } from '../NotificationsScreen';
 
 jest.setTimeout(30000);

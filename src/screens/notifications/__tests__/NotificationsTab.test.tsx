@@ -1,11 +1,11 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { subscribe } from '../../../shell/events/EventBus';
-import { resetNotificationRouter } from '../../../shell/live/NotificationRouter';
-import { closeSocketForTests } from '../../../shell/live/Socket';
+import { LoopBackConfig } from '@/api/core';
+import { subscribe } from '@/shell/events/EventBus';
+import { resetNotificationRouter } from '@/shell/live/NotificationRouter';
+import { closeSocketForTests } from '@/shell/live/Socket';
 import {
   createAsOrganiser,
   freshDevice,
@@ -13,11 +13,11 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { RootNavigator } from '../../../shell/navigation/RootNavigator';
-import { EditionConfig, resetEditionConfig } from '../../../shell/config';
-import { Badge, resetBadge } from '../../../platform/badge';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
+import { Badge, resetBadge } from '@/platform/badge';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,4 +1,4 @@
-import { cachedPictureSource as profileImageSource } from '../../../ui';
+import { cachedPictureSource as profileImageSource } from '@/ui';
 
 const base = 'https://files.demo/api/containers/profile/download/profile%2F13.jpeg';
 

@@ -1,22 +1,22 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import type { Person } from '../../../api/models';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import type { Person } from '@/api/models';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
-import { initiateClass } from '../../../shell/live/initiateClass';
+} from '@/shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { initiateClass } from '@/shell/live/initiateClass';
 import {
   NO_MATCH_TEXT,
   NO_PARTICIPANTS_TEXT,

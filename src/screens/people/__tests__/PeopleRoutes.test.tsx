@@ -3,10 +3,10 @@ import {
   renderSignedInApp,
   routeTestServer,
   wait,
-} from '../../../shell/navigation/__tests__/routeTests';
+} from '@/shell/navigation/__tests__/routeTests';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { openRoute } from '../../../shell/navigation/routeRegistry';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { openRoute } from '@/shell/navigation/routeRegistry';
 
 const server = routeTestServer();
 

@@ -1,4 +1,4 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import {
   CommonActions,
   NavigationContainer,
@@ -8,9 +8,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { CategoryApi } from '../../../api/services';
-import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '../../../ui';
+import { LoopBackConfig } from '@/api/core';
+import { CategoryApi } from '@/api/services';
+import { ERROR_TEXTS, LOGGED_OUT_ALERT } from '@/ui';
 import {
   createAsOrganiser,
   freshDevice,
@@ -18,12 +18,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { HeaderOptionSets } from '../../../shell/navigation/header/headerOptions';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import { registerMountedTree } from '../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../shell/navigation/table/tableShape';
+} from '@/shell/navigation/__tests__/eventServer';
+import { HeaderOptionSets } from '@/shell/navigation/header/headerOptions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
 import { NO_SPEAKERS_TEXT, SpeakersScreen } from '../SpeakersScreen';
 
 jest.setTimeout(30000);

@@ -1,4 +1,4 @@
-import type { Person } from '../../../api/models';
+import type { Person } from '@/api/models';
 import { fullName, peopleOf, personKey } from '../peopleRows';
 
 test.each([

@@ -1,21 +1,21 @@
 // The podcast feed against the demo event: seven podcasts, 18 to 20 and 318
 // to 321; 318 has one comment, 319 a picture.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '@/api/core';
 import {
   rest,
   type EventServer,
   signInAdaForEachTest,
   type SignInToken,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { QueryProvider } from '../../../shell/query';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
-import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+} from '@/shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '@/shell/query';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { PICKER_PLACEHOLDER } from '@/ui/social/MentionPicker';
+import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '@/ui/social/comments';
 import { literalPattern } from '../podcastFeed';
 import { PodcastFeedScreen } from '../PodcastFeedScreen';
 

@@ -1,13 +1,13 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 import { from } from 'rxjs';
-import { ApiCall, LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { ContactListApi, PersonApi } from '../../../api';
-import { ERROR_TEXTS } from '../../../ui';
-import { EditionConfig } from '../../../shell/config';
+import { ApiCall, LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { ContactListApi, PersonApi } from '@/api';
+import { ERROR_TEXTS } from '@/ui';
+import { EditionConfig } from '@/shell/config';
 import {
   createAsOrganiser,
   freshDevice,
@@ -16,16 +16,16 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import * as routeRegistry from '../../../shell/navigation/routeRegistry';
-import { FEATURE_NOT_AVAILABLE } from '../../../shell/sidemenu';
-import { resetContactStore } from '../../../shell/stores/ContactListClass';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { registerToastHost } from '../../../platform/toast';
-import { QueryProvider } from '../../../shell/query';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import * as routeRegistry from '@/shell/navigation/routeRegistry';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { registerToastHost } from '@/platform/toast';
+import { QueryProvider } from '@/shell/query';
 import { PROFILE_FILTER } from '../profileData';
-import { UNREACHABLE } from '../../../shell/chat/failureText';
+import { UNREACHABLE } from '@/shell/chat/failureText';
 import {
   ACCEPT_FAILED,
   ASK_FAILED,

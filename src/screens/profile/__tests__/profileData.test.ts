@@ -1,5 +1,5 @@
-import { splitLinks } from '../../../ui/LinkedText';
-import { pictureCacheKey } from '../../../ui';
+import { splitLinks } from '@/ui/LinkedText';
+import { pictureCacheKey } from '@/ui';
 import { categoriesExists, fullName, publicEntries } from '../profileData';
 
 describe('splitLinks', () => {

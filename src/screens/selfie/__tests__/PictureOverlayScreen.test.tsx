@@ -1,16 +1,16 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 
-import { EditionConfig } from '../../../shell/config';
-import { isRouteRegistered } from '../../../shell/navigation/routeRegistry';
-import { DeclaredRootStack } from '../../../shell/navigation/routeTable';
-import { hasRealScreen, walkTable } from '../../../shell/navigation/table/tableShape';
+import { EditionConfig } from '@/shell/config';
+import { isRouteRegistered } from '@/shell/navigation/routeRegistry';
+import { DeclaredRootStack } from '@/shell/navigation/routeTable';
+import { hasRealScreen, walkTable } from '@/shell/navigation/table/tableShape';
 import { OVERLAY_FRAMES, frameAddress } from '../overlayFrames';
 import { PictureOverlayScreen } from '../PictureOverlayScreen';
-import { QueryProvider } from '../../../shell/query';
+import { QueryProvider } from '@/shell/query';
 
 jest.mock('expo-camera', () => {
   const { View: MockView } = jest.requireActual('react-native');

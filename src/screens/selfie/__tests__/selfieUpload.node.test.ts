@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session/session';
-import { EditionConfig } from '../../../shell/config';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session/session';
+import { EditionConfig } from '@/shell/config';
 import { SELFIE_UPLOAD_PATH, SelfieUploadError, postSelfie, uploadSelfie } from '../selfieUpload';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -4,8 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoopBackAuth, LoopBackConfig, SDKToken } from '../../../api';
-import { EditionConfig } from '../../../shell/config/EditionConfig';
+import { LoopBackAuth, LoopBackConfig, SDKToken } from '@/api';
+import { EditionConfig } from '@/shell/config/EditionConfig';
 import {
   PASSWORD,
   currentRouteName,

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoopBackConfig } from '../../../api';
-import { EditionConfig } from '../../../shell/config';
+import { LoopBackConfig } from '@/api';
+import { EditionConfig } from '@/shell/config';
 import { FIRST_TIME_USER_INSTRUCTION } from '../FirstTimeUserScreen';
 import { FORGOT_PASSWORD_INSTRUCTION } from '../ForgotPasswordScreen';
 import {

@@ -2,7 +2,7 @@ import { Alert, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
 import LoginQrScannerWeb from '../LoginQrScanner.web';
 import { SCAN_FAILED_TEXT } from '../ScanLoginScreen';
 import {

@@ -2,8 +2,8 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api';
-import type { Category, Person } from '../../../api/models';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
+import type { Category, Person } from '@/api/models';
 import {
   currentRouteName,
   freshDevice,

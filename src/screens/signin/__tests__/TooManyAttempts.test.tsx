@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoopBackConfig } from '../../../api';
+import { LoopBackConfig } from '@/api';
 import {
   currentRouteName,
   freshDevice,

@@ -6,9 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render } from '@testing-library/react-native';
 import { create as createHttpClient } from 'axios';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
+import { LoopBackAuth, LoopBackConfig } from '@/api';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
 import FirstTimeUserScreen from '../FirstTimeUserScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import LoginScreen from '../LoginScreen';
@@ -17,7 +17,7 @@ import StreamChangeScreen from '../StreamChangeScreen';
 // A sign-in starts loading the signed-in app's screens (a require under jest);
 // on a cold transform cache that took longer than a test may. Loaded here, it
 // is paid for while the test file is read.
-import '../../../shell/navigation/signedInScreens';
+import '@/shell/navigation/signedInScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {

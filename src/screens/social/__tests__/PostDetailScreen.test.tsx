@@ -1,22 +1,22 @@
 // One post in full against the demo event, signed in as Ada.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session/session';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session/session';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
-import { COMMENT_PLACEHOLDER, REPLY_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
+import { COMMENT_PLACEHOLDER, REPLY_PLACEHOLDER, SUBMIT_TEXT } from '@/ui/social/comments';
 import { PostDetailScreen } from '../PostDetailScreen';
 
 const wait = { timeout: 10000 };

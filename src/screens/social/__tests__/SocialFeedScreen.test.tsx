@@ -1,23 +1,23 @@
 // The wall against the demo event, signed in as Ada: pages, refresh, search,
 // a post announced by the posting screen, and the failure paths.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session/session';
-import type { Post } from '../../../api/models/Post';
-import { publish, subscribe } from '../../../shell/events/EventBus';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session/session';
+import type { Post } from '@/api/models/Post';
+import { publish, subscribe } from '@/shell/events/EventBus';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { QueryProvider } from '../../../shell/query';
-import { REFRESH_FAILED_TEXT } from '../../../ui/DataList';
-import { SEARCH_PLACEHOLDER } from '../../../ui/SearchBar';
+} from '@/shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '@/shell/query';
+import { REFRESH_FAILED_TEXT } from '@/ui/DataList';
+import { SEARCH_PLACEHOLDER } from '@/ui/SearchBar';
 import { POST_SENT, SocialFeedScreen } from '../SocialFeedScreen';
 
 const NOWHERE = 'http://127.0.0.1:9';

@@ -1,17 +1,17 @@
 // Posting against an event server with a pace of one post a minute: the
 // second post is refused, the screen says how long to wait and keeps the text.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session/session';
-import type { Post } from '../../../api/models/Post';
-import { subscribe } from '../../../shell/events/EventBus';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
-import { freshDevice, rest, storeSignIn } from '../../../shell/navigation/__tests__/eventServer';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session/session';
+import type { Post } from '@/api/models/Post';
+import { subscribe } from '@/shell/events/EventBus';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
+import { freshDevice, rest, storeSignIn } from '@/shell/navigation/__tests__/eventServer';
 import { POST_FAILED, POST_PLACEHOLDER, SocialPosterScreen } from '../SocialPosterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 // Posting on the wall against the demo event, signed in as Ada; the picker is
 // the device's, so it hands over a file from disk.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,23 +8,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session/session';
-import type { Post } from '../../../api/models/Post';
-import { DEFAULT_CONTAINER } from '../../../shell/config/buildSettings';
-import { containerUrls, EditionConfig } from '../../../shell/config/EditionConfig';
-import { subscribe } from '../../../shell/events/EventBus';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import type { AppRouteParamList } from '../../../shell/navigation/types';
-import { QueryProvider } from '../../../shell/query';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session/session';
+import type { Post } from '@/api/models/Post';
+import { DEFAULT_CONTAINER } from '@/shell/config/buildSettings';
+import { containerUrls, EditionConfig } from '@/shell/config/EditionConfig';
+import { subscribe } from '@/shell/events/EventBus';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppRouteParamList } from '@/shell/navigation/types';
+import { QueryProvider } from '@/shell/query';
 import {
   freshDevice,
   rest,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import type { PickedMedia } from '../../../ui/chat/pickAttachment';
+} from '@/shell/navigation/__tests__/eventServer';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 import { FILE_TOO_LARGE } from '../socialMedia';
 import {
   POST_FAILED,
@@ -33,11 +33,9 @@ import {
   UPLOAD_FAILED,
 } from '../SocialPosterScreen';
 
-jest.mock('../../../shell/helpers/uploadBody', () =>
-  jest.requireActual('../../../shell/helpers/uploadBody.ts'),
-);
+jest.mock('@/shell/helpers/uploadBody', () => jest.requireActual('@/shell/helpers/uploadBody.ts'));
 const mockPick = jest.fn();
-jest.mock('../../../ui/chat/pickAttachment', () => ({
+jest.mock('@/ui/chat/pickAttachment', () => ({
   pickAttachment: (choice: string) => mockPick(choice),
 }));
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { PickedMedia } from '../../../ui/chat/pickAttachment';
+import type { PickedMedia } from '@/ui/chat/pickAttachment';
 import { uploadUri } from '../socialMedia';
 
 // Runs under the iOS and the Android preset: each checks its own platform.

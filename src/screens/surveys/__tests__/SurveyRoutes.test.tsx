@@ -4,9 +4,9 @@ import {
   renderSignedInApp,
   routeTestServer,
   wait,
-} from '../../../shell/navigation/__tests__/routeTests';
+} from '@/shell/navigation/__tests__/routeTests';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getSidemenuList, removeSidemenuList } from '../../../shell/sidemenu';
+import { getSidemenuList, removeSidemenuList } from '@/shell/sidemenu';
 
 const server = routeTestServer();
 const current = () => currentRoute()?.name;

@@ -1,11 +1,11 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
-import { session } from '../../../shell/session';
-import { Statistics } from '../../../api/services/Statistics';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session';
+import { Statistics } from '@/api/services/Statistics';
 import {
   createAsOrganiser,
   freshDevice,
@@ -14,9 +14,9 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
 import { COMPLETED_HEADING, SurveyListScreen } from '../SurveyListScreen';
 import { SAVE_FAILED, SurveyFormScreen } from '../SurveyFormScreen';
 

@@ -1,13 +1,13 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import fs from 'node:fs';
 import path from 'node:path';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { session } from '../../../shell/session/session';
-import { EditionConfig, resetEditionConfig } from '../../../shell/config';
-import { subscribe } from '../../../shell/events/EventBus';
+import { session } from '@/shell/session/session';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
+import { subscribe } from '@/shell/events/EventBus';
 import {
   createAsOrganiser,
   freshDevice,
@@ -15,10 +15,10 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { QueryProvider } from '../../../shell/query';
-import { setTwitterAuthorizer } from '../../../platform/twitterSignIn';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { QueryProvider } from '@/shell/query';
+import { setTwitterAuthorizer } from '@/platform/twitterSignIn';
 import { setTwitterHosts } from '../client';
 import { TwitterPosterScreen } from '../TwitterPosterScreen';
 import { SIGN_IN_BAR_TEXT, TwitterTimelineScreen } from '../TwitterTimelineScreen';
@@ -33,7 +33,7 @@ jest.mock('expo-image-picker', () => ({
     assets: [{ uri: `file://${mockPhoto}` }],
   })),
 }));
-jest.mock('../../../platform/twitterFiles', () => ({
+jest.mock('@/platform/twitterFiles', () => ({
   readFileBase64: async (uri: string) =>
     jest.requireActual('node:fs').readFileSync(uri).toString('base64'),
   fileSize: async (uri: string) =>

@@ -1,4 +1,4 @@
-import { JSONSearchParams } from '../../../api/core/JSONSearchParams';
+import { JSONSearchParams } from '@/api/core/JSONSearchParams';
 import { storedStatus } from '../postTweet';
 
 // A status as Twitter gives it back: a full user record and four photos.

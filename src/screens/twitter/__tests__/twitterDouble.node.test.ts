@@ -1,5 +1,5 @@
 import { create as createHttpClient } from 'axios';
-import { setTwitterAuthorizer } from '../../../platform/twitterSignIn';
+import { setTwitterAuthorizer } from '@/platform/twitterSignIn';
 import { TwitterClient, makeOAuthHeader, setTwitterHosts } from '../client';
 import { createTwitterSignIn } from '../twitterSignIn';
 import { CONSUMER, attendeeWill, startDouble, type RunningTwitterDouble } from './twitterTestKit';

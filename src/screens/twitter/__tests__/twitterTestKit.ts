@@ -1,7 +1,7 @@
 // The Twitter double for tests, and a "browser" that answers its approve page
 // over HTTP as the attendee would, tapping "Authorize app" or "Cancel".
 import { create as createHttpClient } from 'axios';
-import { setTwitterAuthorizer, type AuthorizationOutcome } from '../../../platform/twitterSignIn';
+import { setTwitterAuthorizer, type AuthorizationOutcome } from '@/platform/twitterSignIn';
 import { setTwitterHosts } from '../client';
 
 type DoubleModule = typeof import('../../../../server/twitter-double/testing');

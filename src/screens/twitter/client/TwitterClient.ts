@@ -3,10 +3,10 @@
 // between calls; callers build one with fresh credentials for each request.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { EditionConfig, readBuildSettings } from '../../../shell/config';
-import { appendFilePart } from '../../../shell/helpers/uploadBody';
-import { session } from '../../../shell/session/session';
-import type { UploadFile } from '../../../shell/helpers/uploadTypes';
+import { EditionConfig, readBuildSettings } from '@/shell/config';
+import { appendFilePart } from '@/shell/helpers/uploadBody';
+import { session } from '@/shell/session/session';
+import type { UploadFile } from '@/shell/helpers/uploadTypes';
 import { makeOAuthHeader, type HttpMethod, type SigningCredentials } from './makeOAuthHeader';
 import { encodeParams, paramPairs, percentEncode, type TwitterParams } from './percentEncode';
 

@@ -1,11 +1,11 @@
 // The videos screen against the demo event: categories All, Keynotes and
 // Interviews; eight video posts, 15 to 17 and 313 to 317.
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LoopBackConfig } from '../../../api/core';
+import { LoopBackConfig } from '@/api/core';
 import {
   login,
   rest,
@@ -13,11 +13,11 @@ import {
   signInAdaForEachTest,
   type SignInToken,
   recordServerRoutesForEachTest,
-} from '../../../shell/navigation/__tests__/eventServer';
-import { QueryProvider } from '../../../shell/query';
-import { initiateClass } from '../../../shell/live/initiateClass';
-import { PICKER_PLACEHOLDER } from '../../../ui/social/MentionPicker';
-import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '../../../ui/social/comments';
+} from '@/shell/navigation/__tests__/eventServer';
+import { QueryProvider } from '@/shell/query';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { PICKER_PLACEHOLDER } from '@/ui/social/MentionPicker';
+import { COMMENT_PLACEHOLDER, SUBMIT_TEXT } from '@/ui/social/comments';
 import { allPage } from '../videoFeed';
 import { VIDEO_CATEGORY, VideosScreen } from '../VideosScreen';
 

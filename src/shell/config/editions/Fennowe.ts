@@ -14,12 +14,12 @@ const Fennowe: EditionDefinition = {
   noSwiperConnection: true,
   SELFIE_HASHTAG: '#Glimmerhold',
   images: () => ({
-    kovLogo: require('../../../images/Fennowe/Layer2.png'),
-    loginBackground: require('../../../images/Fennowe/featurescreenblank.jpg'),
-    swiperConnectionBackground: require('../../../images/Fennowe/featurescreenblank.jpg'),
-    defaultProfilePicture: require('../../../images/Fennowe/iconShrunk.jpg'),
-    hidePassEye: require('../../../images/Fennowe/eye.png'),
-    showPassEye: require('../../../images/Fennowe/hide.png'),
+    kovLogo: require('@/images/Fennowe/Layer2.png'),
+    loginBackground: require('@/images/Fennowe/featurescreenblank.jpg'),
+    swiperConnectionBackground: require('@/images/Fennowe/featurescreenblank.jpg'),
+    defaultProfilePicture: require('@/images/Fennowe/iconShrunk.jpg'),
+    hidePassEye: require('@/images/Fennowe/eye.png'),
+    showPassEye: require('@/images/Fennowe/hide.png'),
   }),
 };
 

@@ -1,6 +1,6 @@
-import { LoopBackAuth } from '../../../api/core';
-import { EditionConfig, resetEditionConfig, setConfig } from '../../config/EditionConfig';
-import { isEventServerAddress, originOf } from '../../config/eventServerHost';
+import { LoopBackAuth } from '@/api/core';
+import { EditionConfig, resetEditionConfig, setConfig } from '@/shell/config/EditionConfig';
+import { isEventServerAddress, originOf } from '@/shell/config/eventServerHost';
 import { getProfile } from '../getProfile';
 
 const DOWNLOAD = 'http://127.0.0.1:3035/api/containers/velyra-zembrano/download/';

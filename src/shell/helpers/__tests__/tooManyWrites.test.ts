@@ -1,5 +1,5 @@
-import type { ApiError } from '../../../api/core';
-import { failureText } from '../../chat/failureText';
+import type { ApiError } from '@/api/core';
+import { failureText } from '@/shell/chat/failureText';
 import { tooManyWritesText, waitText } from '../tooManyWrites';
 
 const refused = (status: number, headers: Record<string, string> = {}): ApiError => ({

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { resetEditionConfig, setConfig } from '../../config/EditionConfig';
+import { resetEditionConfig, setConfig } from '@/shell/config/EditionConfig';
 import { upload, type UploadFile, type UploadProgress } from '../upload';
 
 // Build settings read Expo's public variables through its (ES module) env shim;

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { LoopBackAuth } from '../../../api/core';
-import { EditionConfig, resetEditionConfig, setConfig } from '../../config/EditionConfig';
+import { LoopBackAuth } from '@/api/core';
+import { EditionConfig, resetEditionConfig, setConfig } from '@/shell/config/EditionConfig';
 import { getProfile } from '../getProfile';
 import { upload } from '../upload';
 import { startEventServer } from '../../../../server/testing';

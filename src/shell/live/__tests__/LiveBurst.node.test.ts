@@ -3,15 +3,15 @@
 // by push (some twice) and by the fetch on return to the foreground, and the
 // read marks of the attendee's own messages over the socket. Afterwards every
 // message is stored once with its highest status and the unread counts match.
-import { LoopBackAuth, SDKModule } from '../../../api';
-import { Badge, resetBadge } from '../../../platform/badge';
-import { Push, resetPush } from '../../../platform/push';
-import { publish } from '../../events/EventBus';
-import { resetContactStore } from '../../stores/ContactListClass';
+import { LoopBackAuth, SDKModule } from '@/api';
+import { Badge, resetBadge } from '@/platform/badge';
+import { Push, resetPush } from '@/platform/push';
+import { publish } from '@/shell/events/EventBus';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
 import { initiateClass } from '../initiateClass';
-import { MessagingService } from '../../stores/MessagingService';
-import { RecordStore } from '../../stores/recordStore';
-import { TabBarBadge, resetTabBarBadge } from '../../stores/TabBarBadge';
+import { MessagingService } from '@/shell/stores/MessagingService';
+import { RecordStore } from '@/shell/stores/recordStore';
+import { TabBarBadge, resetTabBarBadge } from '@/shell/stores/TabBarBadge';
 import { listenForNewMessages } from '../newMessage';
 import { startPush } from '../NotificationRouter';
 import { closeSocketForTests } from '../Socket';
@@ -25,8 +25,8 @@ import {
   until,
 } from './liveServer';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 jest.setTimeout(180000);
 

@@ -2,17 +2,17 @@
 // counts, announces, opens or leaves pending.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoopBackAuth } from '../../../api';
-import { Badge, resetBadge } from '../../../platform/badge';
-import { Push, resetPush } from '../../../platform/push';
-import { showAlert } from '../../../platform/dialog';
-import { registerToastHost } from '../../../platform/toast';
-import { registerMountedTree } from '../../navigation/routeRegistry';
-import { navigatorTable } from '../../navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../sidemenu';
-import { resetContactStore } from '../../stores/ContactListClass';
-import { MessagingService } from '../../stores/MessagingService';
-import { TabBarBadge } from '../../stores/TabBarBadge';
+import { LoopBackAuth } from '@/api';
+import { Badge, resetBadge } from '@/platform/badge';
+import { Push, resetPush } from '@/platform/push';
+import { showAlert } from '@/platform/dialog';
+import { registerToastHost } from '@/platform/toast';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
+import { MessagingService } from '@/shell/stores/MessagingService';
+import { TabBarBadge } from '@/shell/stores/TabBarBadge';
 import { closeSocketForTests } from '../Socket';
 import {
   CHANGE_STREAM_FAILED,
@@ -25,10 +25,10 @@ import {
 import { type EventServer, record, signInApp, startServer, until } from './liveServer';
 
 // The native kit (alert, navigation container) is not there in plain node.
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigationRef: { isReady: () => false } }));
 // The build settings are read through Expo's env module, which plain node does not load.
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 const EVENTS = [
   'dropDownAlert',

@@ -1,11 +1,11 @@
 // The socket client against the real event server: presence, read marks,
 // contact requests and notifications change the stores and the badges and
 // are published as in-app events.
-import { SDKModule } from '../../../api';
-import { Badge, resetBadge } from '../../../platform/badge';
-import { resetContactStore } from '../../stores/ContactListClass';
+import { SDKModule } from '@/api';
+import { Badge, resetBadge } from '@/platform/badge';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
 import { initiateClass } from '../initiateClass';
-import { MessagingService } from '../../stores/MessagingService';
+import { MessagingService } from '@/shell/stores/MessagingService';
 import { closeSocketForTests, Socket } from '../Socket';
 import {
   attendee,
@@ -18,9 +18,9 @@ import {
   until,
 } from './liveServer';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 // The build settings are read through Expo's env module, which plain node does not load.
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
 let me: any;

@@ -1,10 +1,10 @@
 // The one socket connection across a sign-out and the next sign-in on the
 // same device, against the real event server: nothing meant for the person
 // who signed out reaches the stores, and the next person gets their own events.
-import { LoopBackAuth, SDKModule } from '../../../api';
-import { resetContactStore } from '../../stores/ContactListClass';
-import { MessagingService } from '../../stores/MessagingService';
-import { StorageService } from '../../stores/StorageService';
+import { LoopBackAuth, SDKModule } from '@/api';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
+import { MessagingService } from '@/shell/stores/MessagingService';
+import { StorageService } from '@/shell/stores/StorageService';
 import { closeSocketForTests, Socket } from '../Socket';
 import {
   attendee,
@@ -16,8 +16,8 @@ import {
   startServer,
 } from './liveServer';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
 let grace: Attendee;

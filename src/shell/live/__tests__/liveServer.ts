@@ -6,9 +6,9 @@ import path from 'node:path';
 import { io, type Socket as Connection } from 'socket.io-client';
 
 import { startEventServer } from '../../../../server/testing';
-import { LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
-import { EditionConfig } from '../../config/EditionConfig';
-import { subscribe, type AppEventName } from '../../events/EventBus';
+import { LoopBackAuth, LoopBackConfig, SDKModule } from '@/api';
+import { EditionConfig } from '@/shell/config/EditionConfig';
+import { subscribe, type AppEventName } from '@/shell/events/EventBus';
 
 export const PASSWORD = 'demo-pass-1';
 

@@ -2,12 +2,12 @@
 // sender, counted unless the chat with the sender is open, and reported
 // delivered or read, once per message however often and by whichever way
 // (socket, push) it arrives.
-import { MessageApi, SDKModule } from '../../../api';
-import { publish } from '../../events/EventBus';
-import { resetContactStore } from '../../stores/ContactListClass';
-import { MessagingService } from '../../stores/MessagingService';
-import { StorageService } from '../../stores/StorageService';
-import { resetTabBarBadge, TabBarBadge } from '../../stores/TabBarBadge';
+import { MessageApi, SDKModule } from '@/api';
+import { publish } from '@/shell/events/EventBus';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
+import { MessagingService } from '@/shell/stores/MessagingService';
+import { StorageService } from '@/shell/stores/StorageService';
+import { resetTabBarBadge, TabBarBadge } from '@/shell/stores/TabBarBadge';
 import { initiateClass } from '../initiateClass';
 import { messageOf } from '../incoming';
 import { handleNewMessage, listenForNewMessages, resetNewMessageHandling } from '../newMessage';
@@ -23,8 +23,8 @@ import {
   until,
 } from './liveServer';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
 let me: any;

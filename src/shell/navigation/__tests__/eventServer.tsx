@@ -2,9 +2,9 @@
 // its data (as the organiser) and to sign an attendee in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create as createHttpClient } from 'axios';
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { setRouteSource } from '../../routeSource';
-import { resetContactStore } from '../../stores/ContactListClass';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { setRouteSource } from '@/shell/routeSource';
+import { resetContactStore } from '@/shell/stores/ContactListClass';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startEventServer } = require('../../../../server/testing') as {

@@ -1,5 +1,5 @@
 import './navTestSetup';
-import { LoopBackAuth } from '../../../api/core';
+import { LoopBackAuth } from '@/api/core';
 import {
   followLinking,
   linking,

@@ -4,9 +4,9 @@ import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { LoopBackAuth, LoopBackConfig } from '../../../api/core';
-import { initiateClass } from '../../live/initiateClass';
-import { closeSocketForTests } from '../../live/Socket';
+import { LoopBackAuth, LoopBackConfig } from '@/api/core';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { closeSocketForTests } from '@/shell/live/Socket';
 import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import { freshDevice, rest, startServer, storeSignIn, type EventServer } from './eventServer';

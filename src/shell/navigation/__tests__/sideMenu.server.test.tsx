@@ -2,13 +2,13 @@ import './navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { registerToastHost } from '../../../platform/toast';
-import { getSidemenuList, removeSidemenuList } from '../../sidemenu';
+import { registerToastHost } from '@/platform/toast';
+import { getSidemenuList, removeSidemenuList } from '@/shell/sidemenu';
 import { navigationRef } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
-import { closeSocketForTests } from '../../live/Socket';
-import { resetEditionConfig } from '../../config';
-import { subscribe } from '../../events/EventBus';
+import { closeSocketForTests } from '@/shell/live/Socket';
+import { resetEditionConfig } from '@/shell/config';
+import { subscribe } from '@/shell/events/EventBus';
 import { freshDevice, rest, startServer, storeSignIn, type EventServer } from './eventServer';
 
 jest.mock('expo-splash-screen', () => ({

@@ -11,11 +11,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '../../sidemenu';
+import { getShownSidemenuList, openSidemenuEntry, type SidemenuEntry } from '@/shell/sidemenu';
 import { openRoute } from '../routeRegistry';
 import type { RouteId } from '../types';
-import { colours } from '../../theme/tokens';
-import { session } from '../../session/session';
+import { colours } from '@/shell/theme/tokens';
+import { session } from '@/shell/session/session';
 import { SideMenuProfile, SideMenuStyles, fullName, type SignedInUser } from './SideMenuProfile';
 
 export { fullName, SideMenuStyles } from './SideMenuProfile';

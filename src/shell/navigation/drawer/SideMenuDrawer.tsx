@@ -4,7 +4,7 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { routerFor } from '../table/resolveRoute';
 import type { NavigatorComponent, NavigatorTable } from '../table/tableShape';
 import { SideMenuContent } from './SideMenuContent';
-import { shellColours } from '../../theme/rooms/shell';
+import { shellColours } from '@/shell/theme/rooms/shell';
 
 const Drawer = createDrawerNavigator();
 

@@ -2,9 +2,9 @@
 // the own profile (the name opens it too).
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerId } from '../../../api/models';
-import { getProfile } from '../../helpers/getProfile';
-import { Palette } from '../../theme';
+import type { ServerId } from '@/api/models';
+import { getProfile } from '@/shell/helpers/getProfile';
+import { Palette } from '@/shell/theme';
 
 export type SignedInUser = {
   id?: ServerId;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../../theme';
+import { Palette } from '@/shell/theme';
 
 export const HeaderStyles = StyleSheet.create({
   headerBar: {

@@ -9,13 +9,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Palette } from '../../theme';
-import { IconButton } from '../../../ui/IconButton';
+import { Palette } from '@/shell/theme';
+import { IconButton } from '@/ui/IconButton';
 import { navigationRef } from '../navigationRef';
 import type { HeaderKind } from '../types';
 import { HeaderStyles } from './HeaderStyles';
 import { routeTitle } from './RouteTitles';
-import { session } from '../../session/session';
+import { session } from '@/shell/session/session';
 
 /** What the header's buttons use of the screen's navigation. */
 export type HeaderNavigation = Pick<

@@ -3,10 +3,10 @@
 // screens and the libraries they use.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { startBundleLoad } from '../../root/bundleProbe';
-import { Palette } from '../../theme/Palette';
-import { colours } from '../../theme/tokens';
-import { Button } from '../../../ui/Button';
+import { startBundleLoad } from '@/shell/root/bundleProbe';
+import { Palette } from '@/shell/theme/Palette';
+import { colours } from '@/shell/theme/tokens';
+import { Button } from '@/ui/Button';
 
 export const SCREEN_LOAD_TEXTS = {
   failed: 'Oops! Something went wrong, please check your internet connection.',

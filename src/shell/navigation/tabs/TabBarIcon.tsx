@@ -3,10 +3,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import { subscribe } from '../../events/EventBus';
-import { TabBarBadge } from '../../stores/TabBarBadge';
-import { shellColours } from '../../theme/rooms/shell';
-import { colours } from '../../theme/tokens';
+import { subscribe } from '@/shell/events/EventBus';
+import { TabBarBadge } from '@/shell/stores/TabBarBadge';
+import { shellColours } from '@/shell/theme/rooms/shell';
+import { colours } from '@/shell/theme/tokens';
 
 // The table names glyphs as text; FontAwesome draws a box for one it lacks.
 type Glyph = ComponentProps<typeof FontAwesome>['name'];

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Palette } from '../../theme';
-import { colours } from '../../theme/tokens';
+import { Palette } from '@/shell/theme';
+import { colours } from '@/shell/theme/tokens';
 import type { RouteEntry } from '../table/tableShape';
 import { TabIcon, Tabbaricon } from './TabBarIcon';
 

@@ -1,8 +1,8 @@
 // Tab presses that do more than switch to the tab: the poster picks the
 // app's own or Twitter's, and asks for a Twitter sign-in first.
-import { EditionConfig } from '../../config';
-import { publish } from '../../events/EventBus';
-import { session } from '../../session/session';
+import { EditionConfig } from '@/shell/config';
+import { publish } from '@/shell/events/EventBus';
+import { session } from '@/shell/session/session';
 
 export const TWITTER_LOGIN_ALERT = {
   title: 'Twitter Login',

@@ -1,5 +1,5 @@
-import { ApiCall } from '../../../api/core';
-import { Observable } from '../../../api/core/rx';
+import { ApiCall } from '@/api/core';
+import { Observable } from '@/api/core/rx';
 import { fromCall, NO_ANSWER } from '../fromCall';
 
 const failure = { message: 'refused', response: { status: 500, data: null } };

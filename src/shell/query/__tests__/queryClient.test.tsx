@@ -1,15 +1,19 @@
-import '../../navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Text } from 'react-native';
 
-import { SDKModule } from '../../../api';
-import { LoopBackConfig } from '../../../api/core';
-import { DataList, LOGGED_OUT_ALERT, useQueryLoadState } from '../../../ui';
-import { freshDevice, startServer, type EventServer } from '../../navigation/__tests__/eventServer';
-import { navigationRef } from '../../navigation/navigationRef';
+import { SDKModule } from '@/api';
+import { LoopBackConfig } from '@/api/core';
+import { DataList, LOGGED_OUT_ALERT, useQueryLoadState } from '@/ui';
+import {
+  freshDevice,
+  startServer,
+  type EventServer,
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { fromCall } from '../fromCall';
 import { QueryProvider } from '../QueryProvider';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';

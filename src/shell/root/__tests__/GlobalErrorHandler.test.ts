@@ -1,11 +1,6 @@
 import { DevSettings, Platform } from 'react-native';
-import {
-  Crash,
-  resetCrash,
-  resetNativeExceptionHook,
-  setNativeExceptionHook,
-} from '../../../platform';
-import * as dialog from '../../../platform/dialog';
+import { Crash, resetCrash, resetNativeExceptionHook, setNativeExceptionHook } from '@/platform';
+import * as dialog from '@/platform/dialog';
 import {
   handleNativeException,
   handleScriptException,

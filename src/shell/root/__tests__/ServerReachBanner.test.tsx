@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { noteServerReach } from '../../../api';
+import { noteServerReach } from '@/api';
 import { SERVER_UNREACHABLE_TEXT, ServerReachFrame } from '../ServerReachBanner';
 
 afterEach(() => noteServerReach(true));

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
-import { LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
+import { LoopBackAuth, LoopBackConfig, SDKModule } from '@/api';
 import { startEventServer, type RunningEventServer } from '../../../../server/testing';
-import { subscribe } from '../../events/EventBus';
+import { subscribe } from '@/shell/events/EventBus';
 import { handleAppStateChange, setPreviousAppStateForTests } from '../appState';
 
 jest.setTimeout(60_000);

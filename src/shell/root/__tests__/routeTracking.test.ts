@@ -1,4 +1,4 @@
-import { Analytics, Crash, resetAnalytics, resetCrash } from '../../../platform';
+import { Analytics, Crash, resetAnalytics, resetCrash } from '@/platform';
 import { getRouteForError } from '../GlobalErrorHandler';
 import {
   getActiveRouteName,

@@ -1,21 +1,21 @@
-import '../../navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { LoopBackAuth, type ApiError } from '../../../api/core';
-import { PersonApi } from '../../../api/services';
-import { ErrorBlock } from '../../../ui/ErrorBlock';
-import { errorCode } from '../../../ui/errorCode';
+import { LoopBackAuth, type ApiError } from '@/api/core';
+import { PersonApi } from '@/api/services';
+import { ErrorBlock } from '@/ui/ErrorBlock';
+import { errorCode } from '@/ui/errorCode';
 import {
   freshDevice,
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../navigation/__tests__/eventServer';
-import { navigationRef } from '../../navigation/navigationRef';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { session } from '../session';
 import { onUnauthorizedAnswer } from '../unauthorized';
 

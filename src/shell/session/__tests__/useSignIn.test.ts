@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { LoopBackAuth, LoopBackConfig, getErrorStatus } from '../../../api';
+import { LoopBackAuth, LoopBackConfig, getErrorStatus } from '@/api';
 import {
   PASSWORD,
   freshDevice,
@@ -10,8 +10,8 @@ import {
   signInOnServer,
   startServer,
   type EventServer,
-} from '../../../screens/signin/__tests__/signInHarness';
-import { setRouteSource } from '../../routeSource';
+} from '@/screens/signin/__tests__/signInHarness';
+import { setRouteSource } from '@/shell/routeSource';
 import { goodLogin } from '../loginSteps';
 import {
   FAILED_DETAILS,

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlatformOverlays } from '../../../platform/PlatformOverlays';
-import { navigationRef } from '../../navigation/navigationRef';
+import { PlatformOverlays } from '@/platform/PlatformOverlays';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   FEATURE_NOT_AVAILABLE,
   addSidemenuList,
@@ -17,7 +17,7 @@ import {
   type SidemenuEntry,
 } from '../Sidemenu';
 import { isRouteAvailable, setRouteAvailabilityCheck } from '../routeAvailability';
-import { EditionConfig, resetEditionConfig } from '../../config';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
 
 const entry = (id: string, label: string, route: string, params?: string): SidemenuEntry => ({
   id,

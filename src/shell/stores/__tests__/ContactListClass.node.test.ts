@@ -1,10 +1,10 @@
 // The contact store against the event server's demo event, as the attendee
 // Ada sees it: Grace (11) and Alan (12) accepted, 13 asked Ada, Ada asked 14,
 // 15 declined; Alan has two messages for Ada not yet delivered.
-import { getErrorStatus, LoopBackAuth, LoopBackConfig, SDKModule } from '../../../api';
-import { showAlert } from '../../../platform/dialog';
+import { getErrorStatus, LoopBackAuth, LoopBackConfig, SDKModule } from '@/api';
+import { showAlert } from '@/platform/dialog';
 import { resetContactStore, ContactListClass } from '../ContactListClass';
-import { initiateClass } from '../../live/initiateClass';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { MessagingService } from '../MessagingService';
 import { resetTabBarBadge, TabBarBadge } from '../TabBarBadge';
 import {
@@ -14,11 +14,11 @@ import {
   record,
   signInApp,
   startServer,
-} from '../../live/__tests__/liveServer';
-import { closeSocketForTests } from '../../live/Socket';
+} from '@/shell/live/__tests__/liveServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
 let me: any;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoopBackAuth } from '../../../api/core';
+import { LoopBackAuth } from '@/api/core';
 import { MessagingService, mergeMessage } from '../MessagingService';
 import { RecordStore } from '../recordStore';
 import { StorageService } from '../StorageService';

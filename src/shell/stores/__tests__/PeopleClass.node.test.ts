@@ -1,13 +1,13 @@
 // The people store against the event server's demo event (36 registered
 // attendees in the first event; Nina Newcomer is not registered yet).
-import { getErrorStatus, LoopBackAuth } from '../../../api';
-import { initiateClass } from '../../live/initiateClass';
+import { getErrorStatus, LoopBackAuth } from '@/api';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { PeopleClass } from '../PeopleClass';
-import { type EventServer, signInApp, startServer } from '../../live/__tests__/liveServer';
-import { closeSocketForTests } from '../../live/Socket';
+import { type EventServer, signInApp, startServer } from '@/shell/live/__tests__/liveServer';
+import { closeSocketForTests } from '@/shell/live/Socket';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 let server: EventServer;
 const people = new PeopleClass();

@@ -2,7 +2,7 @@ import { PrefixIndex } from '../PrefixIndex';
 import { escapeSearchText, searchFilter } from '../PeopleClass';
 
 // The sign-out path reaches the native alert, which plain node does not load.
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 
 const people = [
   { id: '1', Name: 'Ada', surname: 'Lovelace' },

@@ -1,5 +1,5 @@
-import { subscribe } from '../../events/EventBus';
-import { Badge, resetBadge } from '../../../platform/badge';
+import { subscribe } from '@/shell/events/EventBus';
+import { Badge, resetBadge } from '@/platform/badge';
 import { AppIconBadge } from '../AppIconBadge';
 import { TabBarBadge, resetTabBarBadge } from '../TabBarBadge';
 

@@ -2,12 +2,12 @@
 // made before it listened, and no listener left once nobody reads.
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { listenerCount, publish } from '../../events/EventBus';
-import { initiateClass } from '../../live/initiateClass';
+import { listenerCount, publish } from '@/shell/events/EventBus';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { resetContactStore, type ContactListEntry } from '../ContactListClass';
 import { contactListChanged, useContactList } from '../useStores';
 
-jest.mock('../../config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
+jest.mock('@/shell/config/EditionConfig', () => ({ EditionConfig: { SERVER_URL: '' } }));
 
 const live = new initiateClass();
 const lists: (readonly ContactListEntry[])[] = [];

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { LINK_COLOUR } from '../../../ui/LinkedText';
-import { RegistrationStyles } from '../../../screens/account/registration/RegistrationStyles';
-import { InfoStyles } from '../../../screens/info/InfoStyles';
-import { PeopleStyles, SEARCH_INK } from '../../../screens/people/PeopleStyles';
-import { EVENT_INFO_GREEN, EVENT_INFO_INK } from '../../../screens/home/sliders/EventInfoSlider';
-import { FEATURE_SCRIM } from '../../../screens/home/sliders/FeatureSlider';
-import { SocialStyles } from '../../../ui/social/SocialStyles';
+import { LINK_COLOUR } from '@/ui/LinkedText';
+import { RegistrationStyles } from '@/screens/account/registration/RegistrationStyles';
+import { InfoStyles } from '@/screens/info/InfoStyles';
+import { PeopleStyles, SEARCH_INK } from '@/screens/people/PeopleStyles';
+import { EVENT_INFO_GREEN, EVENT_INFO_INK } from '@/screens/home/sliders/EventInfoSlider';
+import { FEATURE_SCRIM } from '@/screens/home/sliders/FeatureSlider';
+import { SocialStyles } from '@/ui/social/SocialStyles';
 import { contrastRatio, over, parseColour, TEXT_CONTRAST } from '../contrast';
 import { globalStylesV1, LoginStyles } from '../globalStylesV1';
 import { Palette } from '../Palette';

@@ -1,13 +1,13 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import * as routeSource from '../../../shell/routeSource';
-import { LINK_COLOUR } from '../../LinkedText';
-import { Palette } from '../../../shell/theme';
-import { contrastRatio, TEXT_CONTRAST } from '../../../shell/theme/contrast';
+import * as routeSource from '@/shell/routeSource';
+import { LINK_COLOUR } from '@/ui/LinkedText';
+import { Palette } from '@/shell/theme';
+import { contrastRatio, TEXT_CONTRAST } from '@/shell/theme/contrast';
 import { MessageBubble, readMarkIcon, writerColour } from '../MessageBubble';
 import { MessageComposer } from '../MessageComposer';
-import { previewIsPicture, previewIsVideo, viewerIsVideo } from '../../media/mediaKind';
+import { previewIsPicture, previewIsVideo, viewerIsVideo } from '@/ui/media/mediaKind';
 import type { AttachmentChoice, PickedMedia } from '../pickAttachment';
 
 const ME = 2;

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { showAlert } from '../../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 import { PICKER_OPTION_SETS, pickAttachment } from '../pickAttachment';
 
 jest.mock('expo-image-picker', () => ({
@@ -8,7 +8,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const alert = showAlert as jest.Mock;

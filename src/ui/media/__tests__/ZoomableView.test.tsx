@@ -1,9 +1,9 @@
-import '../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { EditionConfig, resetEditionConfig } from '../../../shell/config';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
 import { PICTURE_ZOOM, ZoomableView, type ZoomOptions } from '../ZoomableView';
 
 // The script-driven animation, whose values the drawn picture shows here.

@@ -2,9 +2,9 @@
 // Katherine, Linus and Margaret (every status); the search asks the server.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { LoopBackConfig } from '../../../api/core';
-import { signInAdaForEachTest } from '../../../shell/navigation/__tests__/eventServer';
-import { initiateClass } from '../../../shell/live/initiateClass';
+import { LoopBackConfig } from '@/api/core';
+import { signInAdaForEachTest } from '@/shell/navigation/__tests__/eventServer';
+import { initiateClass } from '@/shell/live/initiateClass';
 import { MentionPicker, PICKER_PLACEHOLDER, type MentionPickerHandle } from '../MentionPicker';
 
 const NOWHERE = 'http://127.0.0.1:9';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import * as routeSource from '../../../shell/routeSource';
+import * as routeSource from '@/shell/routeSource';
 import { MENTION_TEXTS, MentionText } from '../MentionText';
 
 const navigation = { navigate: jest.fn() };

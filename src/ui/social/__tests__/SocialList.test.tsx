@@ -1,18 +1,18 @@
 // The post list against the demo event: Ada (id 2) reads the wall's cards,
 // comments and replies with mentions, likes, and the list's other modes.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SDKModule } from '../../../api';
-import type { Post } from '../../../api/models/Post';
-import type { Tweet } from '../../../api/models/Tweet';
-import { subscribe } from '../../../shell/events/EventBus';
-import { initiateClass } from '../../../shell/live/initiateClass';
+import { SDKModule } from '@/api';
+import type { Post } from '@/api/models/Post';
+import type { Tweet } from '@/api/models/Tweet';
+import { subscribe } from '@/shell/events/EventBus';
+import { initiateClass } from '@/shell/live/initiateClass';
 import {
   rest,
   type EventServer,
   signInAdaForEachTest,
   type SignInToken,
   recordServerRoutesForEachTest,
-} from '../../../shell/navigation/__tests__/eventServer';
+} from '@/shell/navigation/__tests__/eventServer';
 import { COMMENT_PLACEHOLDER, REPLY_PLACEHOLDER, SUBMIT_TEXT } from '../comments';
 import { COMMENT_FOOTER } from '../PostCard';
 import { SocialList } from '../SocialList';

@@ -1,6 +1,6 @@
 // The open comment or reply bar of a host and its picker layer, wired to
 // the host's state.
-import type { ServerId } from '../../../api/models/BaseModels';
+import type { ServerId } from '@/api/models/BaseModels';
 import { CommentComposer, type BarKeyboard } from './CommentComposer';
 import { MentionLayer } from './MentionLayer';
 import type { CommentHost } from './useCommentHost';

@@ -1,8 +1,8 @@
 // The bar across the bottom of a host for writing a comment or a reply.
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Palette } from '../../../shell/theme';
-import { Button } from '../../Button';
+import { Palette } from '@/shell/theme';
+import { Button } from '@/ui/Button';
 
 export const COMMENT_PLACEHOLDER = 'comment...';
 export const REPLY_PLACEHOLDER = 'reply...';

@@ -1,8 +1,8 @@
 // "Comments (n)": shows or hides a post's comment list.
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ServerId } from '../../../api/models/BaseModels';
-import { Palette } from '../../../shell/theme';
+import type { ServerId } from '@/api/models/BaseModels';
+import { Palette } from '@/shell/theme';
 
 type Props = {
   postId: ServerId;

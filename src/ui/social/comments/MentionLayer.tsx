@@ -2,11 +2,7 @@
 // takes no room while the picker is not shown.
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  MentionPicker,
-  type MentionPick,
-  type MentionPickerHandle,
-} from '../MentionPicker';
+import { MentionPicker, type MentionPick, type MentionPickerHandle } from '../MentionPicker';
 
 type Props = {
   shown: boolean;

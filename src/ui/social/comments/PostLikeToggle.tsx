@@ -3,12 +3,12 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SDKModule } from '../../../api';
-import { type ApiError } from '../../../api/core';
-import type { ServerId } from '../../../api/models/BaseModels';
-import { Palette } from '../../../shell/theme';
+import { SDKModule } from '@/api';
+import { type ApiError } from '@/api/core';
+import type { ServerId } from '@/api/models/BaseModels';
+import { Palette } from '@/shell/theme';
 import { addLike, isLiked, likeLabel, removeLike } from './likes';
-import { session } from '../../../shell/session/session';
+import { session } from '@/shell/session/session';
 
 const api = new SDKModule({ services: ['PostApi', 'Statistics'] });
 const describe = (error: ApiError) => (typeof error === 'object' ? error.message : error);

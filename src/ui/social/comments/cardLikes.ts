@@ -1,7 +1,7 @@
 // Where a like list lives: a card takes it once, when it is created; a
 // screen changes the list of the post record it holds.
 import { useState } from 'react';
-import type { Post } from '../../../api/models/Post';
+import type { Post } from '@/api/models/Post';
 
 /** The post's own list, so the card's changes reach the record; else a new one. */
 export function useCardLikes(post: Pick<Post, 'likes'> | null | undefined): unknown[] {

@@ -1,10 +1,10 @@
 // Records sent for a comment and a reply, and how the stored answer is
 // completed and put under the post (and comment) it belongs to.
-import type { ServerId } from '../../../api/models/BaseModels';
-import type { MentionTag, Post } from '../../../api/models/Post';
-import type { Person } from '../../../api/models/Person';
-import type { Postcomment } from '../../../api/models/Postcomment';
-import type { Postcommentcomment } from '../../../api/models/Postcommentcomment';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { MentionTag, Post } from '@/api/models/Post';
+import type { Person } from '@/api/models/Person';
+import type { Postcomment } from '@/api/models/Postcomment';
+import type { Postcommentcomment } from '@/api/models/Postcommentcomment';
 
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 

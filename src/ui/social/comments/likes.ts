@@ -1,6 +1,6 @@
 // The like list is changed in place: a card's list is the post record's own
 // list, so both see the change.
-import type { ServerId } from '../../../api/models/BaseModels';
+import type { ServerId } from '@/api/models/BaseModels';
 
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 

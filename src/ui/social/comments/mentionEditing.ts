@@ -1,7 +1,7 @@
 // The text side of mentions in a draft: when "@" asks for the picker, how a
 // pick lands, how deleting into a mention removes it whole, and which tags
 // still belong to the text being sent.
-import type { MentionTag } from '../../../api/models/Post';
+import type { MentionTag } from '@/api/models/Post';
 import type { MentionPick } from '../MentionPicker';
 
 /** "@" as the last character, alone or right after a space. */

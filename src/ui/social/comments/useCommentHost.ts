@@ -2,16 +2,16 @@
 // open and the picker layer. Sends are not awaited; the host applies each
 // stored record through its own callbacks.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type ApiError } from '../../../api/core';
-import type { ServerId } from '../../../api/models/BaseModels';
-import type { Person } from '../../../api/models/Person';
-import type { Postcomment } from '../../../api/models/Postcomment';
-import type { Postcommentcomment } from '../../../api/models/Postcommentcomment';
-import { SDKModule } from '../../../api';
-import { showAlert } from '../../../platform/dialog';
-import { publish } from '../../../shell/events/EventBus';
-import { tooManyWritesText } from '../../../shell/helpers/tooManyWrites';
-import { session } from '../../../shell/session/session';
+import { type ApiError } from '@/api/core';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { Person } from '@/api/models/Person';
+import type { Postcomment } from '@/api/models/Postcomment';
+import type { Postcommentcomment } from '@/api/models/Postcommentcomment';
+import { SDKModule } from '@/api';
+import { showAlert } from '@/platform/dialog';
+import { publish } from '@/shell/events/EventBus';
+import { tooManyWritesText } from '@/shell/helpers/tooManyWrites';
+import { session } from '@/shell/session/session';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { useMentionDrafts } from './useMentionDrafts';
 

@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { ServerId } from '../../../api/models/BaseModels';
-import type { MentionTag } from '../../../api/models/Post';
+import type { ServerId } from '@/api/models/BaseModels';
+import type { MentionTag } from '@/api/models/Post';
 import type { MentionPick, MentionPickerHandle } from '../MentionPicker';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from './mentionEditing';
 

@@ -1,9 +1,6 @@
-import { LoopBackAuth } from '../../../core/LoopBackAuth';
-import { LoopBackConfig } from '../../../core/LoopBackConfig';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../core/__tests__/recordingServer';
+import { LoopBackAuth } from '@/api/core/LoopBackAuth';
+import { LoopBackConfig } from '@/api/core/LoopBackConfig';
+import { startRecordingServer, type RecordingServer } from '@/api/core/__tests__/recordingServer';
 import { RelationKind, defineService } from '../defineService';
 import { SDKModule, getApiIndex, registerService, registerServices } from '../SDKModule';
 

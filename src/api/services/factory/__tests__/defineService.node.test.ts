@@ -1,10 +1,7 @@
-import { LoopBackAuth } from '../../../core/LoopBackAuth';
-import { LoopBackConfig } from '../../../core/LoopBackConfig';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../core/__tests__/recordingServer';
-import { Person } from '../../../models/Person';
+import { LoopBackAuth } from '@/api/core/LoopBackAuth';
+import { LoopBackConfig } from '@/api/core/LoopBackConfig';
+import { startRecordingServer, type RecordingServer } from '@/api/core/__tests__/recordingServer';
+import { Person } from '@/api/models/Person';
 import { RelationKind, defineService } from '../defineService';
 
 // A service shaped like the people service, with one relation of every kind.

@@ -1,5 +1,5 @@
-import * as SDK from '../../../index';
-import { SDKModels } from '../../../models/SDKModels';
+import * as SDK from '@/api/index';
+import { SDKModels } from '@/api/models/SDKModels';
 
 test('the SDK entry offers the factory with every service registered, the core and the models', () => {
   const sdk = new SDK.SDKModule({ services: ['PostApi', 'Statistics'] });

@@ -1,11 +1,11 @@
-import '../../../../shell/navigation/__tests__/navTestSetup';
+import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { SDKModule } from '../../../../api';
-import { LoopBackConfig } from '../../../../api/core';
-import { session } from '../../../../shell/session';
+import { SDKModule } from '@/api';
+import { LoopBackConfig } from '@/api/core';
+import { session } from '@/shell/session';
 import {
   freshDevice,
   login,
@@ -13,12 +13,12 @@ import {
   startServer,
   storeSignIn,
   type EventServer,
-} from '../../../../shell/navigation/__tests__/eventServer';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
-import { registerMountedTree } from '../../../../shell/navigation/routeRegistry';
-import { navigatorTable } from '../../../../shell/navigation/table/tableShape';
-import { FEATURE_NOT_AVAILABLE } from '../../../../shell/sidemenu';
-import { registerToastHost } from '../../../../platform/toast';
+} from '@/shell/navigation/__tests__/eventServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registerMountedTree } from '@/shell/navigation/routeRegistry';
+import { navigatorTable } from '@/shell/navigation/table/tableShape';
+import { FEATURE_NOT_AVAILABLE } from '@/shell/sidemenu';
+import { registerToastHost } from '@/platform/toast';
 import { EventInfoSlider } from '../EventInfoSlider';
 import { FEATURE_CLICK_ACTION, FeatureSlider } from '../FeatureSlider';
 import { PartnerSlider } from '../PartnerSlider';

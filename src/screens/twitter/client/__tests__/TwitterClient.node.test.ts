@@ -10,9 +10,9 @@ import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '../../../../api/core/__tests__/recordingServer';
-import { session } from '../../../../shell/session/session';
-import { EditionConfig, resetEditionConfig } from '../../../../shell/config';
+} from '@/api/core/__tests__/recordingServer';
+import { session } from '@/shell/session/session';
+import { EditionConfig, resetEditionConfig } from '@/shell/config';
 import {
   TwitterClient,
   TwitterHosts,

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { LoopBackAuth } from '../../../../api/core';
+import { LoopBackAuth } from '@/api/core';
 import {
   BACK_GUARD_MS,
   backbutton,

@@ -3,18 +3,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { LoopBackConfig } from '../../../../api/core';
-import type { Post } from '../../../../api/models/Post';
+import { LoopBackConfig } from '@/api/core';
+import type { Post } from '@/api/models/Post';
 import {
   PASSWORD,
   rest,
   type EventServer,
   signInAdaForEachTest,
   type SignInToken,
-} from '../../../../shell/navigation/__tests__/eventServer';
-import { subscribe } from '../../../../shell/events/EventBus';
-import { initiateClass } from '../../../../shell/live/initiateClass';
-import { PICKER_PLACEHOLDER } from '../../MentionPicker';
+} from '@/shell/navigation/__tests__/eventServer';
+import { subscribe } from '@/shell/events/EventBus';
+import { initiateClass } from '@/shell/live/initiateClass';
+import { PICKER_PLACEHOLDER } from '@/ui/social/MentionPicker';
 import {
   appendComment,
   appendReply,

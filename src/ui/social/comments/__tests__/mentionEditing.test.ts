@@ -1,4 +1,4 @@
-import type { MentionTag } from '../../../../api/models/Post';
+import type { MentionTag } from '@/api/models/Post';
 import { addLike, isLiked, likeLabel, removeLike } from '../likes';
 import { applyPick, cutMentions, opensPicker, tagsToSend } from '../mentionEditing';
 import { appendComment, appendReply, commentRecord, replyRecord } from '../commentRecords';
