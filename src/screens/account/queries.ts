@@ -56,7 +56,8 @@ export function useQuestions(person: Person | undefined) {
 
 /**
  * Saves the profile form. The cached person takes the texts read back at
- * once, and is read again for its answers (their entries, new ones included).
+ * once, and is read again for its answers (their entries, new ones included)
+ * before the save counts as done: the form opened after it starts from them.
  */
 export function useSaveProfile() {
   const client = useQueryClient();
@@ -66,7 +67,7 @@ export function useSaveProfile() {
       const key = personKey(session.userId);
       if (read)
         client.setQueryData<Person>(key, (shown) => (shown ? { ...shown, ...read } : shown));
-      void client.invalidateQueries({ queryKey: key, exact: true });
+      return client.invalidateQueries({ queryKey: key, exact: true });
     },
   });
 }
