@@ -2,18 +2,17 @@
 // and name, the media, the date and the text.
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/api/models/Post';
 import { openRoute } from '@/shell/navigation/routeRegistry';
 import type { AppScreenProps } from '@/shell/navigation/types';
-import { globalStylesV1 } from '@/shell/theme';
 import { colours } from '@/shell/theme/tokens';
 import { AttachmentPreview } from '@/ui/media/AttachmentPreview';
-import { PersonPicture } from '@/ui/PersonPicture';
 import { MentionText } from '@/ui/social/MentionText';
 import { authorName, mediaOf } from '@/ui/social/socialRecords';
 import { SocialStyles } from '@/ui/social/SocialStyles';
+import { AuthorPicture } from '@/ui/social/AuthorPicture';
 
 export function postDate(date: unknown): string {
   if (typeof date !== 'string' && typeof date !== 'number') return '';
@@ -44,15 +43,7 @@ export function PostHead({ post, navigation }: Props) {
       ) : null}
       <View style={styles.block}>
         <View style={styles.row}>
-          <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="button">
-            <PersonPicture
-              id={author?.id}
-              lastProfile={author?.lastProfile}
-              hasImage={author?.hasImage === true}
-              style={globalStylesV1.smallProfilePicture}
-              name={authorName(author)}
-            />
-          </Pressable>
+          <AuthorPicture author={author} openAuthor={openAuthor} />
           <View style={styles.column}>
             <Text style={SocialStyles.authorName} onPress={openAuthor}>
               {` ${authorName(author)}`}

@@ -7,14 +7,13 @@ import type { Person } from '@/api/models/Person';
 import type { Post } from '@/api/models/Post';
 import { MessagingDateFormatter } from '@/shell/helpers/MessagingDateFormatter';
 import { openRoute } from '@/shell/routeSource';
-import { globalStylesV1 } from '@/shell/theme';
 import { AttachmentPreview } from '../media/AttachmentPreview';
-import { PersonPicture } from '../PersonPicture';
 import { CommentsToggle, PostLikeToggle, useCardLikes } from './comments';
 import { CommentItem } from './CommentItem';
 import { MentionText } from './MentionText';
 import { authorName, isRecord, listOf, mediaOf, type Navigator } from './socialRecords';
 import { SocialStyles } from './SocialStyles';
+import { AuthorPicture } from './AuthorPicture';
 
 export const COMMENT_FOOTER = 'Comment...';
 export const LIKE_POST_ACTION = 'Like Post';
@@ -56,15 +55,7 @@ function PostCardView({
   return (
     <View style={SocialStyles.card} testID={`postCard.${String(id)}`}>
       <View style={SocialStyles.authorRow}>
-        <Pressable onPress={openAuthor} disabled={!openAuthor} accessibilityRole="button">
-          <PersonPicture
-            id={author?.id}
-            lastProfile={author?.lastProfile}
-            hasImage={author?.hasImage === true}
-            style={globalStylesV1.smallProfilePicture}
-            name={authorName(author)}
-          />
-        </Pressable>
+        <AuthorPicture author={author} openAuthor={openAuthor} />
         <Text
           style={SocialStyles.authorName}
           onPress={openAuthor}
