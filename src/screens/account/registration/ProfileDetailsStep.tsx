@@ -1,8 +1,8 @@
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { AppScreenProps } from '@/shell/navigation/types';
 import { colours } from '@/shell/theme/tokens';
-import { KeyboardSafeScrollView } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { DataFieldList } from '../DataFieldEditor';
 import { RegistrationField, RequiredLegend } from './RegistrationInput';
 import { RegistrationStyles as styles } from './RegistrationStyles';
@@ -39,39 +39,42 @@ export default function ProfileDetailsStep({ navigation }: AppScreenProps<'DataD
   );
 
   return (
-    <View style={styles.page} testID="registration.dataDetails.screen">
-      <KeyboardSafeScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>PLEASE CONFIRM YOUR DETAILS</Text>
-        {dataFields.some((field) => field.required === true) ? (
-          <RequiredLegend testID="registration.dataDetails.legend" />
-        ) : null}
-        {Platform.OS === 'ios' ? [phonePair, companyPair] : [companyPair, phonePair]}
-        <RegistrationField
-          label="PERSONAL BIO: "
-          testID="registration.dataDetails.bio.input"
-          accessibilityLabel="Personal bio"
-          value={details.bio}
-          onChangeText={set('bio')}
-        />
-        <DataFieldList
-          fields={dataFields}
-          answers={answers}
-          variant="registration"
-          onChange={changeAnswer}
-          testIDPrefix="registration.dataDetails.dataField"
-          look={{
-            label: styles.label,
-            input: styles.input,
-            placeholderTextColor: colours.onPrimary,
-          }}
-        />
-        <StepFooter
-          testIDPrefix="registration.dataDetails"
-          message={message}
-          isLoading={isLoading}
-          onPress={submit}
-        />
-      </KeyboardSafeScrollView>
-    </View>
+    <Screen
+      testID="registration.dataDetails.screen"
+      scroll
+      style={styles.page}
+      contentStyle={styles.content}
+    >
+      <Text style={styles.heading}>PLEASE CONFIRM YOUR DETAILS</Text>
+      {dataFields.some((field) => field.required === true) ? (
+        <RequiredLegend testID="registration.dataDetails.legend" />
+      ) : null}
+      {Platform.OS === 'ios' ? [phonePair, companyPair] : [companyPair, phonePair]}
+      <RegistrationField
+        label="PERSONAL BIO: "
+        testID="registration.dataDetails.bio.input"
+        accessibilityLabel="Personal bio"
+        value={details.bio}
+        onChangeText={set('bio')}
+      />
+      <DataFieldList
+        fields={dataFields}
+        answers={answers}
+        variant="registration"
+        onChange={changeAnswer}
+        testIDPrefix="registration.dataDetails.dataField"
+        look={{
+          label: styles.label,
+          input: styles.input,
+          placeholderTextColor: colours.onPrimary,
+        }}
+      />
+      <StepFooter
+        testIDPrefix="registration.dataDetails"
+        message={message}
+        isLoading={isLoading}
+        onPress={submit}
+      />
+    </Screen>
   );
 }
