@@ -96,6 +96,8 @@ export interface ChatThreadState<M, F extends AttachmentFile, R = M> {
   send: (text: string) => Promise<boolean> | undefined;
   listRef: RefObject<FlatList<R> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** For the list's `onContentSizeChange`: a jump to the end that came before the rows is made again. */
+  onContentSizeChange: (width: number, height: number) => void;
   thread: ChatThread<M>;
 }
 
@@ -139,10 +141,17 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
   const loadCount = useRef(0);
   // The opening whose older page is on its way; -1 for none.
   const olderFor = useRef(-1);
-  const { listRef, isNearEnd, atEnd, later, scrollToEnd, onScroll, clearTimers } = useListEnd<R>(
-    readOnly,
-    mounted,
-  );
+  const {
+    listRef,
+    isNearEnd,
+    atEnd,
+    later,
+    scrollToEnd,
+    settleToEnd,
+    onScroll,
+    onContentSizeChange,
+    clearTimers,
+  } = useListEnd<R>(readOnly, mounted);
 
   const show = useCallback((shown: M[]) => {
     const sentAt = sourceRef.current.sentAt;
@@ -186,11 +195,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
         later(ms, () => {
           if (readOnly.current || isNearEnd()) scrollToEnd(true);
         }),
-      settle: (ms, animated = true) =>
-        later(ms, () => {
-          scrollToEnd(animated);
-          atEnd();
-        }),
+      settle: (ms, animated = true) => settleToEnd(ms, animated),
     };
   });
 
@@ -343,6 +348,7 @@ export function useChatThread<M, F extends AttachmentFile = AttachmentFile, R = 
     send,
     listRef,
     onScroll,
+    onContentSizeChange,
     thread,
   };
 }

@@ -36,6 +36,8 @@ export type ChatViewProps<T> = {
   idOf: (message: T) => unknown;
   listRef?: RefObject<FlatList<T> | null>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The host's own size handler, called first. */
+  onContentSizeChange?: (width: number, height: number) => void;
   /** With `onLoadOlder`, a pull on the list asks for older messages. */
   refreshing?: boolean;
   onLoadOlder?: () => void;
@@ -85,6 +87,7 @@ export function ChatView<T>({
   idOf,
   listRef,
   onScroll,
+  onContentSizeChange,
   refreshing = false,
   onLoadOlder,
   loadOlderAtTop = Platform.OS === 'web',
@@ -104,6 +107,7 @@ export function ChatView<T>({
   const list = listRef ?? ownRef;
   const { handleScroll, handleContentSize } = useOlderAtTop(keys, list, {
     onScroll,
+    onContentSizeChange,
     onLoadOlder,
     refreshing,
     enabled: loadOlderAtTop,

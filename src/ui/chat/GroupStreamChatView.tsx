@@ -69,6 +69,7 @@ export function GroupStreamChatView({ id, hideInput, navigation, pick }: GroupSt
       idOf={idOf}
       listRef={chat.listRef}
       onScroll={chat.onScroll}
+      onContentSizeChange={chat.onContentSizeChange}
       refreshing={chat.refreshing}
       onLoadOlder={chat.loadOlder}
       contentContainerStyle={readOnly ? styles.chatContentReadOnly : styles.chatContent}

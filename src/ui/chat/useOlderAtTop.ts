@@ -11,6 +11,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export interface OlderAtTopOptions {
   /** The host's own scroll handler, called first. */
   onScroll?: (event: ScrollEvent) => void;
+  /** The host's own size handler, called first. */
+  onContentSizeChange?: (width: number, height: number) => void;
   onLoadOlder?: () => void;
   refreshing: boolean;
   enabled: boolean;
@@ -19,7 +21,7 @@ export interface OlderAtTopOptions {
 export function useOlderAtTop<T>(
   keys: string[],
   list: RefObject<FlatList<T> | null>,
-  { onScroll, onLoadOlder, refreshing, enabled }: OlderAtTopOptions,
+  { onScroll, onContentSizeChange, onLoadOlder, refreshing, enabled }: OlderAtTopOptions,
 ) {
   // Where the list stands, to ask at the top once per visit and to keep the
   // rows in view when older ones are put in front of them.
@@ -52,7 +54,8 @@ export function useOlderAtTop<T>(
   );
 
   const handleContentSize = useCallback(
-    (_width: number, height: number) => {
+    (width: number, height: number) => {
+      onContentSizeChange?.(width, height);
       const grown = height - at.current.height;
       at.current.height = height;
       if (!at.current.prepended) return;
@@ -64,7 +67,7 @@ export function useOlderAtTop<T>(
         // nothing drawn yet
       }
     },
-    [list],
+    [list, onContentSizeChange],
   );
 
   return { handleScroll, handleContentSize };
