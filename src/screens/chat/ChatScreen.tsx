@@ -85,6 +85,7 @@ export function ChatScreen({ route, navigation, pick }: Props) {
       idOf={idOfMessage}
       listRef={chat.listRef}
       onScroll={chat.onScroll}
+      onContentSizeChange={chat.onContentSizeChange}
       refreshing={chat.refreshing}
       onLoadOlder={chat.loadOlder}
       initialNumToRender={FIRST_PAGE}

@@ -57,6 +57,7 @@ export function GroupMessagesScreen({ navigation, route }: Props) {
       idOf={idOf}
       listRef={chat.listRef}
       onScroll={chat.onScroll}
+      onContentSizeChange={chat.onContentSizeChange}
       // Messages sent meanwhile do not hide a failed read.
       above={
         <>

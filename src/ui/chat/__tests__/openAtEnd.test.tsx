@@ -3,7 +3,7 @@
 // once the list reports its size, and only then.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { OPEN_SCROLL_MS, useChatThread, type ChatSource } from '../../../shell/chat/useChatThread';
+import { OPEN_SCROLL_MS, useChatThread, type ChatSource } from '@/shell/chat/useChatThread';
 import { ChatView } from '../ChatView';
 
 type Row = { id: number };
