@@ -284,8 +284,9 @@ describe('leaderboard', () => {
     renderScreens('Leaderboard');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'), wait);
     expect(alertSpy).toHaveBeenCalledWith(LOGGED_OUT_ALERT, undefined, undefined);
+    // The sign-out runs as the 401 arrives; the screen draws its failure after.
     expect(
-      screen.getByText(ERROR_TEXTS.unauthorized, { includeHiddenElements: true }),
+      await screen.findByText(ERROR_TEXTS.unauthorized, { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
