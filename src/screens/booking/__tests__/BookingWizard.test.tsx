@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -109,7 +110,7 @@ function renderWizard(first: keyof typeof ROUTES = 'Booking', params?: object) {
             <Stack.Screen
               key={name}
               name={name}
-              component={component as any}
+              component={component as ComponentType}
               initialParams={name === first ? params : undefined}
             />
           ))}

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -104,8 +105,8 @@ async function openScanner(params?: object) {
           <Stack.Screen name="Before" component={Before} />
           <Stack.Screen
             name="ScanQrCode"
-            component={ExhibitorScanScreen as any}
-            options={HeaderOptionSets.backbutton as any}
+            component={ExhibitorScanScreen as ComponentType}
+            options={HeaderOptionSets.backbutton}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -49,7 +50,7 @@ function LoginStub() {
   return <Text>login</Text>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 // The app's container: a 401 opens the sign-in screen through it.
 const nav = navigationRef;
 const table = routesOf<any>();
@@ -93,14 +94,14 @@ function renderScreens(initial: 'Leaderboard' | 'ExpoGameRules', params?: object
         <Stack.Navigator initialRouteName={initial}>
           <Stack.Screen
             name="Leaderboard"
-            component={LeaderboardScreen as any}
-            options={HeaderOptionSets.backbutton as any}
+            component={LeaderboardScreen}
+            options={HeaderOptionSets.backbutton}
             initialParams={initial === 'Leaderboard' ? params : undefined}
           />
           <Stack.Screen
             name="ExpoGameRules"
-            component={GameRulesScreen as any}
-            options={HeaderOptionSets.backbutton as any}
+            component={GameRulesScreen}
+            options={HeaderOptionSets.backbutton}
             initialParams={initial === 'ExpoGameRules' ? params : undefined}
           />
           <Stack.Screen name="ViewProfile" component={ProfileStub} />
@@ -280,7 +281,7 @@ describe('leaderboard', () => {
   });
 
   test('a sign-in the server no longer knows is signed out', async () => {
-    session.store.setToken({ id: 'no-such-token', userId: 2 } as any);
+    session.store.setToken({ id: 'no-such-token', userId: 2 });
     renderScreens('Leaderboard');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'), wait);
     expect(alertSpy).toHaveBeenCalledWith(LOGGED_OUT_ALERT, undefined, undefined);

@@ -1,6 +1,7 @@
 // Group writes against an event server with a pace of one a minute: the
 // second group and the second message are refused, and the screen says how
 // long to wait.
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -50,18 +51,14 @@ afterEach(() => {
 });
 
 function renderGroups(initial: 'Groups' | 'GroupItem', params?: object) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppRouteParamList>();
   render(
     <QueryProvider>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initial}>
-          <Stack.Screen name="Groups" component={GroupListScreen as any} />
-          <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
-          <Stack.Screen
-            name="GroupItem"
-            component={GroupMessagesScreen as any}
-            initialParams={params}
-          />
+          <Stack.Screen name="Groups" component={GroupListScreen} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen} />
+          <Stack.Screen name="GroupItem" component={GroupMessagesScreen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,

@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -86,16 +87,16 @@ async function messagesOf(email: string, groupId: number): Promise<string[]> {
 
 /** The group stack as the app mounts it, starting at the given route. */
 function renderGroups(initial: 'Groups' | 'CreateGroup' | 'GroupItem' = 'Groups', params?: object) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppRouteParamList>();
   render(
     <QueryProvider>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initial}>
-          <Stack.Screen name="Groups" component={GroupListScreen as any} />
-          <Stack.Screen name="CreateGroup" component={CreateGroupScreen as any} />
+          <Stack.Screen name="Groups" component={GroupListScreen} />
+          <Stack.Screen name="CreateGroup" component={CreateGroupScreen} />
           <Stack.Screen
             name="GroupItem"
-            component={GroupMessagesScreen as any}
+            component={GroupMessagesScreen}
             initialParams={initial === 'GroupItem' ? params : undefined}
           />
         </Stack.Navigator>

@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -82,7 +83,7 @@ afterEach(async () => {
   await removeNewContacts();
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 
 function ProfileStub({ route, navigation }: any) {
   return (
@@ -97,7 +98,7 @@ function renderMatcher() {
     <QueryProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="SwiperConnections" component={MatcherScreen as any} />
+          <Stack.Screen name="SwiperConnections" component={MatcherScreen} />
           <Stack.Screen name="ViewProfile" component={ProfileStub} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -80,7 +81,7 @@ async function loadContacts() {
   await waitFor(() => expect(store().getContactList().length).toBeGreaterThan(0), wait);
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 const EditStub = () => <Text>own profile editor</Text>;
 
 function renderProfile(params: object) {
@@ -88,11 +89,7 @@ function renderProfile(params: object) {
     <QueryProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen
-            name="ViewProfile"
-            component={ViewProfileScreen as any}
-            initialParams={params}
-          />
+          <Stack.Screen name="ViewProfile" component={ViewProfileScreen} initialParams={params} />
           <Stack.Screen name="EditProfile" component={EditStub} />
         </Stack.Navigator>
       </NavigationContainer>

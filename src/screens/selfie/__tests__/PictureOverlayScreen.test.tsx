@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -57,14 +58,14 @@ test('frames are read from the edition frame host, with their paths and queries'
   expect(EditionConfig.SELFIE_HASHTAG).toBe('#Glimmerhold');
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 
 test('the first language is chosen until another is tapped; the camera is the front one', async () => {
   render(
     <QueryProvider>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Picture" component={PictureOverlayScreen as any} />
+          <Stack.Screen name="Picture" component={PictureOverlayScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,

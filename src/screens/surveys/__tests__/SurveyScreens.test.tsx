@@ -1,3 +1,4 @@
+import type { AppRouteParamList } from '@/shell/navigation/types';
 import '@/shell/navigation/__tests__/navTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -48,7 +49,7 @@ afterEach(() => {
   LoopBackConfig.setBaseURL(server.url);
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppRouteParamList>();
 const LoginStandIn = () => <Text>login screen</Text>;
 
 function renderSurveys() {
@@ -56,8 +57,8 @@ function renderSurveys() {
     <QueryProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="Survey" component={SurveyListScreen as any} />
-          <Stack.Screen name="SurveyForm" component={SurveyFormScreen as any} />
+          <Stack.Screen name="Survey" component={SurveyListScreen} />
+          <Stack.Screen name="SurveyForm" component={SurveyFormScreen} />
           <Stack.Screen name="Login" component={LoginStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -131,7 +132,7 @@ test('a failed load shows the error; "Try again?" loads the lists', async () => 
 });
 
 test('a token the server refuses signs out through the error view', async () => {
-  session.store.setToken({ id: 'not-a-token', userId: 2 } as any);
+  session.store.setToken({ id: 'not-a-token', userId: 2 });
   renderSurveys();
   await waitFor(() => expect(screen.getByText('login screen')).toBeTruthy(), wait);
   expect(alertSpy).toHaveBeenCalledWith('You have been logged out', undefined, undefined);
