@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { pickPicture } from './pickPicture';
 import { UPLOAD_FAILED_MESSAGE } from './profilePicture';
 import { storedUser } from './profileSave';
 import { useUploadPicture } from './queries';
+import { useIsOpen } from '@/ui/useIsOpen';
 
 function initialPicture(): ImageSourcePropType {
   const user = storedUser();
@@ -28,17 +29,11 @@ export function ProfilePhotoField() {
   const upload = useUploadPicture();
   const uploading = upload.isPending;
   // A picture picked after the form closed is not uploaded.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const getAttachment = async () => {
     const picture = await pickPicture();
-    if (!picture || !open.current) return;
+    if (!picture || !isOpen()) return;
     setProfilePicture({ uri: picture.uri });
     upload.mutate(picture);
   };

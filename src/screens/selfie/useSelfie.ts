@@ -15,7 +15,7 @@ import {
   frameAddress,
 } from './overlayFrames';
 import type { SelfieCanvasHandle } from './SelfieCanvas.types';
-import { useIsOpen } from './useIsOpen';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useSelfieCamera } from './useSelfieCamera';
 import { errorText, useSelfieExport } from './useSelfieExport';
 import { useTakePicture } from './useTakePicture';

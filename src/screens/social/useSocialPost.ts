@@ -1,6 +1,6 @@
 // What the wall's poster does: the text with its mentions, the one photo or
 // video, the upload with its progress and the post itself.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ServerId } from '@/api/models/BaseModels';
 import { publish } from '@/shell/events/EventBus';
 import { tooManyWritesText } from '@/shell/helpers/tooManyWrites';
@@ -11,6 +11,7 @@ import { tagsToSend, useCommentHost } from '@/ui/social/comments';
 import { useSendPost } from './queries';
 import { sendSocialFile, type Picked } from './sendSocialFile';
 import { reasonOf, usePostAttachment } from './usePostAttachment';
+import { useIsOpen } from '@/ui/useIsOpen';
 
 export { UPLOAD_FAILED, type Picked } from './sendSocialFile';
 export const POST_FAILED = 'The post could not be sent';
@@ -29,14 +30,8 @@ export function useSocialPost(
   const { picked, setPicked } = attachment;
   const sending = useRef(false);
   // The upload's progress and failure are shown only while the screen is open.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const counts = useCallback(() => open.current, []);
+  const isOpen = useIsOpen();
+  const counts = isOpen;
 
   // MentionEditing on the one post text.
   const host = useCommentHost({ single: true, onComment: () => undefined });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -10,6 +10,7 @@ import { pickPicture } from '../pickPicture';
 import { UPLOAD_FAILED_MESSAGE } from '../profilePicture';
 import { useUploadPicture } from '../queries';
 import { RegistrationStyles as styles } from './RegistrationStyles';
+import { useIsOpen } from '@/ui/useIsOpen';
 
 /** Step 5: an optional profile photo; either way the wizard ends in the app. */
 export default function UploadImageStep({ navigation }: AppScreenProps<'UploadImage'>) {
@@ -18,18 +19,11 @@ export default function UploadImageStep({ navigation }: AppScreenProps<'UploadIm
   const hasImage = attachmentSource !== null;
   const uploading = upload.isPending;
   // A picture picked after the step closed is not shown.
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const choose = async () => {
     const picture = await pickPicture();
-    if (!picture || !open.current) return;
+    if (!picture || !isOpen()) return;
     setAttachmentSource(picture);
   };
 

@@ -1,7 +1,7 @@
 // The state every host of comments keeps: drafts, mentions, which bar is
 // open and the picker layer. Sends are not awaited; the host applies each
 // stored record through its own callbacks.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { type ApiError } from '@/api/core';
 import type { ServerId } from '@/api/models/BaseModels';
 import type { Person } from '@/api/models/Person';
@@ -14,6 +14,7 @@ import { tooManyWritesText } from '@/shell/helpers/tooManyWrites';
 import { session } from '@/shell/session/session';
 import { commentorOf, commentRecord, replyRecord } from './commentRecords';
 import { useMentionDrafts } from './useMentionDrafts';
+import { useIsOpen } from '../../useIsOpen';
 
 export const COMMENT_RECEIVED = 'Comment received';
 
@@ -64,13 +65,7 @@ export function useCommentHost(options: CommentHostOptions) {
   const [showCommentId, setShowCommentId] = useState<ServerId | undefined>(undefined);
   const [showCommentCommentId, setShowCommentCommentId] = useState<ReplyTarget>({});
   // Sends do not supersede each other: each answer counts while the host is open.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const openComment = (postId: ServerId) => setShowCommentId(postId);
   const openReply = (postid: ServerId | undefined, commentid: ServerId) => {
@@ -94,7 +89,7 @@ export function useCommentHost(options: CommentHostOptions) {
     const { text, sending } = takeDraft(postId, 'comment');
     api.PostcommentApi.upsert<Postcomment>(commentRecord(me(), text, postId, sending)).subscribe(
       (stored) => {
-        if (!open.current || !stored) return;
+        if (!isOpen() || !stored) return;
         const comment = { ...stored, commentor: author() } as Postcomment;
         if (opts.current.withReplyList) comment.commentscomments = [];
         opts.current.onComment(postId, comment);
@@ -112,7 +107,7 @@ export function useCommentHost(options: CommentHostOptions) {
       replyRecord(me(), text, commentid, sending),
     ).subscribe(
       (stored) => {
-        if (!open.current || !stored) return;
+        if (!isOpen() || !stored) return;
         opts.current.onReply?.(postid, commentid, {
           ...stored,
           commentor: author(),
